@@ -1,0 +1,29 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, browserFlows, waitForRequest, WEB_URL } from './harness';
+
+const e2e = browserFlows();
+
+test('the first request to the server carries the default headers', async () => {
+  const { page } = e2e;
+  // A user who signed in on an earlier run: the stored login is read when the store opens.
+  await page.goto(WEB_URL);
+  await page.evaluate(() => {
+    localStorage.setItem('token_key', 'e2e-token');
+    localStorage.setItem('un_key', '9171234567');
+  });
+  await openApp(page);
+
+  const request = await waitForRequest('/v1/authorized/userCenter/getUserInfo');
+  const headers = request.headers;
+  assert.equal(headers.os, 'unknown');
+  assert.equal(headers.platform, 'unknown');
+  assert.equal(headers.channel, 'www');
+  assert.equal(headers.model, '');
+  assert.equal(headers.token, 'e2e-token');
+  assert.equal(headers.un, '9171234567');
+  assert.ok('packagename' in headers, 'packageName header');
+  assert.ok((headers.version ?? '').length > 0, 'version header');
+  assert.ok((headers.appname ?? '').length > 0, 'appName header');
+});

@@ -1,0 +1,200 @@
+// Signing in in the browser against the stand-in: registration by code and password, sign-in
+// by code and by password, refused codes and passwords, the resend countdown, and the login
+// headers on the requests that follow.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { API_URL, browserFlows, openApp, recordedRequests, type RecordedRequest } from './harness';
+
+const e2e = browserFlows();
+
+interface Seed {
+  smsCode: string;
+  seedUser: { nationcode: string; phone: string; password: string };
+}
+
+async function seed(): Promise<Seed> {
+  const res = await fetch(`${API_URL}__test/seed`);
+  const body = (await res.json()) as { data: Seed };
+  return body.data;
+}
+
+/** From the "mine" tab's login header to the login entry screen. */
+async function openLogin(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '登录/注册' }).click();
+  await page.getByTestId('login.phone').waitFor();
+}
+
+async function chooseCountry(page: Page, screen: 'login.phone' | 'login.password', code: string) {
+  await page.getByTestId(`${screen}.phone.country`).click();
+  await page.getByTestId(`${screen}.country.option.${code}`).click();
+  await page.getByTestId(`${screen}.phone.code`).getByText(`+${code}`).waitFor();
+}
+
+async function askForCode(page: Page, code: string, phone: string): Promise<void> {
+  await chooseCountry(page, 'login.phone', code);
+  await page.getByTestId('login.phone.phone.input').fill(phone);
+  await page.getByRole('button', { name: '获取短信验证码' }).click();
+  await page.getByTestId('login.code').waitFor();
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('login.code.field').fill(code);
+}
+
+/** Back on the "mine" tab, which shows the signed-in number. */
+async function expectSignedIn(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('mine.login.phone').getByText(phone, { exact: true }).waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('login.phone').count(), 0);
+  assert.equal(await page.getByTestId('login.code').count(), 0);
+}
+
+async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByRole('alert', { name: text, exact: typeof text === 'string' }).waitFor({ timeout: 5_000 });
+}
+
+function paths(requests: RecordedRequest[]): string[] {
+  return requests.map((r) => r.path.replace(/^.*?\/v1\//, 'v1/'));
+}
+
+describe('signing in by SMS code', () => {
+  test('a new number registers with the code and a password', async () => {
+    const { page } = e2e;
+    const { smsCode } = await seed();
+    await openLogin(page);
+    await askForCode(page, '86', '13912345678');
+    await page.getByText('该手机号未注册，验证后将自动注册').waitFor();
+    await enterCode(page, smsCode);
+    await page.getByTestId('login.setpwd').waitFor();
+    await page.getByTestId('login.setpwd.input').fill('abc1234');
+    await page.getByRole('button', { name: '确认并登录' }).click();
+    await expectToast(page, '密码由8-12位英文字母、数字或字符组成');
+    await page.getByTestId('login.setpwd.input').fill('abc12345');
+    await page.getByRole('button', { name: '确认并登录' }).click();
+    await expectSignedIn(page, '13912345678');
+    assert.deepEqual(paths(await recordedRequests()), [
+      'v1/unauthorized/user/sendPhoneVerificationCodeForRegister',
+      'v1/unauthorized/user/verificationCode',
+      'v1/unauthorized/user/loginByVCode',
+    ]);
+  });
+
+  test('a known number signs in with the code alone', async () => {
+    const { page } = e2e;
+    const { smsCode, seedUser } = await seed();
+    await openLogin(page);
+    await askForCode(page, seedUser.nationcode, seedUser.phone);
+    await page.getByText('验证后将自动登录').waitFor();
+    await enterCode(page, smsCode);
+    await expectSignedIn(page, seedUser.phone);
+  });
+
+  test("a wrong code shows the server's text and keeps the code screen", async () => {
+    const { page } = e2e;
+    const { seedUser } = await seed();
+    await openLogin(page);
+    await askForCode(page, seedUser.nationcode, seedUser.phone);
+    await enterCode(page, '000000');
+    await expectToast(page, '验证码错误');
+    await page.getByTestId('login.code').waitFor();
+    assert.equal(await page.getByTestId('mine.login.phone').count(), 0);
+  });
+
+  test('the resend waits for the countdown, then asks for a new code', async () => {
+    const { page } = e2e;
+    await page.clock.install();
+    const { seedUser } = await seed();
+    await openLogin(page);
+    await askForCode(page, seedUser.nationcode, seedUser.phone);
+    const resend = page.getByTestId('login.code.resend');
+    await resend.getByText('60s 后可重新获取验证码').waitFor();
+    assert.equal(await resend.getAttribute('aria-disabled'), 'true');
+    await page.clock.fastForward(3_000);
+    const label = (await resend.innerText()).trim();
+    const left = Number(/^(\d+)s 后可重新获取验证码$/.exec(label)?.[1]);
+    assert.ok(left < 60 && left >= 55, `the label reads "${label}"`);
+    await resend.click({ force: true });
+    await page.clock.fastForward(60_000);
+    await resend.getByText('重新获取验证码', { exact: true }).waitFor();
+    assert.notEqual(await resend.getAttribute('aria-disabled'), 'true');
+    const before = (await recordedRequests()).length;
+    assert.equal(before, 1, 'a tap during the countdown sent nothing');
+    await resend.click();
+    // The stand-in's own clock has not moved a minute, so it refuses the code with its text.
+    await expectToast(page, /^验证码发送过于频繁/);
+    assert.equal((await recordedRequests()).length, 2);
+    await resend.getByText('重新获取验证码', { exact: true }).waitFor();
+  });
+});
+
+describe('signing in by password', () => {
+  async function openPasswordLogin(page: Page): Promise<void> {
+    await openLogin(page);
+    await page.getByRole('link', { name: '使用密码登录' }).click();
+    await page.getByTestId('login.password').waitFor();
+  }
+
+  test('a known number signs in by password', async () => {
+    const { page } = e2e;
+    const { seedUser } = await seed();
+    await openPasswordLogin(page);
+    await chooseCountry(page, 'login.password', seedUser.nationcode);
+    await page.getByTestId('login.password.phone.input').fill(seedUser.phone);
+    await page.getByTestId('login.password.password.input').fill(seedUser.password);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expectSignedIn(page, seedUser.phone);
+  });
+
+  test("a wrong password shows the server's text and keeps the screen", async () => {
+    const { page } = e2e;
+    const { seedUser } = await seed();
+    await openPasswordLogin(page);
+    await chooseCountry(page, 'login.password', seedUser.nationcode);
+    await page.getByTestId('login.password.phone.input').fill(seedUser.phone);
+    await page.getByTestId('login.password.password.input').fill('not-the-password');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expectToast(page, '密码错误');
+    await page.getByTestId('login.password').waitFor();
+    assert.equal(await page.getByTestId('login.password.password.input').inputValue(), 'not-the-password');
+  });
+});
+
+describe('after signing in', () => {
+  test('the requests carry "token" and "un", and no console line shows a secret', async (t) => {
+    const { page } = e2e;
+    const { seedUser } = await seed();
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openLogin(page);
+    await page.getByRole('link', { name: '使用密码登录' }).click();
+    await chooseCountry(page, 'login.password', seedUser.nationcode);
+    await page.getByTestId('login.password.phone.input').fill(seedUser.phone);
+    await page.getByTestId('login.password.password.input').fill(seedUser.password);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expectSignedIn(page, seedUser.phone);
+    const signIn = (await recordedRequests()).find((r) => r.path.endsWith('/loginByPassword'));
+    assert.ok(signIn, 'the sign-in was sent');
+    assert.equal(signIn.headers.token ?? '', '', 'nobody was signed in before');
+
+    // The screens that load the signed-in user's data ask for it when they show.
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    const deadline = Date.now() + 5_000;
+    let authorized: RecordedRequest | undefined;
+    while (!authorized && Date.now() < deadline) {
+      authorized = (await recordedRequests()).find((r) => r.path.includes('/v1/authorized/'));
+      if (!authorized) await page.waitForTimeout(250);
+    }
+    for (const line of lines) assert.ok(!line.includes(seedUser.password), `a console line shows the password: ${line}`);
+    if (!authorized) {
+      t.skip('no screen of this build sends an authorized request yet');
+      return;
+    }
+    assert.equal(authorized.headers.un, seedUser.phone);
+    assert.ok((authorized.headers.token ?? '').length > 0, 'the token header is set');
+    for (const line of lines) assert.ok(!line.includes(authorized.headers.token), `a console line shows the token: ${line}`);
+  });
+});

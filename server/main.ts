@@ -1,0 +1,38 @@
+// `npm run server`: the local API stand-in on 127.0.0.1 (PORT, default 8787). The SMS code and
+// the seed user are settings (STAND_IN_SMS_CODE, STAND_IN_USER_NATION_CODE, STAND_IN_USER_PHONE,
+// STAND_IN_USER_PASSWORD) and are printed at start, since they are what a tester types.
+import { DEFAULT_PORT, startHttpServer } from './http_server';
+import { resolveOptions, type StandInOptions } from './state';
+
+function setting(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+async function main(): Promise<void> {
+  const port = Number(setting(process.env.PORT) ?? DEFAULT_PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is no port number: ${process.env.PORT}`);
+  const options: StandInOptions = {
+    smsCode: setting(process.env.STAND_IN_SMS_CODE),
+    seedUserNationCode: setting(process.env.STAND_IN_USER_NATION_CODE),
+    seedUserPhone: setting(process.env.STAND_IN_USER_PHONE),
+    seedUserPassword: setting(process.env.STAND_IN_USER_PASSWORD),
+  };
+  const running = await startHttpServer(port, options);
+  const shown = resolveOptions(options);
+  console.log(`Local API stand-in listening on ${running.url}`);
+  console.log(`SMS code: ${shown.smsCode}`);
+  console.log(
+    `seed user: +${shown.seedUserNationCode} ${shown.seedUserPhone} / password ${shown.seedUserPassword}`,
+  );
+  const stop = () => {
+    running.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

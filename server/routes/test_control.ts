@@ -1,0 +1,104 @@
+// Test-only control routes, never under v1/: reset the world, read the requests seen, queue
+// pushes for the web build's push stand-in, and move orders along.
+import { ApiError } from '../core/envelope';
+import { isJsonMap, type Json, type JsonMap } from '../core/types';
+import { markPaid, moveOrder } from '../domain/order_flow';
+import { KNOWN_STATUSES, ORDER_STATUS } from '../domain/order_status';
+import { SEED_ORDER_CODES } from '../seed/orders';
+import type { OrderRecord, StandInState } from '../state';
+import { answer, get, post, type Route, type RouteContext } from './route';
+
+export const REQUEST_LOG_LENGTH = 200;
+
+function jsonBody(ctx: RouteContext): Json {
+  if (ctx.rawBody === undefined || ctx.rawBody === '') return null;
+  try {
+    return JSON.parse(ctx.rawBody) as Json;
+  } catch {
+    throw new ApiError('请求数据格式错误,应为JSON');
+  }
+}
+
+function mapBody(ctx: RouteContext): JsonMap {
+  const body = jsonBody(ctx);
+  if (!isJsonMap(body)) throw new ApiError('请求数据格式错误,应为JSON对象');
+  return body;
+}
+
+function namedOrder(state: StandInState, body: JsonMap): OrderRecord {
+  const order = state.orders.find((o) => o.code === body.ordercode);
+  if (!order) throw new ApiError('订单不存在');
+  return order;
+}
+
+export const testRoutes: Route[] = [
+  post('/__test/reset', (ctx) => {
+    ctx.reset();
+    return answer(true, '已重置');
+  }),
+
+  get('/__test/requests', ({ state, params }) => {
+    const filter = params.optText('path') ?? '';
+    const seen = state.requests.filter((r) => r.path.includes(filter));
+    return answer(
+      seen.map((r) => ({
+        method: r.method,
+        path: r.path,
+        query: r.query,
+        headers: r.headers,
+        body: r.body,
+        at: r.at,
+      })),
+    );
+  }),
+
+  post('/__test/push', (ctx) => {
+    ctx.state.pushQueue.push(jsonBody(ctx));
+    return answer(ctx.state.pushQueue.length, '已加入推送队列');
+  }),
+
+  get('/__test/push/next', ({ state }) => answer(state.pushQueue.shift() ?? null)),
+
+  get('/__test/seed', ({ state }) => {
+    const { options } = state;
+    return answer({
+      smsCode: options.smsCode,
+      seedUser: {
+        nationcode: options.seedUserNationCode,
+        phone: options.seedUserPhone,
+        password: options.seedUserPassword,
+        token: options.seedUserToken,
+      },
+      orderCodes: { ...SEED_ORDER_CODES },
+    });
+  }),
+
+  post('/__test/settings', (ctx) => {
+    const body = mapBody(ctx);
+    if (body.alipayCompletesOnQuery !== undefined) {
+      if (typeof body.alipayCompletesOnQuery !== 'boolean')
+        throw new ApiError('alipayCompletesOnQuery 应为布尔值');
+      ctx.state.settings.alipayCompletesOnQuery = body.alipayCompletesOnQuery;
+    }
+    return answer({ ...ctx.state.settings });
+  }),
+
+  post('/__test/order/paid', (ctx) => {
+    const order = namedOrder(ctx.state, mapBody(ctx));
+    if (order.status !== ORDER_STATUS.unpaid) throw new ApiError('订单不是待支付状态');
+    markPaid(order, ctx.now);
+    return answer(order.status);
+  }),
+
+  post('/__test/order/status', (ctx) => {
+    const body = mapBody(ctx);
+    const order = namedOrder(ctx.state, body);
+    const status = body.status;
+    if (typeof status !== 'number' || !KNOWN_STATUSES.includes(status))
+      throw new ApiError('未知的订单状态');
+    moveOrder(order, status, ctx.now);
+    if (status !== ORDER_STATUS.unpaid && status !== ORDER_STATUS.cancelledUnpaid)
+      order.paystatus = 1;
+    return answer(order.status);
+  }),
+];

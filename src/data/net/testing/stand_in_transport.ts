@@ -1,0 +1,72 @@
+import {
+  createStandIn,
+  type StandInOptions,
+  type StandInRequest,
+} from '../../../../server/stand_in';
+import { setHttpTransport, type HttpRequest, type HttpResponse } from '../http_transport';
+
+export {
+  envelope,
+  installScriptedTransport,
+  scriptedTransport,
+  type ScriptedAnswer,
+  type ScriptedTransport,
+} from './scripted_transport';
+
+export type StandIn = ReturnType<typeof createStandIn>;
+
+/** Path and query of an absolute address, as the stand-in routes them. */
+function pathAndQuery(url: string): string {
+  const rest = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  return rest === '' ? '/' : rest;
+}
+
+export interface StandInAdapterOptions {
+  /** The byte size the stand-in sees for an uploaded file (default 1: a small, non-empty file). */
+  fileSize?: (uri: string) => number;
+}
+
+/** The request as the local API stand-in receives it; a file part is summarised by name and size. */
+export function toStandInRequest(
+  request: HttpRequest,
+  adapter: StandInAdapterOptions = {},
+): StandInRequest {
+  const standIn: StandInRequest = {
+    method: request.method,
+    url: pathAndQuery(request.url),
+    headers: { ...request.headers },
+  };
+  if (typeof request.body === 'string') standIn.body = request.body;
+  else if (request.body) {
+    standIn.body = {
+      fields: request.body.fields.map(([name, value]) => [name, value]),
+      // The file is not read in-process; its size is what the test says.
+      file: { name: request.body.file.name, size: adapter.fileSize?.(request.body.file.uri) ?? 1 },
+    };
+  }
+  return standIn;
+}
+
+/**
+ * Answers every later request through the local API stand-in, in-process. Returns the stand-in
+ * and the list of every request seen. (Not a React hook: the name is the tests' shared one.)
+ */
+export function useStandInTransport(
+  options?: StandInOptions,
+  adapter?: StandInAdapterOptions,
+): {
+  standIn: StandIn;
+  requests: HttpRequest[];
+} {
+  const standIn = createStandIn(options);
+  const requests: HttpRequest[] = [];
+  setHttpTransport(async (request): Promise<HttpResponse> => {
+    requests.push(request);
+    const answer = await standIn.handle(toStandInRequest(request, adapter));
+    return { status: answer.status, headers: answer.headers, bodyText: answer.body };
+  });
+  return { standIn, requests };
+}
+
+/** The same, under a name that lint's hook rules leave alone in test set-up code. */
+export const installStandInTransport = useStandInTransport;

@@ -1,0 +1,331 @@
+// Every repository operation against the same set of failed answers: a callback operation hands
+// the one failure text to its error callback and never succeeds; a future operation completes
+// the way its screen relies on (empty, nothing, or a rejection) after at most one message.
+import { AddUserAddressParamModel } from '../../models/area/add_user_address_param_model';
+import { ShippingAddressModel } from '../../models/area/shipping_address_model';
+import { fileSizeInBytes } from '../../platform/file_size';
+import { ZMToast } from '../../utils/zm_toast';
+import { NETWORK_ERROR_TEXT } from '../net/wire_util';
+import { AreaRepository } from './area_repository';
+import { ChangeOrderInfoRepository } from './change_order_info_repository';
+import { CollectRepository } from './collect_repository';
+import { BannerListRepository } from './home/banner_list_repository';
+import { ShopCategoryListRepository } from './home/shop_category_list_repository';
+import { ShopListRepository, shopListByCategoryParams } from './home/shop_list_repository';
+import { TagListRepository } from './home/tag_list_repository';
+import { LocationRepository } from './location_repository';
+import { LoginRepository } from './login_repository';
+import { MessageRepository } from './message_repository';
+import { MyEvaluateRepository } from './my_evaluate_repository';
+import { OrderDetailRepository } from './order_detail_repository';
+import { OrderMainRepository } from './order_main_repository';
+import { PayRepository } from './pay_repository';
+import { SearchRepository } from './search_repository';
+import { ShopDetailsRepository } from './shop_details_repository';
+import {
+  checkCase,
+  envelope,
+  NETWORK_FAILURE,
+  type Recorder,
+  type ScriptedAnswer,
+  setUpRepositoryCore,
+} from './testing/repository_test_kit';
+import { UploadRepository } from './upload_repository';
+import { UserRepository } from './user_repository';
+
+jest.mock('../../platform/file_size', () => ({ fileSizeInBytes: jest.fn() }));
+
+const { toasts } = setUpRepositoryCore();
+let hideLoading: jest.SpyInstance;
+beforeEach(() => {
+  jest.mocked(fileSizeInBytes).mockResolvedValue(2048);
+  hideLoading = jest.spyOn(ZMToast, 'hideLoading').mockImplementation(() => undefined);
+});
+
+const failures: { name: string; answer: ScriptedAnswer; text: string }[] = [
+  { name: 'a refusal', answer: envelope({ code: 1, msg: '服务繁忙' }), text: '服务繁忙' },
+  {
+    name: 'a login that is no longer valid',
+    answer: envelope({ code: 1, status: 403, msg: '登录已失效' }),
+    text: '登录已失效',
+  },
+  { name: 'a failed transport', answer: NETWORK_FAILURE, text: NETWORK_ERROR_TEXT },
+  { name: 'a time-out', answer: { fail: 'timeout' }, text: NETWORK_ERROR_TEXT },
+  {
+    name: 'an HTTP error',
+    answer: { status: 500, json: { code: 0, msg: 'ok', data: [] } },
+    text: NETWORK_ERROR_TEXT,
+  },
+  {
+    name: 'a body that is no JSON',
+    answer: { text: '<html>502</html>', contentType: 'text/html' },
+    text: NETWORK_ERROR_TEXT,
+  },
+  { name: 'a JSON body that is no envelope', answer: { json: ['ok'] }, text: NETWORK_ERROR_TEXT },
+];
+
+const shop = new ShopDetailsRepository();
+const collect = new CollectRepository();
+const search = new SearchRepository();
+const area = new AreaRepository();
+const user = new UserRepository();
+const login = new LoginRepository();
+const orders = new OrderMainRepository();
+const order = new OrderDetailRepository();
+const change = new ChangeOrderInfoRepository();
+const pay = new PayRepository();
+const reviews = new MyEvaluateRepository();
+const upload = new UploadRepository();
+const phone = { nationalCode: '63', phone: '9171234567', code: '123456', password: 'pw' };
+
+const callbackOperations: { name: string; start: (r: Recorder) => void }[] = [
+  {
+    name: 'ShopDetailsRepository.getShopDetailsData',
+    start: (r) => shop.getShopDetailsData(r.success, { errorCallBack: r.error, params: {} }),
+  },
+  {
+    name: 'ShopDetailsRepository.getDishesList',
+    start: (r) => shop.getDishesList({ callback: r.success, errorCallback: r.error, shopID: '3' }),
+  },
+  {
+    name: 'ShopDetailsRepository.getShopCommentList',
+    start: (r) => shop.getShopCommentList(r.success, { errorCallBack: r.error }),
+  },
+  {
+    name: 'ShopDetailsRepository.getSearchDishesListByShop',
+    start: (r) => shop.getSearchDishesListByShop(r.success, { errorCallBack: r.error }),
+  },
+  {
+    name: 'CollectRepository.collect',
+    start: (r) => collect.collect(r.success, { errorCallBack: r.error, params: { action: '0' } }),
+  },
+  {
+    name: 'CollectRepository.collectShopList',
+    start: (r) => collect.collectShopList(r.success, { errorCallBack: r.error }),
+  },
+  {
+    name: 'ShopListRepository.getShopListByCategory',
+    start: (r) =>
+      new ShopListRepository().getShopListByCategory({
+        callback: r.success,
+        errorCallback: r.error,
+        params: shopListByCategoryParams(1, 2, undefined, 1),
+      }),
+  },
+  ...(['searchShopList', 'getHotWord', 'getSearchHistory', 'delSearchHistory'] as const).map(
+    (op) => ({
+      name: `SearchRepository.${op}`,
+      start: (r: Recorder) => search[op](r.success, { errorCallBack: r.error, params: {} }),
+    }),
+  ),
+  {
+    name: 'AreaRepository.getAreaDataCallBack',
+    start: (r) => area.getAreaDataCallBack(r.success, { errorCallBack: r.error }),
+  },
+  {
+    name: 'AreaRepository.getUserAddressList',
+    start: (r) => area.getUserAddressList({ callback: r.success, errorCallback: r.error }),
+  },
+  {
+    name: 'AreaRepository.addUserAddress',
+    start: (r) =>
+      area.addUserAddress({
+        paramModel: new AddUserAddressParamModel(),
+        success: r.success,
+        failed: r.error,
+      }),
+  },
+  {
+    name: 'AreaRepository.editUserAddress',
+    start: (r) =>
+      area.editUserAddress({
+        editedAddressModel: new ShippingAddressModel({ id: 1 }),
+        success: r.success,
+        failed: r.error,
+      }),
+  },
+  {
+    name: 'UserRepository.getUserInfo',
+    start: (r) => user.getUserInfo(r.success, { errorCallBack: r.error }),
+  },
+  ...(['changePhone', 'changePassWord', 'changeUserName', 'changeUserAvatar'] as const).map(
+    (op) => ({
+      name: `UserRepository.${op}`,
+      start: (r: Recorder) => user[op](r.success, { errorCallBack: r.error, params: {} }),
+    }),
+  ),
+  ...(['sendPhoneVerifyCode', 'sendOldPhoneVerifyCode'] as const).map((op) => ({
+    name: `LoginRepository.${op}`,
+    start: (r: Recorder) =>
+      login[op]({ nationCode: '63', phone: '1', callback: r.success, errorCallBack: r.error }),
+  })),
+  ...(['verifyPhoneCode', 'loginByCode', 'loginByPassword', 'setNewPwdByCode'] as const).map(
+    (op) => ({
+      name: `LoginRepository.${op}`,
+      start: (r: Recorder) => login[op]({ ...phone, callback: r.success, errorCallBack: r.error }),
+    }),
+  ),
+  {
+    name: 'OrderMainRepository.addOrder',
+    start: (r) => orders.addOrder({ params: {}, callback: r.success, errorCallBack: r.error }),
+  },
+  {
+    name: 'OrderMainRepository.getOrderList',
+    start: (r) => orders.getOrderList(0, 1, r.success, { errorCallBack: r.error }),
+  },
+  ...(['cancelOrderEvaluate', 'orderRemind', 'orderConfirm'] as const).map((op) => ({
+    name: `OrderDetailRepository.${op}`,
+    start: (r: Recorder) => order[op]({ orderCode: 'OC1', success: r.success, failed: r.error }),
+  })),
+  {
+    name: 'OrderDetailRepository.commitOrderEvaluate',
+    start: (r) => order.commitOrderEvaluate({ params: {}, success: r.success, failed: r.error }),
+  },
+  {
+    name: 'ChangeOrderInfoRepository.changeOrderMobile',
+    start: (r) => change.changeOrderMobile(r.success, '1', 'OC1', { errorCallBack: r.error }),
+  },
+  {
+    name: 'ChangeOrderInfoRepository.changeOrderRemark',
+    start: (r) => change.changeOrderRemark(r.success, '', 'OC1', { errorCallBack: r.error }),
+  },
+  {
+    name: 'ChangeOrderInfoRepository.changeOrderTableWare',
+    start: (r) => change.changeOrderTableWare(r.success, 1, 'OC1', { errorCallBack: r.error }),
+  },
+  ...(['payByCash', 'payByAlipay', 'queryPaymentResult'] as const).map((op) => ({
+    name: `PayRepository.${op}`,
+    start: (r: Recorder) =>
+      pay[op]({ orderCode: 'OC1', callback: r.success, errorCallback: r.error }),
+  })),
+  {
+    name: 'UploadRepository.uploadAvatar',
+    start: (r) => upload.uploadAvatar('file:///a.jpg', r.success, { errorCallBack: r.error }),
+  },
+  {
+    name: 'MyEvaluateRepository.evaluateAdd',
+    start: (r) => reviews.evaluateAdd({ commentId: '1', success: r.success, failed: r.error }),
+  },
+  {
+    name: 'MyEvaluateRepository.evaluateDelete',
+    start: (r) => reviews.evaluateDelete({ evaluateId: '1', success: r.success, failed: r.error }),
+  },
+];
+
+describe.each(callbackOperations)('$name', ({ start }) => {
+  it.each(failures)('$name: only the error callback, with "$text"', ({ answer, text }) =>
+    checkCase({ name: '', start, answer, outcomes: [{ error: text }], toasts: [] }, toasts),
+  );
+});
+
+/** How a future operation ends after a failure, and whether it tells the user. */
+interface FutureOperation {
+  name: string;
+  start: () => Promise<unknown>;
+  /** The completion after a failure; `rejects` for the one that passes its failure on. */
+  failed: { value: unknown } | 'rejects';
+  shows: boolean;
+  closesOverlays: boolean;
+}
+
+/** A future's end as a value, so a rejection can be compared too. */
+async function ending(future: Promise<unknown>): Promise<unknown> {
+  try {
+    return { value: await future };
+  } catch (text) {
+    return { rejectedWith: text };
+  }
+}
+
+const place = { latitude: 14.6, longitude: 121 };
+const futureOperations: FutureOperation[] = [
+  ...[
+    {
+      name: 'BannerListRepository.getBannerListDataFuture',
+      start: () => new BannerListRepository().getBannerListDataFuture(1),
+    },
+    {
+      name: 'ShopCategoryListRepository.getShopCategoryListDataFuture',
+      start: () => new ShopCategoryListRepository().getShopCategoryListDataFuture(),
+    },
+    {
+      name: 'TagListRepository.getSearchTagListDataFuture',
+      start: () => new TagListRepository().getSearchTagListDataFuture(),
+    },
+    {
+      name: 'ShopListRepository.getShopListDataFuture',
+      start: () => new ShopListRepository().getShopListDataFuture({ page: '1' }),
+    },
+    { name: 'OrderDetailRepository.getBanner', start: () => order.getBanner() },
+  ].map((op) => ({ ...op, failed: { value: [] }, shows: true, closesOverlays: false })),
+  {
+    name: 'OrderDetailRepository.getOrderDetailDataFuture',
+    start: () => order.getOrderDetailDataFuture('OC1'),
+    failed: { value: undefined },
+    shows: true,
+    closesOverlays: false,
+  },
+  {
+    name: 'LocationRepository.getAddressByLatLng',
+    start: () => new LocationRepository().getAddressByLatLng(place),
+    failed: { value: undefined },
+    shows: true,
+    closesOverlays: true,
+  },
+  {
+    name: 'LocationRepository.getAddressListNearby',
+    start: () => new LocationRepository().getAddressListNearby(place),
+    failed: { value: [] },
+    shows: true,
+    closesOverlays: true,
+  },
+  {
+    name: 'LocationRepository.searchAddress',
+    start: () => new LocationRepository().searchAddress('SM', 'Manila'),
+    failed: { value: [] },
+    shows: true,
+    closesOverlays: true,
+  },
+  {
+    name: 'MyEvaluateRepository.getMyEvaluate',
+    start: () =>
+      reviews.getMyEvaluate({ page: 1, limit: 10 }).then((page) => ({
+        count: page[0],
+        reviews: page[1],
+        failed: page.failed,
+      })),
+    failed: { value: { count: 0, reviews: [], failed: true } },
+    shows: true,
+    closesOverlays: false,
+  },
+  {
+    name: 'MessageRepository.getSystemMessage',
+    start: () => new MessageRepository().getSystemMessage(1),
+    failed: { value: undefined },
+    shows: false,
+    closesOverlays: false,
+  },
+  {
+    name: 'UploadRepository.uploadPublicFileFuture',
+    start: () => upload.uploadPublicFileFuture('file:///a.jpg'),
+    failed: 'rejects',
+    shows: false,
+    closesOverlays: false,
+  },
+];
+
+describe.each(futureOperations)('$name', ({ start, failed, shows, closesOverlays }) => {
+  it.each(failures)('$name', async ({ answer, text }) => {
+    await checkCase(
+      {
+        name: '',
+        start: () => ending(start()),
+        answer,
+        result: failed === 'rejects' ? { rejectedWith: text } : failed,
+        toasts: shows ? [text] : [],
+      },
+      toasts,
+    );
+    expect(hideLoading).toHaveBeenCalledTimes(closesOverlays ? 1 : 0);
+  });
+});

@@ -1,0 +1,107 @@
+import { DishesModel } from '../../models/cart/dishes_model';
+import { CommentItemModel } from '../../models/shop/comment_item_model';
+import { DishesCategoryModel } from '../../models/shop/dishes_category_model';
+import { ShopDetailsModel } from '../../models/shop/shop_details_model';
+import { numText } from '../../utils/json_reader';
+import { WireUtil, type RequestParams } from '../net/wire_util';
+import type { ErrorCallBack } from './callbacks';
+import { readEnvelopeList, readEnvelopeRecord } from './envelope_readers';
+
+export interface ShopRequestOptions {
+  errorCallBack?: ErrorCallBack;
+  params?: RequestParams;
+}
+
+/** Coordinates given as numbers go out as the server's other clients print them ("121.0"). */
+function withCoordinateTexts(params: RequestParams | undefined): RequestParams | undefined {
+  if (params === undefined) return undefined;
+  const sent: RequestParams = {};
+  for (const [key, value] of Object.entries(params)) {
+    sent[key] =
+      (key === 'lat' || key === 'lon') && typeof value === 'number' ? numText(value, true) : value;
+  }
+  return sent;
+}
+
+/** The menu led by a category of every recommended dish, when there is one. */
+function withRecommended(categories: DishesCategoryModel[]): DishesCategoryModel[] {
+  const recommended: DishesModel[] = [];
+  for (const category of categories) {
+    // A category without a list holds no dish to recommend; it stays in the menu as read.
+    for (const dish of category.dishesList ?? []) {
+      if (dish?.isrecommend === true) recommended.push(dish);
+    }
+  }
+  if (recommended.length === 0) return categories;
+  const head = new DishesCategoryModel({
+    id: -1,
+    seq: -1,
+    categoryname: '',
+    dishesList: recommended,
+    isRecommend: true,
+  });
+  return [head, ...categories];
+}
+
+/** The shop screen's requests: details, menu, reviews and the in-shop dish search. */
+export class ShopDetailsRepository {
+  getShopDetailsData(
+    callBack: (shop: ShopDetailsModel | undefined, msg: string | undefined) => void,
+    { errorCallBack, params }: ShopRequestOptions = {},
+  ): void {
+    WireUtil.get(
+      'v1/unauthorized/shop/shopinfobyloaction',
+      (body) => {
+        const { data, msg } = readEnvelopeRecord(body, ShopDetailsModel.fromJson);
+        callBack(data, msg);
+      },
+      errorCallBack,
+      withCoordinateTexts(params),
+    );
+  }
+
+  getDishesList({
+    callback,
+    errorCallback,
+    shopID,
+  }: {
+    callback?: (categories: DishesCategoryModel[]) => void;
+    errorCallback?: ErrorCallBack;
+    shopID?: string;
+  } = {}): void {
+    WireUtil.get(
+      '/v1/unauthorized/dishes/getdisheslist',
+      (body) => {
+        if (!callback) return;
+        const { list } = readEnvelopeList(body, DishesCategoryModel.fromJson);
+        callback(withRecommended(list));
+      },
+      errorCallback,
+      { shopid: shopID ?? '' },
+    );
+  }
+
+  getShopCommentList(
+    callBack: (comments: CommentItemModel[]) => void,
+    { errorCallBack, params }: ShopRequestOptions = {},
+  ): void {
+    WireUtil.get(
+      'v1/unauthorized/comment/getshopcommentlist',
+      (body) => callBack(readEnvelopeList(body, CommentItemModel.fromJson).list),
+      errorCallBack,
+      params,
+    );
+  }
+
+  getSearchDishesListByShop(
+    callBack: (dishes: DishesModel[]) => void,
+    { errorCallBack, params }: ShopRequestOptions = {},
+  ): void {
+    WireUtil.get(
+      'v1/unauthorized/dishes/selectshopdishes',
+      (body) => callBack(readEnvelopeList(body, DishesModel.fromJson).list),
+      errorCallBack,
+      params,
+    );
+  }
+}

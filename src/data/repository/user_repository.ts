@@ -1,0 +1,101 @@
+import { UserModel } from '../../models/user/user_model';
+import { WireUtil, type RequestParams } from '../net/wire_util';
+import type { ErrorCallBack } from './callbacks';
+import type { Json } from '../../utils/json_reader';
+import {
+  isBoolean,
+  readEnvelopeHead,
+  readEnvelopeRecord,
+  readEnvelopeValue,
+} from './envelope_readers';
+
+export interface UserChangeOptions {
+  errorCallBack?: ErrorCallBack;
+  /** The JSON body; every value a text. */
+  params?: RequestParams;
+}
+
+type ChangedCallBack = (changed: boolean | undefined) => void;
+
+/** `data` must be a boolean or absent. */
+function readChanged(body: Json): { data: boolean | undefined; msg: string | undefined } {
+  const { data, msg } = readEnvelopeValue(body, isBoolean, 'a boolean');
+  return { data, msg };
+}
+
+/** The user centre: the signed-in user's record and its changes. */
+export class UserRepository {
+  /**
+   * No user means nobody is signed in any more. The server's `password` never leaves the
+   * repository: nothing may hold it or send it back.
+   */
+  getUserInfo(
+    callBack: (user: UserModel | undefined, msg: string | undefined) => void,
+    { errorCallBack }: { errorCallBack?: ErrorCallBack } = {},
+  ): void {
+    WireUtil.get(
+      'v1/authorized/userCenter/getUserInfo',
+      (body) => {
+        const { data, msg } = readEnvelopeRecord(body, UserModel.fromJson);
+        callBack(data?.withoutPassword(), msg);
+      },
+      errorCallBack,
+    );
+  }
+
+  /** A code of 0 means the phone was changed. */
+  changePhone(
+    callBack: (code: number, msg: string | undefined) => void,
+    { errorCallBack, params }: UserChangeOptions = {},
+  ): void {
+    WireUtil.post(
+      'v1/authorized/userCenter/changeUserPhone',
+      (body) => {
+        readChanged(body);
+        const { code, msg } = readEnvelopeHead(body);
+        callBack(code, msg);
+      },
+      errorCallBack,
+      params,
+    );
+  }
+
+  changePassWord(
+    callBack: (changed: boolean | undefined, msg: string | undefined) => void,
+    { errorCallBack, params }: UserChangeOptions = {},
+  ): void {
+    WireUtil.post(
+      'v1/authorized/userCenter/changeUserPassword',
+      (body) => {
+        const { data, msg } = readChanged(body);
+        callBack(data, msg);
+      },
+      errorCallBack,
+      params,
+    );
+  }
+
+  changeUserName(
+    callBack: ChangedCallBack,
+    { errorCallBack, params }: UserChangeOptions = {},
+  ): void {
+    WireUtil.post(
+      'v1/authorized/userCenter/changeUserNickName',
+      (body) => callBack(readChanged(body).data),
+      errorCallBack,
+      params,
+    );
+  }
+
+  changeUserAvatar(
+    callBack: ChangedCallBack,
+    { errorCallBack, params }: UserChangeOptions = {},
+  ): void {
+    WireUtil.post(
+      'v1/authorized/userCenter/changeUserAvatar',
+      (body) => callBack(readChanged(body).data),
+      errorCallBack,
+      params,
+    );
+  }
+}

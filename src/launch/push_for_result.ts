@@ -1,0 +1,93 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+
+import { NavigateService } from './navigate_service';
+import type { PushArgs, RootStackParamList, RouteName } from './route_params';
+
+/** Param under which a pushed screen carries the ticket of its awaited result. */
+export const RESULT_TICKET_PARAM = '__resultTicket';
+
+interface Waiter {
+  resolve: (value: unknown) => void;
+  seen: boolean;
+}
+
+const waiters = new Map<string, Waiter>();
+let nextTicket = 0;
+let unsubscribe: (() => void) | undefined;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function ticketsIn(state: AnyState | undefined, found = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const params = route.params as Record<string, unknown> | undefined;
+    const ticket = params?.[RESULT_TICKET_PARAM];
+    if (typeof ticket === 'string') found.add(ticket);
+    ticketsIn(route.state as AnyState | undefined, found);
+  }
+  return found;
+}
+
+function settle(ticket: string, value: unknown): void {
+  const waiter = waiters.get(ticket);
+  if (!waiter) return;
+  waiters.delete(ticket);
+  waiter.resolve(value);
+  if (waiters.size === 0) {
+    unsubscribe?.();
+    unsubscribe = undefined;
+  }
+}
+
+/** A route that was on the stack and is gone (popped, replaced, removed) completes with undefined. */
+function onStateChange(): void {
+  const state = NavigateService.navigator?.getRootState();
+  const present = ticketsIn(state);
+  for (const [ticket, waiter] of [...waiters]) {
+    if (present.has(ticket)) waiter.seen = true;
+    else if (waiter.seen) settle(ticket, undefined);
+  }
+}
+
+/**
+ * Pushes a screen and completes with the value it pops with (`popWithResult`), or with
+ * undefined when it leaves the stack any other way (back, replacement, removal).
+ */
+export function pushForResult<R, K extends RouteName = RouteName>(
+  ...args: PushArgs<K>
+): Promise<R | undefined> {
+  const [name, params] = args;
+  const navigator = NavigateService.navigator;
+  if (!navigator) {
+    console.log(`pushForResult: no navigator, ${String(name)} not opened`);
+    return Promise.resolve(undefined);
+  }
+  nextTicket += 1;
+  const ticket = `result-${nextTicket}`;
+  const promise = new Promise<R | undefined>((resolve) => {
+    waiters.set(ticket, { resolve: resolve as (value: unknown) => void, seen: false });
+  });
+  unsubscribe ??= navigator.addListener('state', onStateChange);
+  const ticketed = {
+    ...(params ?? {}),
+    [RESULT_TICKET_PARAM]: ticket,
+  } as unknown as RootStackParamList[K];
+  navigator.dispatch(StackActions.push(name, ticketed));
+  return promise;
+}
+
+/** What popWithResult needs of a screen's navigation prop. */
+export interface PoppableNavigation {
+  getState(): { index: number; routes: readonly { params?: object }[] };
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/** Closes the calling (top) screen and hands `value` to the pushForResult that opened it. */
+export function popWithResult<R>(navigation: PoppableNavigation, value: R): void {
+  const state = navigation.getState();
+  const params = state.routes[state.index]?.params as Record<string, unknown> | undefined;
+  const ticket = params?.[RESULT_TICKET_PARAM];
+  if (typeof ticket === 'string') settle(ticket, value);
+  if (navigation.canGoBack()) navigation.goBack();
+}

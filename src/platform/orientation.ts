@@ -1,0 +1,8 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+/** Portrait-up only; browsers outside full screen refuse a lock, which changes nothing here. */
+export function lockPortraitUp(): Promise<void> {
+  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+    (error: unknown) => console.log(`orientation lock unavailable: ${String(error)}`),
+  );
+}

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { envelope, type ScriptedAnswer } from '../../../data/net/testing/stand_in_transport';
+import { TokenConfig } from '../../../models/config/token_config';
+import { AppColors } from '../../../res/colors';
+import { Gaps } from '../../../res/gaps';
+import { deferredAnswer } from './testing/deferred_answer';
+import {
+  flush,
+  openLogin,
+  pressButton,
+  registerLoginTestHooks,
+  requestBody,
+  requestPaths,
+  routeNames,
+  service,
+  startLoginTest,
+  toastText,
+  topRoute,
+} from './testing/login_test_kit';
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const phoneInput = () => screen.getByTestId('login.password.phone.input');
+const passwordInput = () => screen.getByTestId('login.password.password.input');
+const fill = () => StyleSheet.flatten(screen.getByTestId('login.password.submit').props.style).backgroundColor;
+
+async function openPasswordPage(answers: ScriptedAnswer[]) {
+  const login = await startLoginTest({ answers });
+  const setToken = jest.spyOn(TokenConfig.prototype, 'setToken');
+  openLogin();
+  pressButton('使用密码登录');
+  await flush();
+  fireEvent.press(screen.getByTestId('login.password.phone.country'));
+  fireEvent.press(screen.getByTestId('login.password.country.option.63'));
+  return { login, setToken };
+}
+
+function fillIn(phone: string, password?: string): void {
+  fireEvent.changeText(phoneInput(), phone);
+  if (password !== undefined) fireEvent.changeText(passwordInput(), password);
+}
+
+describe('"登录"', () => {
+  registerLoginTestHooks();
+
+  test('with a number but no password the button is dim and does nothing', async () => {
+    const { login } = await openPasswordPage([]);
+    fillIn('9171234567');
+    expect(fill()).not.toBe(AppColors.blue409EFF);
+    pressButton('登录');
+    await flush();
+    expect(login.requests).toHaveLength(0);
+    expect(toastText()).toBeUndefined();
+    fireEvent.changeText(passwordInput(), 'x');
+    expect(fill()).toBe(AppColors.blue409EFF);
+  });
+
+  test('an illegal number gives the toast and sends nothing', async () => {
+    const { login } = await openPasswordPage([]);
+    fillIn('09171234567', 'zumaro2024');
+    pressButton('登录');
+    await flush();
+    expect(toastText()).toBe('手机号不合法！');
+    expect(login.requests).toHaveLength(0);
+  });
+
+  test('a sign-in stores the number as typed with the token and closes the screen', async () => {
+    const { login, setToken } = await openPasswordPage([envelope({ data: { token: 'tok-p' } })]);
+    fillIn('+639171234567', 'zumaro2024');
+    pressButton('登录');
+    await flush();
+    expect(requestPaths(login)).toEqual(['v1/unauthorized/user/loginByPassword']);
+    expect(requestBody(login.requests[0])).toEqual({
+      nationcode: '63',
+      userphone: '+639171234567',
+      password: 'zumaro2024',
+    });
+    expect(setToken).toHaveBeenCalledWith('+639171234567', 'tok-p');
+    expect(routeNames()).toEqual(['SplashPage']);
+  });
+
+  test.each([
+    ['data {}', { data: {} }],
+    ['token null', { data: { token: null } }],
+  ])('a success with %s is a failure: the toast, no sign-in, the screen stays', async (_name, fields) => {
+    const { setToken } = await openPasswordPage([envelope(fields)]);
+    fillIn('9171234567', 'zumaro2024');
+    pressButton('登录');
+    await flush();
+    expect(toastText()).toBe('网络错误,请检查网络状态');
+    expect(setToken).not.toHaveBeenCalled();
+    expect(topRoute()).toBe('LoginPasswordPage');
+    expect(screen.queryByTestId('login.password.loading')).toBeNull();
+  });
+
+  test('taps while the request runs send one request', async () => {
+    const pending = deferredAnswer();
+    const { login, setToken } = await openPasswordPage([pending.answer]);
+    fillIn('9171234567', 'zumaro2024');
+    pressButton('登录');
+    pressButton('登录');
+    pressButton('忘记密码');
+    await flush();
+    expect(login.requests).toHaveLength(1);
+    pending.release(envelope({ data: { token: 'tok-p' } }));
+    await flush();
+    expect(setToken).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['SplashPage']);
+  });
+
+  test('an answer after the screen was left signs nobody in', async () => {
+    const pending = deferredAnswer();
+    const { setToken } = await openPasswordPage([pending.answer]);
+    fillIn('9171234567', 'zumaro2024');
+    pressButton('登录');
+    act(() => service.key.goBack());
+    pending.release(envelope({ data: { token: 'late' } }));
+    await flush();
+    expect(setToken).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['SplashPage']);
+  });
+});
+
+describe('"忘记密码"', () => {
+  registerLoginTestHooks();
+
+  test.each([
+    ['no number', '', '手机号不能为空！'],
+    ['an illegal number', '917123456', '手机号不合法！'],
+  ])('%s: the toast and no request', async (_name, phone, text) => {
+    const { login } = await openPasswordPage([]);
+    if (phone !== '') fillIn(phone);
+    pressButton('忘记密码');
+    await flush();
+    expect(toastText()).toBe(text);
+    expect(login.requests).toHaveLength(0);
+  });
+
+  test('works with the password row empty and opens the reset code screen', async () => {
+    const { login } = await openPasswordPage([envelope({ data: { exist: true } })]);
+    fillIn('9171234567');
+    pressButton('忘记密码');
+    await flush();
+    expect(requestBody(login.requests[0])).toEqual({ nationcode: '63', phone: '9171234567' });
+    expect(topRoute()).toBe('LoginCodePage');
+    expect(screen.getByTestId('login.code.hint').props.children).toBe('');
+  });
+
+  test('a reset closed without a sign-in leaves this screen as it was', async () => {
+    await openPasswordPage([envelope({ data: { exist: true } })]);
+    fillIn('9171234567', 'abc');
+    pressButton('忘记密码');
+    await flush();
+    fireEvent.press(screen.getByTestId('login.code.navbar.left'));
+    await flush();
+    expect(routeNames()).toEqual(['SplashPage', 'LoginPasswordPage']);
+    expect(phoneInput().props.value).toBe('9171234567');
+  });
+});
+
+describe('layout', () => {
+  registerLoginTestHooks();
+
+  test('the rows take the login margins as plain points', async () => {
+    await openPasswordPage([]);
+    const row = StyleSheet.flatten(screen.getByTestId('login.password.phone').props.style);
+    expect(row.paddingLeft).toBe(Gaps.loginLeading);
+    expect(row.paddingRight).toBe(Gaps.loginTrailing);
+  });
+});

@@ -1,0 +1,100 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../../launch/route_params';
+import { PushManager } from '../../../push/push_manager';
+import { tr } from '../../../res/strings';
+import { setRefreshDefaults } from '../../../utils/refresh_defaults';
+import { setDesignSize } from '../../../utils/screen_adapter';
+import { CurvedTabBar, TabData } from '../../widget/bottom_navigation/curved_tab_bar';
+import { HomeTabIcon, OrderTabIcon, OwnerTabIcon } from '../../widget/bottom_navigation/tab_icons';
+import { HomePage } from './home_page';
+import { OrderPage } from './order_page';
+import { OwnerPage } from './owner_page';
+import { useShellBackKey } from './shell_back_key';
+
+const BLACK = '#121212';
+const WHITE = '#ffffff';
+
+function onReturnTop(): void {
+  console.log('click');
+}
+
+function makeTabs(): TabData[] {
+  return [
+    new TabData(
+      <HomeTabIcon color={BLACK} />,
+      <HomeTabIcon color={WHITE} />,
+      tr('bottom_tab_homepage'),
+      onReturnTop,
+    ),
+    new TabData(
+      <OrderTabIcon color={BLACK} />,
+      <OrderTabIcon color={WHITE} />,
+      tr('bottom_tab_order'),
+    ),
+    new TabData(
+      <OwnerTabIcon color={BLACK} />,
+      <OwnerTabIcon color={WHITE} />,
+      tr('bottom_tab_owner'),
+    ),
+  ];
+}
+
+function applyShellDefaults(): void {
+  setDesignSize(375, 667);
+  setRefreshDefaults({
+    header: { infinite: false, hapticFeedback: false, textColor: BLACK, infoColor: BLACK },
+    footer: { infinite: true, hapticFeedback: false, textColor: BLACK, infoColor: BLACK },
+  });
+}
+
+/** The tab shell: the three tab screens stay mounted; only the current one is shown. */
+export function IndexPage({ route, navigation }: ScreenProps<'IndexPage'>) {
+  const [currentIndex, setCurrentIndex] = useState(route.params?.index ?? 0);
+  const [tabScreens] = useState(() => [
+    <HomePage key="home" />,
+    <OrderPage key="order" />,
+    <OwnerPage key="owner" />,
+  ]);
+  const [tabs] = useState(makeTabs);
+
+  useEffect(() => {
+    PushManager.instance.initPush();
+  }, []);
+
+  useShellBackKey(navigation);
+  applyShellDefaults();
+
+  return (
+    <View style={styles.page} testID="index">
+      <View style={styles.body}>
+        {tabScreens.map((screen, index) => (
+          <View
+            key={screen.key}
+            style={[StyleSheet.absoluteFill, index === currentIndex ? null : styles.hidden]}
+            testID={`index.tab.${index}`}
+          >
+            {screen}
+          </View>
+        ))}
+      </View>
+      <CurvedTabBar
+        tabs={tabs}
+        initialSelection={currentIndex}
+        gradientColors={['#69c0ff', '#409eff']}
+        textColor={BLACK}
+        selectedTextColor="#409eff"
+        barBackgroundColor={WHITE}
+        onTabChangedListener={setCurrentIndex}
+        testID="index.tabbar"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f5f5' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,46 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../../launch/route_params';
+import { loadLocalPageHtml } from './local_pages';
+import { TitleBar } from './title_bar';
+import { WebFrame } from './web_frame';
+
+/** An HTML file of the app's own; the opener's title wins over the page's. */
+export function LocalWebViewPage({ route }: ScreenProps<'LocalWebViewPage'>) {
+  const { path, title } = route.params;
+  const [html, setHtml] = useState<string | undefined>(undefined);
+  const [pageTitle, setPageTitle] = useState('');
+
+  useEffect(() => {
+    let mounted = true;
+    loadLocalPageHtml(path).then((text) => {
+      if (mounted) setHtml(text);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [path]);
+
+  return (
+    <View style={styles.page} testID="localweb">
+      <TitleBar title={title ?? pageTitle} testID="localweb.titlebar" />
+      {html === undefined ? (
+        <View style={styles.blank} />
+      ) : (
+        <WebFrame
+          source={{ html }}
+          onLoadEnd={(_url, loadedTitle) => {
+            if (loadedTitle !== undefined) setPageTitle(loadedTitle);
+          }}
+          testID="localweb.frame"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  blank: { flex: 1 },
+});

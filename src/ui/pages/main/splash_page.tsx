@@ -1,0 +1,70 @@
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../../launch/route_params';
+import { WireManager } from '../../../data/net/wire_manager';
+import { PackageInfoUtils } from '../../../utils/package_info_utils';
+import { SpUtil } from '../../../utils/sp_util';
+
+/** The splash stays this long after the start-up steps before the tab shell replaces it. */
+export const SPLASH_DELAY_MS = 250;
+
+function logFailure(step: string, error: unknown): void {
+  console.log(
+    `SplashPage: ${step} failed, going on: ${error instanceof Error ? error.message : String(error)}`,
+  );
+}
+
+/**
+ * Opens the store, reads the package information and makes the networking core, whose
+ * headers come from both. A step that fails is logged and the start goes on: the store then
+ * keeps to memory and the headers carry empty values.
+ */
+export async function splashStartUp(): Promise<void> {
+  try {
+    await SpUtil.getInstance();
+  } catch (error) {
+    logFailure('opening the store', error);
+  }
+  try {
+    await PackageInfoUtils.instance.load();
+  } catch (error) {
+    logFailure('reading the package information', error);
+  }
+  try {
+    WireManager.instance.putTokenAndUn();
+  } catch (error) {
+    logFailure('creating the networking core', error);
+  }
+}
+
+/** The welcome screen; replaced by the tab shell, so back never returns to it. */
+export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
+  useEffect(() => {
+    let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void splashStartUp().then(() => {
+      if (!mounted) return;
+      timer = setTimeout(() => navigation.replace('IndexPage', { index: 0 }), SPLASH_DELAY_MS);
+    });
+    return () => {
+      mounted = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <Image
+        source={require('../../../../assets/images/zm_welcome_icon.png')}
+        accessibilityLabel="欢迎"
+        accessibilityRole="image"
+        testID="splash.welcome"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,18 @@
+import React from 'react';
+
+import type { ScreenProps } from '../../../launch/route_params';
+import { PlaceholderPage } from '../main/placeholder_page';
+
+/** select: a tap on an address returns it; show: the list only. */
+export enum ShippingAddressPageType {
+  select = 'select',
+  show = 'show',
+}
+
+/** The signed-in user's delivery addresses. */
+export function ShippingAddressPage({ route }: ScreenProps<'ShippingAddressPage'>) {
+  const selecting = route.params.type === ShippingAddressPageType.select;
+  return (
+    <PlaceholderPage title={selecting ? '选择收货地址' : '我的地址'} testID="mine.addresses" />
+  );
+}

@@ -1,0 +1,259 @@
+import React, { useReducer, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import type { FilterMenuItemProtocol } from './filter_menu_item_protocol';
+
+export type FilterMenuCompletion = (list?: FilterMenuItemProtocol[]) => void;
+
+const ITEM_HEIGHT = 45;
+const DIVIDER_COLOR = '#F1F1F1';
+
+const chosenTextStyle = TextStyles.blue409EFF_13;
+const plainTextStyle = TextStyles.gray666666_13;
+
+export interface FilterMenuProps {
+  /** The panel's current height, as the host's animation gives it. */
+  height: number;
+  dataSource?: FilterMenuItemProtocol[];
+  level?: number;
+  completion: FilterMenuCompletion;
+}
+
+/** The last first-level entry the data marks as chosen, else the first. */
+function markedFirstLevelIndex(dataSource: FilterMenuItemProtocol[]): number {
+  let index = 0;
+  dataSource.forEach((entry, i) => {
+    if (entry.itemSelected) index = i;
+  });
+  return index;
+}
+
+function markSinglePick(
+  dataSource: FilterMenuItemProtocol[],
+  picked: FilterMenuItemProtocol,
+): void {
+  for (const entry of dataSource) entry.itemSelected = entry === picked;
+}
+
+function markSecondaryPick(
+  dataSource: FilterMenuItemProtocol[],
+  shownIndex: number,
+  picked: FilterMenuItemProtocol,
+): void {
+  dataSource.forEach((first, i) => {
+    first.itemSelected = i === shownIndex;
+    for (const sub of first.filterMenuList ?? []) sub.itemSelected = sub === picked;
+  });
+}
+
+function FilterMenuPanel({ height, dataSource, level, completion }: FilterMenuProps) {
+  // The first-level entry whose sub-entries are on the right, once the user tapped one; it is
+  // forgotten whenever the panel is closed, so every opening starts from the entry the data
+  // marks as chosen.
+  const [tappedFirstLevelIndex, setTappedFirstLevelIndex] = useState<number | undefined>();
+  const [revision, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A closed panel keeps its rows (0 high); screen readers and queries must not reach them.
+  const closed = height === 0;
+  if (closed && tappedFirstLevelIndex !== undefined) setTappedFirstLevelIndex(undefined);
+
+  let content: React.ReactNode = null;
+  if (dataSource && level === 1) {
+    content = (
+      <SingleFilterMenu
+        dataSource={dataSource}
+        revision={revision}
+        onPick={(picked) => {
+          markSinglePick(dataSource, picked);
+          rebuild();
+          completion([picked]);
+        }}
+      />
+    );
+  } else if (dataSource && level === 2) {
+    const shown = tappedFirstLevelIndex ?? markedFirstLevelIndex(dataSource);
+    content = (
+      <SecondaryFilterMenu
+        dataSource={dataSource}
+        shownIndex={shown}
+        revision={revision}
+        onShowFirstLevel={setTappedFirstLevelIndex}
+        onPick={(picked) => {
+          markSecondaryPick(dataSource, shown, picked);
+          setTappedFirstLevelIndex(shown);
+          rebuild();
+          completion([dataSource[shown], picked]);
+        }}
+      />
+    );
+  }
+
+  return (
+    <View
+      style={[styles.panel, { height }]}
+      accessibilityRole="menu"
+      accessibilityLabel="筛选菜单"
+      aria-hidden={closed}
+      testID="filterMenu.panel"
+    >
+      {content}
+    </View>
+  );
+}
+
+function SingleFilterMenu({
+  dataSource,
+  revision,
+  onPick,
+}: {
+  dataSource: FilterMenuItemProtocol[];
+  revision: number;
+  onPick: (entry: FilterMenuItemProtocol) => void;
+}) {
+  return (
+    <FlatList
+      data={dataSource}
+      extraData={revision}
+      keyExtractor={(_, index) => String(index)}
+      contentInsetAdjustmentBehavior={Platform.OS === 'ios' ? 'never' : undefined}
+      ItemSeparatorComponent={Divider}
+      renderItem={({ item, index }) => (
+        <Pressable
+          style={styles.singleRow}
+          accessibilityRole="menuitem"
+          accessibilityLabel={item.filterMenuItemTitle}
+          accessibilityState={{ selected: item.itemSelected }}
+          testID={`filterMenu.item.${index}`}
+          onPress={() => onPick(item)}
+        >
+          <Text {...NO_FONT_SCALING} style={item.itemSelected ? chosenTextStyle : plainTextStyle}>
+            {item.filterMenuItemTitle}
+          </Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function SecondaryFilterMenu({
+  dataSource,
+  shownIndex,
+  revision,
+  onShowFirstLevel,
+  onPick,
+}: {
+  dataSource: FilterMenuItemProtocol[];
+  shownIndex: number;
+  revision: number;
+  onShowFirstLevel: (index: number) => void;
+  onPick: (entry: FilterMenuItemProtocol) => void;
+}) {
+  const subEntries = dataSource[shownIndex]?.filterMenuList ?? [];
+  return (
+    <View style={styles.secondaryRow}>
+      <FlatList
+        style={styles.firstLevelList}
+        data={dataSource}
+        extraData={`${revision}.${shownIndex}`}
+        keyExtractor={(_, index) => String(index)}
+        contentInsetAdjustmentBehavior={Platform.OS === 'ios' ? 'never' : undefined}
+        renderItem={({ item, index }) => {
+          const shown = index === shownIndex;
+          const textStyle = shown ? chosenTextStyle : plainTextStyle;
+          return (
+            <Pressable
+              style={[
+                styles.firstLevelRow,
+                { backgroundColor: shown ? 'white' : DIVIDER_COLOR },
+                index === shownIndex + 1 && styles.roundTopRight,
+                index === shownIndex - 1 && styles.roundBottomRight,
+              ]}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.filterMenuItemTitle}
+              accessibilityState={{ selected: shown }}
+              testID={`filterMenu.first.${index}`}
+              onPress={() => onShowFirstLevel(index)}
+            >
+              <Text {...NO_FONT_SCALING} style={textStyle}>
+                {item.filterMenuItemTitle}
+              </Text>
+              <Text {...NO_FONT_SCALING} style={[textStyle, styles.count]}>
+                {String(item.filterMenuItemCount ?? 0)}
+              </Text>
+            </Pressable>
+          );
+        }}
+      />
+      <FlatList
+        style={styles.secondLevelList}
+        data={subEntries}
+        extraData={`${revision}.${shownIndex}`}
+        keyExtractor={(_, index) => `${shownIndex}.${index}`}
+        contentInsetAdjustmentBehavior={Platform.OS === 'ios' ? 'never' : undefined}
+        renderItem={({ item, index }) => {
+          const textStyle = item.itemSelected ? chosenTextStyle : plainTextStyle;
+          return (
+            <Pressable
+              style={styles.secondLevelRow}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.filterMenuItemTitle}
+              accessibilityState={{ selected: item.itemSelected }}
+              testID={`filterMenu.second.${index}`}
+              onPress={() => onPick(item)}
+            >
+              <Text {...NO_FONT_SCALING} style={textStyle}>
+                {item.filterMenuItemTitle}
+              </Text>
+              <Text {...NO_FONT_SCALING} style={[textStyle, styles.count]}>
+                {String(item.filterMenuItemCount ?? 0)}
+              </Text>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+/** The drop-down panel; `FilterMenu.itemHeight` is the row height and the unit of its height. */
+export const FilterMenu = Object.assign(FilterMenuPanel, { itemHeight: ITEM_HEIGHT });
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '100%',
+    backgroundColor: 'white',
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+    overflow: 'hidden',
+  },
+  singleRow: {
+    height: ITEM_HEIGHT,
+    backgroundColor: 'white',
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+  },
+  divider: { height: 1, backgroundColor: DIVIDER_COLOR },
+  secondaryRow: { flex: 1, flexDirection: 'row' },
+  firstLevelList: { flex: 2 },
+  secondLevelList: { flex: 3 },
+  firstLevelRow: {
+    height: ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundTopRight: { borderTopRightRadius: 10 },
+  roundBottomRight: { borderBottomRightRadius: 10 },
+  secondLevelRow: {
+    height: ITEM_HEIGHT,
+    backgroundColor: 'white',
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  count: { marginLeft: 5 },
+});

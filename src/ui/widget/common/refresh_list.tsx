@@ -1,0 +1,384 @@
+import React, { useEffect, useRef, type ReactElement, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type FlatListProps,
+  type SectionListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useListenable } from '../../../provider/change_notifier';
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { refreshDefaults } from '../../../utils/refresh_defaults';
+import { RefreshController, type LoadState, type RefreshState } from './refresh_controller';
+
+export { RefreshController } from './refresh_controller';
+export type { FinishOptions, LoadState, RefreshState } from './refresh_controller';
+
+export interface RefreshTexts {
+  /** The browser build's refresh button at rest. */
+  refreshIdle: string;
+  refreshing: string;
+  refreshed: string;
+  refreshFailed: string;
+  /** The footer at rest; a tap on it loads as well. */
+  loadIdle: string;
+  loading: string;
+  loadFailed: string;
+  noMore: string;
+}
+
+export const DEFAULT_REFRESH_TEXTS: RefreshTexts = {
+  refreshIdle: '刷新',
+  refreshing: '正在刷新...',
+  refreshed: '刷新完成',
+  refreshFailed: '刷新失败',
+  loadIdle: '上拉加载更多',
+  loading: '正在加载...',
+  loadFailed: '加载失败,点击重试',
+  noMore: '没有更多了',
+};
+
+/** The browser build has no pull gesture: its footer is a plain button. */
+export const WEB_REFRESH_TEXTS: Partial<RefreshTexts> = { loadIdle: '加载更多' };
+
+/** How long the result of a refresh stays on the browser build's refresh row. */
+export const REFRESH_RESULT_MS = 1000;
+
+const noop = (): void => undefined;
+
+interface RefreshBehaviourProps {
+  controller: RefreshController;
+  /** Pull-down (or the refresh row); absent: the list does not refresh. */
+  onRefresh?: () => void;
+  /** End of the list reached; absent: the list loads no more. */
+  onLoad?: () => void;
+  /** Refresh once by itself when first shown. */
+  firstRefresh?: boolean;
+  /** Shown in place of the rows when given; the list can still be refreshed. */
+  emptyView?: ReactElement | null;
+  texts?: Partial<RefreshTexts>;
+  /**
+   * A refresh row at the top that a tap starts. Default: on the browser build only, which has
+   * no pull gesture.
+   */
+  showRefreshButton?: boolean;
+  /** Base of the list's test ids: `<id>.refresh`, `<id>.footer`. */
+  testID?: string;
+}
+
+type ListSlots = 'ListHeaderComponent' | 'ListFooterComponent' | 'contentContainerStyle';
+
+function RefreshRow({
+  state,
+  texts,
+  color,
+  onPress,
+  testID,
+}: {
+  state: RefreshState;
+  texts: RefreshTexts;
+  color: ColorValue;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const label = {
+    idle: texts.refreshIdle,
+    refreshing: texts.refreshing,
+    refreshed: texts.refreshed,
+    refreshFailed: texts.refreshFailed,
+  }[state];
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: state === 'refreshing', disabled: state === 'refreshing' }}
+      disabled={state === 'refreshing'}
+      onPress={onPress}
+      style={styles.row}
+    >
+      {state === 'refreshing' && <ActivityIndicator color={color} style={styles.spinner} />}
+      <Text {...NO_FONT_SCALING} style={[styles.text, { color }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function LoadFooter({
+  state,
+  texts,
+  color,
+  onPress,
+  testID,
+}: {
+  state: LoadState;
+  texts: RefreshTexts;
+  color: ColorValue;
+  onPress: () => void;
+  testID?: string;
+}) {
+  if (state === 'loading' || state === 'noMore') {
+    return (
+      <View testID={testID} style={styles.row}>
+        {state === 'loading' && <ActivityIndicator color={color} style={styles.spinner} />}
+        <Text {...NO_FONT_SCALING} style={[styles.text, { color }]}>
+          {state === 'loading' ? texts.loading : texts.noMore}
+        </Text>
+      </View>
+    );
+  }
+  const label = state === 'failed' ? texts.loadFailed : texts.loadIdle;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text {...NO_FONT_SCALING} style={[styles.text, { color }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * What both list kinds share: the refresh (pull on phones, a row on the web), the load on
+ * reaching the end, the footer, the empty view, and the link to the controller.
+ */
+function useRefreshBehaviour(
+  props: RefreshBehaviourProps & {
+    hasRows: boolean;
+    ListHeaderComponent?: FlatListProps<unknown>['ListHeaderComponent'];
+    ListFooterComponent?: FlatListProps<unknown>['ListFooterComponent'];
+    contentContainerStyle?: StyleProp<ViewStyle>;
+  },
+) {
+  const controller = useListenable(props.controller);
+  const isWeb = Platform.OS === 'web';
+  const texts = { ...DEFAULT_REFRESH_TEXTS, ...(isWeb && WEB_REFRESH_TEXTS), ...props.texts };
+  // The look the tab shell sets for every list.
+  const { header: headerLook, footer: footerLook } = refreshDefaults();
+  const { onRefresh, onLoad, emptyView, testID } = props;
+  const showEmpty = emptyView !== undefined && emptyView !== null;
+  const canLoad = onLoad !== undefined && props.hasRows && !showEmpty;
+
+  // The controller may start a refresh or load from outside (a retry, a follow-up screen); it
+  // reaches the handlers of the latest render.
+  const handlers = useRef({ refresh: noop, load: noop });
+  const refresh = () => {
+    if (onRefresh !== undefined && controller.beginRefresh()) onRefresh();
+  };
+  const load = () => {
+    if (canLoad && controller.beginLoad()) onLoad();
+  };
+  // Without infinite loading only the footer (or the controller) starts the next page.
+  const endReached = () => {
+    if (footerLook.infinite) load();
+  };
+  useEffect(() => {
+    handlers.current = { refresh, load };
+  });
+  useEffect(
+    () =>
+      controller.attach({
+        refresh: () => handlers.current.refresh(),
+        load: () => handlers.current.load(),
+      }),
+    [controller],
+  );
+
+  const firstRefresh = props.firstRefresh ?? false;
+  useEffect(() => {
+    if (firstRefresh) controller.callRefresh();
+  }, [controller, firstRefresh]);
+
+  const refreshState = controller.refreshState;
+  useEffect(() => {
+    if (refreshState !== 'refreshed' && refreshState !== 'refreshFailed') return undefined;
+    const timer = setTimeout(() => controller.settleRefresh(), REFRESH_RESULT_MS);
+    return () => clearTimeout(timer);
+  }, [controller, refreshState]);
+
+  const showRefreshButton = (props.showRefreshButton ?? isWeb) && onRefresh !== undefined;
+  const ScreenHeader = props.ListHeaderComponent;
+  const ScreenFooter = props.ListFooterComponent;
+  const header = (
+    <>
+      {showRefreshButton && (
+        <RefreshRow
+          state={refreshState}
+          texts={texts}
+          color={headerLook.textColor}
+          onPress={refresh}
+          testID={testID && `${testID}.refresh`}
+        />
+      )}
+      {renderSlot(ScreenHeader)}
+    </>
+  );
+  const footer = (
+    <>
+      {renderSlot(ScreenFooter)}
+      {canLoad && (
+        <LoadFooter
+          state={controller.loadState}
+          texts={texts}
+          color={footerLook.textColor}
+          onPress={load}
+          testID={testID && `${testID}.footer`}
+        />
+      )}
+    </>
+  );
+
+  const pull =
+    onRefresh === undefined || isWeb
+      ? {}
+      : {
+          refreshing: controller.isRefreshing,
+          onRefresh: refresh,
+          refreshControl: (
+            <RefreshControl
+              refreshing={controller.isRefreshing}
+              onRefresh={refresh}
+              title={texts.refreshing}
+              titleColor={headerLook.textColor}
+              tintColor={headerLook.textColor}
+              colors={[headerLook.textColor]}
+            />
+          ),
+        };
+
+  return {
+    showEmpty,
+    listProps: {
+      ...pull,
+      testID,
+      onEndReached: endReached,
+      onEndReachedThreshold: 0.2,
+      ListHeaderComponent: header,
+      ListFooterComponent: footer,
+      ListEmptyComponent: showEmpty ? emptyView : undefined,
+      contentContainerStyle: [props.contentContainerStyle, showEmpty && styles.fillEmpty],
+    },
+  };
+}
+
+function renderSlot(slot: FlatListProps<unknown>['ListHeaderComponent']) {
+  if (slot === undefined || slot === null) return null;
+  if (React.isValidElement(slot)) return slot;
+  const Slot = slot as React.ComponentType;
+  return <Slot />;
+}
+
+export type RefreshListProps<ItemT> = RefreshBehaviourProps &
+  Omit<
+    FlatListProps<ItemT>,
+    'onRefresh' | 'refreshing' | 'refreshControl' | 'onEndReached' | 'testID'
+  > & {
+    ref?: Ref<FlatList<ItemT>>;
+  };
+
+/** A FlatList with pull-to-refresh and load-more, both ended by the screen's controller. */
+export function RefreshList<ItemT>({
+  controller,
+  onRefresh,
+  onLoad,
+  firstRefresh,
+  emptyView,
+  texts,
+  showRefreshButton,
+  testID,
+  ListHeaderComponent,
+  ListFooterComponent,
+  contentContainerStyle,
+  data,
+  ref,
+  ...rest
+}: RefreshListProps<ItemT>) {
+  const { showEmpty, listProps } = useRefreshBehaviour({
+    controller,
+    onRefresh,
+    onLoad,
+    firstRefresh,
+    emptyView,
+    texts,
+    showRefreshButton,
+    testID,
+    ListHeaderComponent,
+    ListFooterComponent,
+    contentContainerStyle,
+    hasRows: (data?.length ?? 0) > 0,
+  });
+  return <FlatList<ItemT> ref={ref} {...rest} {...listProps} data={showEmpty ? [] : data} />;
+}
+
+export type RefreshSectionListProps<ItemT, SectionT> = RefreshBehaviourProps &
+  Omit<
+    SectionListProps<ItemT, SectionT>,
+    'onRefresh' | 'refreshing' | 'refreshControl' | 'onEndReached' | 'testID' | ListSlots
+  > &
+  Pick<FlatListProps<ItemT>, ListSlots> & {
+    ref?: Ref<SectionList<ItemT, SectionT>>;
+  };
+
+/** A SectionList with pull-to-refresh and load-more, both ended by the screen's controller. */
+export function RefreshSectionList<ItemT, SectionT>({
+  controller,
+  onRefresh,
+  onLoad,
+  firstRefresh,
+  emptyView,
+  texts,
+  showRefreshButton,
+  testID,
+  ListHeaderComponent,
+  ListFooterComponent,
+  contentContainerStyle,
+  sections,
+  ref,
+  ...rest
+}: RefreshSectionListProps<ItemT, SectionT>) {
+  const { showEmpty, listProps } = useRefreshBehaviour({
+    controller,
+    onRefresh,
+    onLoad,
+    firstRefresh,
+    emptyView,
+    texts,
+    showRefreshButton,
+    testID,
+    ListHeaderComponent,
+    ListFooterComponent,
+    contentContainerStyle,
+    hasRows: sections.some((section) => section.data.length > 0),
+  });
+  return (
+    <SectionList<ItemT, SectionT>
+      ref={ref}
+      {...rest}
+      {...listProps}
+      sections={showEmpty ? [] : sections}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginRight: 8 },
+  text: TextStyles.black121212_13,
+  fillEmpty: { flexGrow: 1 },
+});

@@ -1,0 +1,159 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { NO_FONT_SCALING } from '../../../res/text_styles';
+
+/** A scroll that has been quiet this long has ended (the browser reports no momentum end). */
+export const WHEEL_SETTLE_MS = 120;
+
+export interface PickerWheelProps {
+  rows: string[];
+  /** The row the wheel stands on when made. */
+  selectedIndex: number;
+  rowHeight: number;
+  /** Height of the visible wheel, padding excluded. */
+  height: number;
+  rowStyle: TextStyle;
+  /** Every change of the centred row. */
+  onRowCentred: (index: number) => void;
+  /** The wheel stopped on another row than where the previous turn ended. */
+  onTurnEnd?: (index: number) => void;
+  accessibilityLabel: string;
+  testID: string;
+}
+
+/** A turning wheel of text rows; the centre row is the chosen one. */
+export function PickerWheel({
+  rows,
+  selectedIndex,
+  rowHeight,
+  height,
+  rowStyle,
+  onRowCentred,
+  onTurnEnd,
+  accessibilityLabel,
+  testID,
+}: PickerWheelProps) {
+  const scroller = useRef<ScrollView>(null);
+  const centred = useRef(selectedIndex);
+  const settled = useRef(selectedIndex);
+  const offset = useRef(selectedIndex * rowHeight);
+  const dragging = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The row on screen, for what a screen reader announces.
+  const [shownRow, setShownRow] = useState(selectedIndex);
+  const latest = useRef({ onRowCentred, onTurnEnd, rowCount: rows.length });
+  useLayoutEffect(() => {
+    latest.current = { onRowCentred, onTurnEnd, rowCount: rows.length };
+  });
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== undefined) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const clampRow = (index: number) => Math.min(latest.current.rowCount - 1, Math.max(0, index));
+
+  const centre = (index: number) => {
+    if (index === centred.current) return;
+    centred.current = index;
+    setShownRow(index);
+    latest.current.onRowCentred(index);
+  };
+
+  const settle = () => {
+    if (settleTimer.current !== undefined) clearTimeout(settleTimer.current);
+    settleTimer.current = undefined;
+    const index = centred.current;
+    if (Math.abs(offset.current - index * rowHeight) > 0.5) {
+      scroller.current?.scrollTo({ y: index * rowHeight, animated: true });
+    }
+    if (index !== settled.current) {
+      settled.current = index;
+      latest.current.onTurnEnd?.(index);
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    centre(clampRow(Math.round(offset.current / rowHeight)));
+    if (settleTimer.current !== undefined) clearTimeout(settleTimer.current);
+    settleTimer.current = dragging.current ? undefined : setTimeout(settle, WHEEL_SETTLE_MS);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    const index = clampRow(centred.current + step);
+    offset.current = index * rowHeight;
+    scroller.current?.scrollTo({ y: offset.current, animated: true });
+    centre(index);
+    settle();
+  };
+
+  const padding = (height - rowHeight) / 2;
+  return (
+    <View
+      style={{ height }}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: rows[shownRow] ?? '' }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      testID={testID}
+    >
+      <ScrollView
+        ref={scroller}
+        testID={`${testID}.scroll`}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={rowHeight}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        contentOffset={{ x: 0, y: selectedIndex * rowHeight }}
+        contentContainerStyle={{ paddingVertical: padding }}
+        onLayout={() => scroller.current?.scrollTo({ y: offset.current, animated: false })}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
+        onScrollEndDrag={() => {
+          dragging.current = false;
+          settleTimer.current = setTimeout(settle, WHEEL_SETTLE_MS);
+        }}
+        onMomentumScrollEnd={settle}
+      >
+        {rows.map((text, index) => (
+          <View key={index} style={[styles.row, { height: rowHeight }]}>
+            <Text {...NO_FONT_SCALING} style={rowStyle} numberOfLines={1}>
+              {text}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View pointerEvents="none" style={[styles.magnifier, { top: padding, height: rowHeight }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  magnifier: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#0000001F',
+  },
+});

@@ -1,0 +1,136 @@
+import React, { useEffect, useRef, type ReactElement } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useListenable, ValueNotifier } from '../../../provider/change_notifier';
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import {
+  QQShareIcon,
+  SystemShareIcon,
+  WeChatMomentShareIcon,
+  WeChatShareIcon,
+} from './share_icons';
+
+export interface ShareMenuTarget {
+  label: string;
+  icon: ReactElement;
+}
+
+/** The four targets, in menu order. */
+export const SHARE_MENU_TARGETS: readonly ShareMenuTarget[] = [
+  { label: '微信好友', icon: <WeChatShareIcon /> },
+  { label: '微信朋友圈', icon: <WeChatMomentShareIcon /> },
+  { label: 'QQ', icon: <QQShareIcon /> },
+  { label: '系统分享', icon: <SystemShareIcon /> },
+];
+
+export interface OpenShareMenu {
+  text: string;
+  onTarget: (index: number, text: string) => void;
+}
+
+/** The menu on screen, if any; the host at the app root draws it. */
+export const shareMenuSlot = new ValueNotifier<OpenShareMenu | undefined>(undefined);
+
+function close(): void {
+  shareMenuSlot.value = undefined;
+}
+
+// iOS cannot present the share sheet while the menu is still leaving the screen.
+const IOS_DISMISS_MS = 350;
+
+/**
+ * Mount once at the app root. A tap outside the card and the button closes the menu; a
+ * target acts only once the menu is gone.
+ */
+export function ShareMenuHost() {
+  const menu = useListenable(shareMenuSlot).value;
+  const pending = useRef<(() => void) | undefined>(undefined);
+  const runPending = () => {
+    const action = pending.current;
+    pending.current = undefined;
+    action?.();
+  };
+  useEffect(() => {
+    if (menu !== undefined || !pending.current) return;
+    const timer = setTimeout(runPending, Platform.OS === 'ios' ? IOS_DISMISS_MS : 0);
+    return () => clearTimeout(timer);
+  }, [menu]);
+
+  return (
+    <Modal
+      visible={menu !== undefined}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      onDismiss={runPending}
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={close}
+        accessibilityLabel="关闭分享"
+        testID="share.menu.backdrop"
+      >
+        <View style={styles.content} pointerEvents="box-none">
+          <View style={styles.card} onStartShouldSetResponder={() => true} testID="share.menu">
+            {SHARE_MENU_TARGETS.map((target, index) => (
+              <Pressable
+                key={target.label}
+                style={styles.cell}
+                onPress={() => {
+                  if (!menu) return;
+                  pending.current = () => menu.onTarget(index, menu.text);
+                  close();
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={target.label}
+                testID={`share.menu.target.${index}`}
+              >
+                {target.icon}
+                <Text
+                  {...NO_FONT_SCALING}
+                  style={[TextStyles.black121212_13, styles.label]}
+                  numberOfLines={1}
+                >
+                  {target.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <Pressable
+            style={styles.cancel}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="取消"
+            testID="share.menu.cancel"
+          >
+            <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_15}>
+              取消
+            </Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  content: { paddingHorizontal: 10, paddingBottom: 10 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderRadius: 15,
+    paddingVertical: 10,
+    marginBottom: 10,
+    gap: 5,
+  },
+  cell: { flex: 1, aspectRatio: 0.9, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 10 },
+  cancel: {
+    height: 45,
+    borderRadius: 15,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
