@@ -11,7 +11,6 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: env.APP_SCHEME ?? 'takeout',
   platforms: ['android', 'ios', 'web'],
-  locales: {},
   ios: {
     bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.example.takeout',
     buildNumber: env.APP_BUILD_NUMBER ?? '1',

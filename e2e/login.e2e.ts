@@ -5,7 +5,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { API_URL, browserFlows, openApp, recordedRequests, type RecordedRequest } from './harness';
+import {
+  API_URL,
+  browserFlows,
+  openApp,
+  recordedRequests,
+  waitForRequest,
+  type RecordedRequest,
+} from './harness';
 
 const e2e = browserFlows();
 
@@ -47,18 +54,36 @@ async function enterCode(page: Page, code: string): Promise<void> {
 
 /** Back on the "mine" tab, which shows the signed-in number. */
 async function expectSignedIn(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('mine.login.phone').getByText(phone, { exact: true }).waitFor({ timeout: 10_000 });
+  await page
+    .getByTestId('mine.login.phone')
+    .getByText(phone, { exact: true })
+    .waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('login.phone').count(), 0);
   assert.equal(await page.getByTestId('login.code').count(), 0);
 }
 
 async function expectToast(page: Page, text: string | RegExp): Promise<void> {
-  await page.getByRole('alert', { name: text, exact: typeof text === 'string' }).waitFor({ timeout: 5_000 });
+  await page
+    .getByRole('alert', { name: text, exact: typeof text === 'string' })
+    .waitFor({ timeout: 5_000 });
 }
 
 function paths(requests: RecordedRequest[]): string[] {
   return requests.map((r) => r.path.replace(/^.*?\/v1\//, 'v1/'));
 }
+
+describe('the way in', () => {
+  test("the order tab's login prompt opens the login screen, and its agreement link the user agreement", async () => {
+    const { page } = e2e;
+    await openApp(page);
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
+    await page.getByText('请登录查看您的订单信息').first().waitFor();
+    await page.getByRole('button', { name: '立即登录' }).first().click();
+    await page.getByTestId('login.phone').waitFor();
+    await page.getByRole('link', { name: 'Zumaro外卖用户协议、隐私政策' }).click();
+    await page.getByTestId('localweb').waitFor();
+  });
+});
 
 describe('signing in by SMS code', () => {
   test('a new number registers with the code and a password', async () => {
@@ -75,11 +100,19 @@ describe('signing in by SMS code', () => {
     await page.getByTestId('login.setpwd.input').fill('abc12345');
     await page.getByRole('button', { name: '确认并登录' }).click();
     await expectSignedIn(page, '13912345678');
-    assert.deepEqual(paths(await recordedRequests()), [
+    assert.deepEqual(paths(await recordedRequests()).slice(0, 3), [
       'v1/unauthorized/user/sendPhoneVerificationCodeForRegister',
       'v1/unauthorized/user/verificationCode',
       'v1/unauthorized/user/loginByVCode',
     ]);
+    const registration = (await recordedRequests())[2];
+    assert.deepEqual(registration.body, {
+      exist: 'false',
+      nationcode: '86',
+      userphone: '13912345678',
+      vcode: smsCode,
+      password: 'abc12345',
+    });
   });
 
   test('a known number signs in with the code alone', async () => {
@@ -111,15 +144,15 @@ describe('signing in by SMS code', () => {
     await askForCode(page, seedUser.nationcode, seedUser.phone);
     const resend = page.getByTestId('login.code.resend');
     await resend.getByText('60s 后可重新获取验证码').waitFor();
-    assert.equal(await resend.getAttribute('aria-disabled'), 'true');
-    await page.clock.fastForward(3_000);
+    assert.equal(await resend.isDisabled(), true);
+    await page.clock.runFor(3_000);
     const label = (await resend.innerText()).trim();
     const left = Number(/^(\d+)s 后可重新获取验证码$/.exec(label)?.[1]);
     assert.ok(left < 60 && left >= 55, `the label reads "${label}"`);
     await resend.click({ force: true });
-    await page.clock.fastForward(60_000);
+    await page.clock.runFor(60_000);
     await resend.getByText('重新获取验证码', { exact: true }).waitFor();
-    assert.notEqual(await resend.getAttribute('aria-disabled'), 'true');
+    assert.equal(await resend.isDisabled(), false);
     const before = (await recordedRequests()).length;
     assert.equal(before, 1, 'a tap during the countdown sent nothing');
     await resend.click();
@@ -158,12 +191,15 @@ describe('signing in by password', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expectToast(page, '密码错误');
     await page.getByTestId('login.password').waitFor();
-    assert.equal(await page.getByTestId('login.password.password.input').inputValue(), 'not-the-password');
+    assert.equal(
+      await page.getByTestId('login.password.password.input').inputValue(),
+      'not-the-password',
+    );
   });
 });
 
 describe('after signing in', () => {
-  test('the requests carry "token" and "un", and no console line shows a secret', async (t) => {
+  test('the requests carry "token" and "un", and no console line shows the password or token', async () => {
     const { page } = e2e;
     const { seedUser } = await seed();
     const lines: string[] = [];
@@ -177,24 +213,16 @@ describe('after signing in', () => {
     await expectSignedIn(page, seedUser.phone);
     const signIn = (await recordedRequests()).find((r) => r.path.endsWith('/loginByPassword'));
     assert.ok(signIn, 'the sign-in was sent');
-    assert.equal(signIn.headers.token ?? '', '', 'nobody was signed in before');
+    assert.equal(signIn.headers.token, '', 'nobody was signed in before');
 
-    // The screens that load the signed-in user's data ask for it when they show.
-    await page.getByRole('tab', { name: '订单', exact: true }).click();
-    await page.getByRole('tab', { name: '我的', exact: true }).click();
-    const deadline = Date.now() + 5_000;
-    let authorized: RecordedRequest | undefined;
-    while (!authorized && Date.now() < deadline) {
-      authorized = (await recordedRequests()).find((r) => r.path.includes('/v1/authorized/'));
-      if (!authorized) await page.waitForTimeout(250);
-    }
-    for (const line of lines) assert.ok(!line.includes(seedUser.password), `a console line shows the password: ${line}`);
-    if (!authorized) {
-      t.skip('no screen of this build sends an authorized request yet');
-      return;
-    }
+    // The "mine" tab asks for the signed-in user's record as soon as somebody is signed in.
+    const authorized = await waitForRequest('/v1/authorized/userCenter/getUserInfo');
     assert.equal(authorized.headers.un, seedUser.phone);
-    assert.ok((authorized.headers.token ?? '').length > 0, 'the token header is set');
-    for (const line of lines) assert.ok(!line.includes(authorized.headers.token), `a console line shows the token: ${line}`);
+    const token = authorized.headers.token ?? '';
+    assert.ok(token.length > 0, 'the token header is set');
+    for (const line of lines) {
+      assert.ok(!line.includes(seedUser.password), `a console line shows the password: ${line}`);
+      assert.ok(!line.includes(token), `a console line shows the token: ${line}`);
+    }
   });
 });

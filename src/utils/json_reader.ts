@@ -19,8 +19,8 @@ export function isJsonMap(value: unknown): value is JsonMap {
 }
 
 /** The value as a decoded JSON object, or a read failure. */
-export function asMap(value: unknown, what = 'record'): JsonMap {
-  if (!isJsonMap(value)) throw new JsonReadError(`${what} is not an object`);
+export function asMap(value: unknown, what = '记录'): JsonMap {
+  if (!isJsonMap(value)) throw new JsonReadError(`${what}应为对象`);
   return value;
 }
 
@@ -29,15 +29,16 @@ function present(map: JsonMap, key: string): Json | undefined {
   return value === null || value === undefined ? undefined : value;
 }
 
+// The reading error may be shown to the user as the description of a bad answer.
 function fail(key: string, kind: string): never {
-  throw new JsonReadError(`"${key}" is not ${kind}`);
+  throw new JsonReadError(`"${key}"应为${kind}`);
 }
 
 /** Integer: any integral number (JSON.parse cannot tell 2 from 2.0). */
 export function readInt(map: JsonMap, key: string): number | undefined {
   const v = present(map, key);
   if (v === undefined) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'an integer');
+  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, '整数');
   return v;
 }
 
@@ -45,7 +46,7 @@ export function readInt(map: JsonMap, key: string): number | undefined {
 export function readNum(map: JsonMap, key: string): number | undefined {
   const v = present(map, key);
   if (v === undefined) return undefined;
-  if (typeof v !== 'number') fail(key, 'a number');
+  if (typeof v !== 'number') fail(key, '数字');
   return v;
 }
 
@@ -55,21 +56,21 @@ export const readReal = readNum;
 export function readStr(map: JsonMap, key: string): string | undefined {
   const v = present(map, key);
   if (v === undefined) return undefined;
-  if (typeof v !== 'string') fail(key, 'a text');
+  if (typeof v !== 'string') fail(key, '文本');
   return v;
 }
 
 export function readBool(map: JsonMap, key: string): boolean | undefined {
   const v = present(map, key);
   if (v === undefined) return undefined;
-  if (typeof v !== 'boolean') fail(key, 'a boolean');
+  if (typeof v !== 'boolean') fail(key, '布尔值');
   return v;
 }
 
 export function readRec<T>(map: JsonMap, key: string, reader: (m: JsonMap) => T): T | undefined {
   const v = present(map, key);
   if (v === undefined) return undefined;
-  return reader(asMap(v, key));
+  return reader(asMap(v, `"${key}"`));
 }
 
 /** A list of records; null entries stay null. */
@@ -80,25 +81,25 @@ export function readList<T>(
 ): JsonList<T> | undefined {
   const v = present(map, key);
   if (v === undefined) return undefined;
-  if (!Array.isArray(v)) fail(key, 'a list');
-  return v.map((entry) => (entry === null ? null : reader(asMap(entry, key))));
+  if (!Array.isArray(v)) fail(key, '列表');
+  return v.map((entry) => (entry === null ? null : reader(asMap(entry, `"${key}"的元素`))));
 }
 
 /** A list of texts; null entries stay null. */
 export function readStrList(map: JsonMap, key: string): JsonList<string> | undefined {
   const v = present(map, key);
   if (v === undefined) return undefined;
-  if (!Array.isArray(v)) fail(key, 'a list');
+  if (!Array.isArray(v)) fail(key, '列表');
   return v.map((entry) => {
     if (entry === null) return null;
-    if (typeof entry !== 'string') fail(key, 'a list of texts');
+    if (typeof entry !== 'string') fail(key, '文本列表');
     return entry;
   });
 }
 
 /** Reads a bare list (e.g. an envelope's `data`) with an element reader. */
 export function readListValue<T>(value: unknown, reader: (m: JsonMap) => T): JsonList<T> {
-  if (!Array.isArray(value)) throw new JsonReadError('data is not a list');
+  if (!Array.isArray(value)) throw new JsonReadError('"data"应为列表');
   return value.map((entry) => (entry === null ? null : reader(asMap(entry))));
 }
 

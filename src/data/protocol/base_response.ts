@@ -91,7 +91,7 @@ export class BaseResponseList<T> {
     this.msg = msg;
     this.status = status;
     const data = map.data;
-    if (!Array.isArray(data)) throw new JsonReadError('"data" is not a list');
+    if (!Array.isArray(data)) throw new JsonReadError('"data"应为列表');
     if (data.length > 0 && !fromJson) throw new JsonReadError('"data" has no reader');
     this.data = fromJson ? data.map((entry) => fromJson(entry)) : [];
   }

@@ -72,6 +72,12 @@ const cases: RepositoryCase[] = [
     ],
   },
   {
+    name: 'areas: a child list that is no list fails the whole tree',
+    start: (r) => repo.getAreaDataCallBack(r.success, { errorCallBack: r.error }),
+    answer: envelope({ data: [{ id: 1, child: { id: 11 } }] }),
+    outcomes: [{ error: NETWORK_ERROR_TEXT }],
+  },
+  {
     name: 'addresses: houseaddress "" always, the list in the server\'s order',
     start: (r) => repo.getUserAddressList({ callback: r.success, errorCallback: r.error }),
     answer: envelope({ data: [{ id: 2, latitude: '14.6' }, { id: 1 }] }),
@@ -121,6 +127,13 @@ const cases: RepositoryCase[] = [
       },
     },
     outcomes: [{ success: ['添加成功'] }],
+  },
+  {
+    name: 'add: a msg of the wrong kind is the generic failure',
+    start: (r) =>
+      repo.addUserAddress({ paramModel: newAddress(), success: r.success, failed: r.error }),
+    answer: { json: { code: 0, msg: { text: 'ok' } } },
+    outcomes: [{ error: NETWORK_ERROR_TEXT }],
   },
   {
     name: 'add: a refusal reaches failed with its msg',

@@ -79,4 +79,24 @@ const cases: RepositoryCase[] = [
 
 describe('CollectRepository', () => {
   it.each(cases)('$name', (row) => checkCase(row, toasts));
+
+  it('hands back the very map it was given, not a copy', async () => {
+    const params = { ...adding };
+    let handed: unknown;
+    await checkCase(
+      {
+        name: 'identity',
+        start: () =>
+          repo.collect(
+            (sent) => {
+              handed = sent;
+            },
+            { params },
+          ),
+        answer: envelope({ data: 1 }),
+      },
+      toasts,
+    );
+    expect(handed).toBe(params);
+  });
 });

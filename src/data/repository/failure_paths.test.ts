@@ -5,7 +5,7 @@ import { AddUserAddressParamModel } from '../../models/area/add_user_address_par
 import { ShippingAddressModel } from '../../models/area/shipping_address_model';
 import { fileSizeInBytes } from '../../platform/file_size';
 import { ZMToast } from '../../utils/zm_toast';
-import { NETWORK_ERROR_TEXT } from '../net/wire_util';
+import { NETWORK_ERROR_TEXT, WireUtil } from '../net/wire_util';
 import { AreaRepository } from './area_repository';
 import { ChangeOrderInfoRepository } from './change_order_info_repository';
 import { CollectRepository } from './collect_repository';
@@ -27,6 +27,7 @@ import {
   envelope,
   NETWORK_FAILURE,
   type Recorder,
+  runWith,
   type ScriptedAnswer,
   setUpRepositoryCore,
 } from './testing/repository_test_kit';
@@ -327,5 +328,110 @@ describe.each(futureOperations)('$name', ({ start, failed, shows, closesOverlays
       toasts,
     );
     expect(hideLoading).toHaveBeenCalledTimes(closesOverlays ? 1 : 0);
+  });
+});
+
+const WIRE_CALLS = ['get', 'post', 'upload', 'getFuture', 'postFuture', 'uploadFuture'] as const;
+type WireCall = (typeof WIRE_CALLS)[number];
+
+/** Each operation's one request function and its path exactly as the server's list writes it. */
+const written: Record<string, [WireCall, string]> = {
+  'ShopDetailsRepository.getShopDetailsData': ['get', 'v1/unauthorized/shop/shopinfobyloaction'],
+  'ShopDetailsRepository.getDishesList': ['get', '/v1/unauthorized/dishes/getdisheslist'],
+  'ShopDetailsRepository.getShopCommentList': ['get', 'v1/unauthorized/comment/getshopcommentlist'],
+  'ShopDetailsRepository.getSearchDishesListByShop': [
+    'get',
+    'v1/unauthorized/dishes/selectshopdishes',
+  ],
+  'CollectRepository.collect': ['post', 'v1/authorized/collect/addcollect'],
+  'CollectRepository.collectShopList': ['get', 'v1/authorized/collect/getshopcollectlist'],
+  'ShopListRepository.getShopListByCategory': ['post', 'v1/unauthorized/shop/listbycategory'],
+  'SearchRepository.searchShopList': ['post', 'v1/unauthorized/shop/list'],
+  'SearchRepository.getHotWord': ['post', 'v1/unauthorized/shop/getsyskeywords'],
+  'SearchRepository.getSearchHistory': ['post', 'v1/unauthorized/shop/userkeywords'],
+  'SearchRepository.delSearchHistory': ['post', 'v1/unauthorized/shop/deluserkeywords'],
+  'AreaRepository.getAreaDataCallBack': ['get', 'v1/unauthorized/areas/areasList'],
+  'AreaRepository.getUserAddressList': ['get', 'v1/authorized/userCenter/getUserAddressList'],
+  'AreaRepository.addUserAddress': ['post', '/v1/authorized/userCenter/addUserAddress'],
+  'AreaRepository.editUserAddress': ['post', '/v1/authorized/userCenter/editUserAddress'],
+  'UserRepository.getUserInfo': ['get', 'v1/authorized/userCenter/getUserInfo'],
+  'UserRepository.changePhone': ['post', 'v1/authorized/userCenter/changeUserPhone'],
+  'UserRepository.changePassWord': ['post', 'v1/authorized/userCenter/changeUserPassword'],
+  'UserRepository.changeUserName': ['post', 'v1/authorized/userCenter/changeUserNickName'],
+  'UserRepository.changeUserAvatar': ['post', 'v1/authorized/userCenter/changeUserAvatar'],
+  'LoginRepository.sendPhoneVerifyCode': [
+    'post',
+    'v1/unauthorized/user/sendPhoneVerificationCodeForRegister',
+  ],
+  'LoginRepository.sendOldPhoneVerifyCode': [
+    'post',
+    'v1/authorized/userCenter/sendPhoneVerificationCodeForChange',
+  ],
+  'LoginRepository.verifyPhoneCode': ['post', 'v1/unauthorized/user/verificationCode'],
+  'LoginRepository.loginByCode': ['post', 'v1/unauthorized/user/loginByVCode'],
+  'LoginRepository.loginByPassword': ['post', 'v1/unauthorized/user/loginByPassword'],
+  'LoginRepository.setNewPwdByCode': ['post', 'v1/unauthorized/user/setPasswordByVCode'],
+  'OrderMainRepository.addOrder': ['post', 'v1/authorized/order/addorder'],
+  'OrderMainRepository.getOrderList': ['get', 'v1/authorized/order/userorderlist'],
+  'OrderDetailRepository.cancelOrderEvaluate': ['post', '/v1/authorized/order/cancelorder'],
+  'OrderDetailRepository.orderRemind': ['post', '/v1/authorized/order/reminderorder'],
+  'OrderDetailRepository.orderConfirm': ['post', '/v1/authorized/order/completeorder'],
+  'OrderDetailRepository.commitOrderEvaluate': ['post', '/v1/authorized/comment/addcomment'],
+  'ChangeOrderInfoRepository.changeOrderMobile': ['post', 'v1/authorized/updateordermobile'],
+  'ChangeOrderInfoRepository.changeOrderRemark': ['post', 'v1/authorized/updateorderremark'],
+  'ChangeOrderInfoRepository.changeOrderTableWare': ['post', 'v1/authorized/updateordertableware'],
+  'PayRepository.payByCash': ['post', 'v1/authorized/order/cashpayorder'],
+  'PayRepository.payByAlipay': ['post', 'v1/authorized/order/alipayorder'],
+  'PayRepository.queryPaymentResult': ['get', '/v1/authorized/order/usergetorderpaystatus'],
+  'UploadRepository.uploadAvatar': ['upload', 'v1/authorized/fileupload/upload'],
+  'MyEvaluateRepository.evaluateAdd': ['post', '/v1/authorized/comment/addcommentreply'],
+  'MyEvaluateRepository.evaluateDelete': ['post', '/v1/authorized/comment/delcomment'],
+  'BannerListRepository.getBannerListDataFuture': [
+    'getFuture',
+    '/v1/unauthorized/banner/getBannerList',
+  ],
+  'ShopCategoryListRepository.getShopCategoryListDataFuture': [
+    'getFuture',
+    '/v1/unauthorized/category/categoryList',
+  ],
+  'TagListRepository.getSearchTagListDataFuture': ['getFuture', '/v1/unauthorized/tags/getTagList'],
+  'ShopListRepository.getShopListDataFuture': ['postFuture', 'v1/unauthorized/shop/list'],
+  'OrderDetailRepository.getBanner': ['getFuture', '/v1/unauthorized/banner/getBannerList'],
+  'OrderDetailRepository.getOrderDetailDataFuture': [
+    'getFuture',
+    '/v1/authorized/order/usergetorderinfo',
+  ],
+  'LocationRepository.getAddressByLatLng': [
+    'postFuture',
+    '/v1/unauthorized/shop/getdetailsbylocation',
+  ],
+  'LocationRepository.getAddressListNearby': [
+    'postFuture',
+    '/v1/unauthorized/shop/getdetailsbykeyandlocation',
+  ],
+  'LocationRepository.searchAddress': [
+    'postFuture',
+    '/v1/unauthorized/shop/getdetailsbykeyandcity',
+  ],
+  'MyEvaluateRepository.getMyEvaluate': ['getFuture', '/v1/authorized/comment/getmycommentlist'],
+  'MessageRepository.getSystemMessage': ['getFuture', 'v1/authorized/usermessage/getmessagelist'],
+  'UploadRepository.uploadPublicFileFuture': ['uploadFuture', 'v1/authorized/fileupload/upload'],
+};
+
+describe('every operation sends one request, to its path exactly as written', () => {
+  const operations = [
+    ...callbackOperations.map(({ name, start }) => ({ name, start: (r: Recorder) => start(r) })),
+    ...futureOperations.map(({ name, start }) => ({ name, start: () => ending(start()) })),
+  ];
+
+  it('lists every operation', () => {
+    expect(Object.keys(written).sort()).toEqual(operations.map(({ name }) => name).sort());
+  });
+
+  it.each(operations)('$name', async ({ name, start }) => {
+    const spies = WIRE_CALLS.map((call) => jest.spyOn(WireUtil, call));
+    await runWith([envelope({ data: [] })], start);
+    const calls = spies.flatMap((spy, i) => spy.mock.calls.map((args) => [WIRE_CALLS[i], args[0]]));
+    expect(calls).toEqual([written[name]]);
   });
 });

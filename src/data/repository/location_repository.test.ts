@@ -80,7 +80,7 @@ describe('LocationRepository', () => {
       start: () => repo.getAddressByLatLng(here),
       answer: envelope({ data: { city: 3 } }),
       result: undefined,
-      toasts: ['数据格式错误: "city" is not a text'],
+      toasts: ['数据格式错误: "city"应为文本'],
       overlaysClosed: true,
     },
     ...lists.flatMap(({ name, start, path, body }) => [

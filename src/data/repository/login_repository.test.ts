@@ -79,13 +79,13 @@ const cases: RepositoryCase[] = [
       answer: envelope({ data: { exist: null } }),
       outcomes: [{ success: [undefined] }],
     },
-    {
-      name: `${op}: exist as text is the generic failure`,
+    ...[{ exist: 'true' }, null, [true]].map((data): RepositoryCase => ({
+      name: `${op}: data ${JSON.stringify(data)} is the generic failure`,
       start: (r) =>
         repo[op]({ nationCode: '63', phone: '1', callback: r.success, errorCallBack: r.error }),
-      answer: envelope({ data: { exist: 'true' } }),
+      answer: envelope({ data }),
       outcomes: [{ error: NETWORK_ERROR_TEXT }],
-    },
+    })),
   ]),
   {
     name: 'verify: sends only nationcode, userphone, vcode; true on code 0',
@@ -144,6 +144,22 @@ const cases: RepositoryCase[] = [
     start: (r) => repo.loginByCode({ callback: r.success }),
     answer: envelope({ data: { token: 't1' } }),
     sent: { body: { exist: 'null', nationcode: null, userphone: null, vcode: null } },
+    outcomes: [{ success: ['t1'] }],
+  },
+  {
+    name: 'set password: five keys even without a password, the absent one as null',
+    start: (r) =>
+      repo.setNewPwdByCode({ ...phone, code: '123456', exist: true, callback: r.success }),
+    answer: envelope({ data: { token: 't1' } }),
+    sent: {
+      body: {
+        exist: 'true',
+        nationcode: '63',
+        userphone: '9171234567',
+        vcode: '123456',
+        password: null,
+      },
+    },
     outcomes: [{ success: ['t1'] }],
   },
   ...tokenRequests.flatMap(({ op, path, args, body }): RepositoryCase[] => [

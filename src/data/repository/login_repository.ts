@@ -44,7 +44,7 @@ function dataValue<T extends Json>(
 ): T | undefined {
   if (!isJsonMap(body) || !('data' in body)) return fallback;
   const data = body.data;
-  if (!isJsonMap(data)) throw new JsonReadError('"data" is not an object');
+  if (!isJsonMap(data)) throw new JsonReadError('"data"应为对象');
   if (!(key in data)) return fallback;
   const value = data[key];
   if (value === null) return undefined;

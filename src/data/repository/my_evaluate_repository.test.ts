@@ -129,6 +129,12 @@ const writes: RepositoryCase[] = [
     outcomes: [{ error: '评价不存在' }],
   },
   {
+    name: 'delete: a msg of the wrong kind is the generic failure',
+    start: (r) => reviews.evaluateDelete({ evaluateId: '5', success: r.success, failed: r.error }),
+    answer: { json: { code: 0, msg: 200 } },
+    outcomes: [{ error: NETWORK_ERROR_TEXT }],
+  },
+  {
     name: 'follow-up: a msg of the wrong kind is the generic failure',
     start: (r) => reviews.evaluateAdd({ commentId: '5', success: r.success, failed: r.error }),
     answer: { json: { code: 0, msg: false } },

@@ -113,6 +113,12 @@ const cases: RepositoryCase[] = [
     outcomes: [{ success: [[]] }],
   },
   {
+    name: 'order list: a line price sent as a number fails the whole page',
+    start: (r) => main.getOrderList(0, 1, r.success, { errorCallBack: r.error }),
+    answer: envelope({ data: [{ code: 'OC1', orderitem: [{ originprice: 12 }] }] }),
+    outcomes: [{ error: NETWORK_ERROR_TEXT }],
+  },
+  {
     name: 'order list: data null reaches the error callback as the generic text',
     start: (r) => main.getOrderList(0, 1, r.success, { errorCallBack: r.error }),
     answer: envelope({ data: null }),
@@ -155,7 +161,7 @@ const cases: RepositoryCase[] = [
     start: () => detail.getOrderDetailDataFuture('OC1'),
     answer: envelope({ data: { orderitem: [{ originprice: '12' }] } }),
     result: undefined,
-    toasts: ['数据格式错误: "originprice" is not a number'],
+    toasts: ['数据格式错误: "originprice"应为数字'],
   },
   ...actions.flatMap(({ op, path }): RepositoryCase[] => [
     {
@@ -170,6 +176,12 @@ const cases: RepositoryCase[] = [
       start: (r) => detail[op]({ orderCode: 'OC1', success: r.success, failed: r.error }),
       answer: envelope({ code: 1, msg: '不可操作' }),
       outcomes: [{ error: '不可操作' }],
+    },
+    {
+      name: `${op}: a msg of the wrong kind is the generic failure`,
+      start: (r) => detail[op]({ orderCode: 'OC1', success: r.success, failed: r.error }),
+      answer: { json: { code: 0, msg: 7 } },
+      outcomes: [{ error: NETWORK_ERROR_TEXT }],
     },
   ]),
   {
@@ -236,6 +248,12 @@ const cases: RepositoryCase[] = [
       start: (r) => run(r.success, r.error),
       answer: envelope({ code: 3, msg: '修改次数已用完' }),
       outcomes: [{ error: '修改次数已用完' }],
+    },
+    {
+      name: `${op}: a msg of the wrong kind is the generic failure`,
+      start: (r) => run(r.success, r.error),
+      answer: { json: { code: 0, msg: ['ok'] } },
+      outcomes: [{ error: NETWORK_ERROR_TEXT }],
     },
   ]),
 ];

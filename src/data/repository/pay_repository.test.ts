@@ -30,18 +30,28 @@ const cases: RepositoryCase[] = [
       answer: envelope({ data }),
       outcomes: [{ success: [''] }],
     })),
-    {
-      name: `${op}: without a callback a success calls nothing`,
-      start: (r) => repo[op]({ orderCode: 'OC1', errorCallback: r.error }),
-      answer: envelope({ data: 'x' }),
-    },
-    {
-      name: `${op}: without a callback a failure still reaches the error callback`,
-      start: (r) => repo[op]({ orderCode: 'OC1', errorCallback: r.error }),
-      answer: envelope({ code: 1, msg: '订单已支付' }),
-      outcomes: [{ error: '订单已支付' }],
-    },
   ]),
+  ...[...textPayments.map(({ op }) => op), 'queryPaymentResult' as const].flatMap(
+    (op): RepositoryCase[] => [
+      {
+        name: `${op}: without a callback the request goes and a success calls nothing`,
+        start: (r) => repo[op]({ orderCode: 'OC1', errorCallback: r.error }),
+        answer: envelope({ data: 1 }),
+      },
+      {
+        name: `${op}: without a callback a failure still reaches the error callback`,
+        start: (r) => repo[op]({ orderCode: 'OC1', errorCallback: r.error }),
+        answer: envelope({ code: 1, msg: '订单已支付' }),
+        outcomes: [{ error: '订单已支付' }],
+      },
+      {
+        name: `${op}: a refusal never reaches the callback`,
+        start: (r) => repo[op]({ orderCode: 'OC1', callback: r.success, errorCallback: r.error }),
+        answer: envelope({ code: 1, msg: '订单已取消' }),
+        outcomes: [{ error: '订单已取消' }],
+      },
+    ],
+  ),
   {
     name: 'payment state: ordercode in the query of a GET; data 1 is paid',
     start: (r) =>

@@ -80,6 +80,24 @@ const cases: RepositoryCase[] = [
     outcomes: [{ success: [0, '已清空'] }],
   })),
   {
+    name: 'delete history: a msg of the wrong kind is the generic failure',
+    start: (r) => repo.delSearchHistory(r.success, { errorCallBack: r.error, params: {} }),
+    answer: { json: { code: 0, msg: 1 } },
+    outcomes: [{ error: NETWORK_ERROR_TEXT }],
+  },
+  {
+    name: 'a callback that fails itself ends in the error callback with the generic text',
+    start: (r) =>
+      repo.getHotWord(
+        () => {
+          throw new Error('screen gone');
+        },
+        { errorCallBack: r.error, params: wordParams },
+      ),
+    answer: envelope({ data: ['奶茶'] }),
+    outcomes: [{ error: NETWORK_ERROR_TEXT }],
+  },
+  {
     name: 'delete history: code 1 reaches only the error callback',
     start: (r) => repo.delSearchHistory(r.success, { errorCallBack: r.error, params: {} }),
     answer: envelope({ code: 1, msg: '删除失败' }),

@@ -1,5 +1,6 @@
 import type { Json, JsonMap } from '../../utils/json_reader';
 import { NETWORK_ERROR_TEXT } from '../net/wire_util';
+import type { DishesCategoryModel } from '../../models/shop/dishes_category_model';
 import { ShopDetailsRepository } from './shop_details_repository';
 import {
   checkCase,
@@ -189,6 +190,12 @@ const cases: RepositoryCase[] = [
     outcomes: [{ success: [[expect.objectContaining({ id: 9 })]] }],
   },
   {
+    name: 'dish search: a dish of the wrong kind is the generic failure',
+    start: (r) => repo.getSearchDishesListByShop(r.success, { errorCallBack: r.error }),
+    answer: envelope({ data: [dish(9, false), { id: '10' }] }),
+    outcomes: [{ error: NETWORK_ERROR_TEXT }],
+  },
+  {
     name: 'dish search: a failed transport reaches its error callback',
     start: (r) => repo.getSearchDishesListByShop(r.success, { errorCallBack: r.error }),
     answer: NETWORK_FAILURE,
@@ -198,6 +205,25 @@ const cases: RepositoryCase[] = [
 
 describe('ShopDetailsRepository', () => {
   it.each(cases)('$name', (row) => checkCase(row, toasts));
+
+  it('lists a recommended dish twice as the same record, not a copy', async () => {
+    let menu: DishesCategoryModel[] = [];
+    await checkCase(
+      {
+        name: 'identity',
+        start: () =>
+          repo.getDishesList({
+            callback: (categories) => {
+              menu = categories;
+            },
+          }),
+        answer: envelope({ data: [category(1, [dish(1, false), dish(2, true)])] }),
+      },
+      toasts,
+    );
+    expect(menu).toHaveLength(2);
+    expect(menu[0].dishesList?.[0]).toBe(menu[1].dishesList?.[1]);
+  });
 
   it('shows nothing itself', async () => {
     await checkCase(

@@ -158,6 +158,24 @@ describe('OrderDetailModel', () => {
     });
   });
 
+  it.each<[string, (order: OrderDetailModel) => void, JsonMap]>([
+    ['setTablewareCount', (order) => order.setTablewareCount(3), { tablewarecount: 3 }],
+    ['setMobile', (order) => order.setMobile('2'), { mobile: '2' }],
+    ['setRemark', (order) => order.setRemark(''), { remark: '' }],
+  ])('%s replaces that one field and nothing else', (_, set, changed) => {
+    const source: JsonMap = {
+      code: 'OC1',
+      mobile: '1',
+      remark: 'a',
+      tablewarecount: 1,
+      peoplecount: 1,
+    };
+    const order = OrderDetailModel.fromJson(source);
+    const before = order.toJson();
+    set(order);
+    expect(order.toJson()).toEqual({ ...before, ...changed });
+  });
+
   it('setters change only their own field', () => {
     const order = OrderDetailModel.fromJson({
       code: 'OC1',

@@ -13,7 +13,7 @@ export class SearchHotWordModel {
     return new SearchHotWordModel(
       value.map((entry) => {
         if (entry === null) return null;
-        if (typeof entry !== 'string') throw new JsonReadError('a word is not a text');
+        if (typeof entry !== 'string') throw new JsonReadError('"data"的元素应为文本');
         return entry;
       }),
     );

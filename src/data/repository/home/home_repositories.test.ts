@@ -5,6 +5,7 @@ import {
   envelope,
   NETWORK_FAILURE,
   type RepositoryCase,
+  runWith,
   setUpRepositoryCore,
 } from '../testing/repository_test_kit';
 import { BannerListRepository } from './banner_list_repository';
@@ -92,6 +93,20 @@ describe.each(futures)('$name future', ({ start, sent, data, read }) => {
   ])('%s', (name, row) => checkCase({ name, start, ...row }, toasts));
 });
 
+describe('home loads started together', () => {
+  it('complete independently, each failure with its own message', async () => {
+    const run = await runWith([NETWORK_FAILURE, envelope({ code: 1, msg: '服务繁忙' })], () =>
+      Promise.all([
+        new BannerListRepository().getBannerListDataFuture(1),
+        new TagListRepository().getSearchTagListDataFuture(),
+      ]),
+    );
+    expect(run.requests).toHaveLength(2);
+    expect(run.result).toEqual([[], []]);
+    expect(toasts()).toEqual([NETWORK_ERROR_TEXT, '服务繁忙']);
+  });
+});
+
 describe('ShopListRepository.getShopListDataFuture', () => {
   it('fails the whole page on a shop id of 12.5', () =>
     checkCase(
@@ -100,7 +115,7 @@ describe('ShopListRepository.getShopListDataFuture', () => {
         start: () => new ShopListRepository().getShopListDataFuture(homeParams),
         answer: envelope({ data: [{ shopid: 1 }, { shopid: 12.5 }] }),
         result: [],
-        toasts: ['数据格式错误: "shopid" is not an integer'],
+        toasts: ['数据格式错误: "shopid"应为整数'],
       },
       toasts,
     ));
@@ -167,6 +182,12 @@ describe('ShopListRepository.getShopListByCategory', () => {
       name: 'without a callback the request still goes and nothing follows',
       start: (r) => repo.getShopListByCategory({ errorCallback: r.error, params }),
       answer: envelope({ data: [{ shopid: 8 }] }),
+    },
+    {
+      name: 'without an error callback a failure reaches nobody and shows nothing',
+      start: (r) => repo.getShopListByCategory({ callback: r.success, params }),
+      answer: envelope({ code: 2, msg: '没有更多' }),
+      toasts: [],
     },
     {
       name: 'a server failure passes its msg',

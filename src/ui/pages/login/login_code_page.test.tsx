@@ -19,8 +19,9 @@ import {
   type LoginTest,
 } from './testing/login_test_kit';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 let setToken: jest.SpyInstance;
@@ -33,7 +34,12 @@ afterEach(() => {
   setToken.mockRestore();
 });
 
-const SIGN_IN = { nationCode: '63', phone: '+639171234567', exist: true, type: LoginCodePageType.LoginCodePageTypeDefault };
+const SIGN_IN = {
+  nationCode: '63',
+  phone: '+639171234567',
+  exist: true,
+  type: LoginCodePageType.LoginCodePageTypeDefault,
+};
 const SIGN_UP = { ...SIGN_IN, exist: false };
 const RESET = { ...SIGN_IN, type: LoginCodePageType.LoginCodePageTypeResetPwd };
 
@@ -75,17 +81,20 @@ describe('a known number signing in', () => {
     ['data {}', { data: {} }],
     ['token null', { data: { token: null } }],
     ['token ""', { data: { token: '' } }],
-  ])('a success with %s is a failure: the toast, no sign-in, the screen stays', async (_name, fields) => {
-    const { result } = await openCodePage(SIGN_IN, [envelope(fields)]);
-    const outcome = settledValue(result);
-    await enterCode('908172');
-    expect(toastText()).toBe('网络错误,请检查网络状态');
-    expect(setToken).not.toHaveBeenCalled();
-    expect(tokenConfig().isLogin).toBe(false);
-    expect(topRoute()).toBe('LoginCodePage');
-    expect(screen.queryByTestId('login.code.loading')).toBeNull();
-    expect(outcome.done).toBe(false);
-  });
+  ])(
+    'a success with %s is a failure: the toast, no sign-in, the screen stays',
+    async (_name, fields) => {
+      const { result } = await openCodePage(SIGN_IN, [envelope(fields)]);
+      const outcome = settledValue(result);
+      await enterCode('908172');
+      expect(toastText()).toBe('网络错误,请检查网络状态');
+      expect(setToken).not.toHaveBeenCalled();
+      expect(tokenConfig().isLogin).toBe(false);
+      expect(topRoute()).toBe('LoginCodePage');
+      expect(screen.queryByTestId('login.code.loading')).toBeNull();
+      expect(outcome.done).toBe(false);
+    },
+  );
 
   test('a second completion while the request runs sends nothing', async () => {
     const pending = deferredAnswer();
@@ -129,19 +138,22 @@ describe('verifying the code before a password is set', () => {
   test.each([
     ['a new number', SIGN_UP, '该手机号未注册，验证后将自动注册'],
     ['a forgotten password', RESET, ''],
-  ])('%s: the hint, then one check and one set-password screen for two completions', async (_name, params, hint) => {
-    const pending = deferredAnswer();
-    const { login } = await openCodePage(params, [pending.answer]);
-    expect(screen.getByTestId('login.code.hint').props.children).toBe(hint);
-    await enterCode('908172');
-    await enterCode('90817');
-    await enterCode('908172');
-    pending.release(envelope({ data: true }));
-    await flush();
-    expect(requestPaths(login)).toEqual(['v1/unauthorized/user/verificationCode']);
-    expect(routeNames()).toEqual(['SplashPage', 'LoginCodePage', 'LoginSetPwdPage']);
-    expect(setToken).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: the hint, then one check and one set-password screen for two completions',
+    async (_name, params, hint) => {
+      const pending = deferredAnswer();
+      const { login } = await openCodePage(params, [pending.answer]);
+      expect(screen.getByTestId('login.code.hint').props.children).toBe(hint);
+      await enterCode('908172');
+      await enterCode('90817');
+      await enterCode('908172');
+      pending.release(envelope({ data: true }));
+      await flush();
+      expect(requestPaths(login)).toEqual(['v1/unauthorized/user/verificationCode']);
+      expect(routeNames()).toEqual(['SplashPage', 'LoginCodePage', 'LoginSetPwdPage']);
+      expect(setToken).not.toHaveBeenCalled();
+    },
+  );
 
   test('while the set-password screen is open a completion sends nothing', async () => {
     const { login } = await openCodePage(SIGN_UP, [envelope({ data: true })]);
@@ -163,7 +175,9 @@ describe('the resend', () => {
     act(() => jest.advanceTimersByTime(60_000));
     fireEvent.press(resendLabel());
     await flush();
-    expect(requestPaths(login)).toEqual(['v1/unauthorized/user/sendPhoneVerificationCodeForRegister']);
+    expect(requestPaths(login)).toEqual([
+      'v1/unauthorized/user/sendPhoneVerificationCodeForRegister',
+    ]);
     expect(toastText()).toBe('发送失败');
     expect(resendLabel()).toHaveTextContent('重新获取验证码');
   });
@@ -186,7 +200,9 @@ describe('the resend', () => {
     const started = jest.spyOn(global, 'setInterval');
     const cleared = jest.spyOn(global, 'clearInterval');
     void pushAwaited('LoginCodePage', SIGN_IN);
-    const countdown = started.mock.results.find((_r, i) => started.mock.calls[i][1] === 1000)?.value;
+    const countdown = started.mock.results.find(
+      (_r, i) => started.mock.calls[i][1] === 1000,
+    )?.value;
     expect(countdown).toBeDefined();
     fireEvent.press(screen.getByTestId('login.code.navbar.left'));
     await flush();

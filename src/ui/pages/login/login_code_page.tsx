@@ -171,7 +171,7 @@ export function LoginCodePage({ navigation, route }: ScreenProps<'LoginCodePage'
           onPress={resend}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !resendAllowed }}
+          disabled={!resendAllowed}
           testID={`${TEST_ID}.resend`}
         >
           <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_13}>

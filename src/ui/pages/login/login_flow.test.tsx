@@ -18,10 +18,10 @@ import {
   type LoginTest,
 } from './testing/login_test_kit';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-
 
 function typeInto(label: string, text: string): void {
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -83,7 +83,9 @@ describe('sign-in by SMS code', () => {
 
   test('a new number registers with the code and a password', async () => {
     await askForCode('13812345678', '86');
-    expect(screen.getByTestId('login.code.hint')).toHaveTextContent('该手机号未注册，验证后将自动注册');
+    expect(screen.getByTestId('login.code.hint')).toHaveTextContent(
+      '该手机号未注册，验证后将自动注册',
+    );
     await enterCode(TEST_SMS_CODE);
     expect(topRoute()).toBe('LoginSetPwdPage');
     typeNewPassword('abc1234');

@@ -20,13 +20,15 @@ import {
   topRoute,
 } from './testing/login_test_kit';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 const phoneInput = () => screen.getByTestId('login.password.phone.input');
 const passwordInput = () => screen.getByTestId('login.password.password.input');
-const fill = () => StyleSheet.flatten(screen.getByTestId('login.password.submit').props.style).backgroundColor;
+const fill = () =>
+  StyleSheet.flatten(screen.getByTestId('login.password.submit').props.style).backgroundColor;
 
 async function openPasswordPage(answers: ScriptedAnswer[]) {
   const login = await startLoginTest({ answers });
@@ -86,16 +88,19 @@ describe('"登录"', () => {
   test.each([
     ['data {}', { data: {} }],
     ['token null', { data: { token: null } }],
-  ])('a success with %s is a failure: the toast, no sign-in, the screen stays', async (_name, fields) => {
-    const { setToken } = await openPasswordPage([envelope(fields)]);
-    fillIn('9171234567', 'zumaro2024');
-    pressButton('登录');
-    await flush();
-    expect(toastText()).toBe('网络错误,请检查网络状态');
-    expect(setToken).not.toHaveBeenCalled();
-    expect(topRoute()).toBe('LoginPasswordPage');
-    expect(screen.queryByTestId('login.password.loading')).toBeNull();
-  });
+  ])(
+    'a success with %s is a failure: the toast, no sign-in, the screen stays',
+    async (_name, fields) => {
+      const { setToken } = await openPasswordPage([envelope(fields)]);
+      fillIn('9171234567', 'zumaro2024');
+      pressButton('登录');
+      await flush();
+      expect(toastText()).toBe('网络错误,请检查网络状态');
+      expect(setToken).not.toHaveBeenCalled();
+      expect(topRoute()).toBe('LoginPasswordPage');
+      expect(screen.queryByTestId('login.password.loading')).toBeNull();
+    },
+  );
 
   test('taps while the request runs send one request', async () => {
     const pending = deferredAnswer();

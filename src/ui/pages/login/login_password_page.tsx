@@ -53,7 +53,8 @@ export function LoginPasswordPage({ navigation }: ScreenProps<'LoginPasswordPage
   const { country, changeCountry, dialog } = useCountryChoice(TEST_ID);
   const signedIn = useRef(false);
 
-  const phoneIsLegal = (number: string) => RegularCheck.isPhoneLegal(countryCodeFor(country), number);
+  const phoneIsLegal = (number: string) =>
+    RegularCheck.isPhoneLegal(countryCodeFor(country), number);
 
   const fail = (msg: string) => {
     if (!isMounted()) return;
@@ -140,7 +141,10 @@ export function LoginPasswordPage({ navigation }: ScreenProps<'LoginPasswordPage
             testID={`${TEST_ID}.navbar`}
           />
           <View style={{ height: sh(55) }} />
-          <Text {...NO_FONT_SCALING} style={[TextStyles.blue409EFF_24Bold, { marginLeft: LEADING }]}>
+          <Text
+            {...NO_FONT_SCALING}
+            style={[TextStyles.blue409EFF_24Bold, { marginLeft: LEADING }]}
+          >
             {tr('login_welcome')}
           </Text>
           <View style={{ height: sh(54) }} />
@@ -173,7 +177,9 @@ export function LoginPasswordPage({ navigation }: ScreenProps<'LoginPasswordPage
           <View style={{ height: sh(60) }} />
           <LoginSubmitButton
             title={tr('login_title')}
-            active={phone !== undefined && phone !== '' && password !== undefined && password !== ''}
+            active={
+              phone !== undefined && phone !== '' && password !== undefined && password !== ''
+            }
             onPress={login}
             style={{ marginLeft: LEADING, marginRight: TRAILING }}
             testID={`${TEST_ID}.submit`}
@@ -186,7 +192,11 @@ export function LoginPasswordPage({ navigation }: ScreenProps<'LoginPasswordPage
               onPress={() => navigation.replace('LoginPhonePage')}
               testID={`${TEST_ID}.byCode`}
             />
-            <Pressable accessibilityRole="button" accessibilityLabel="遇到问题" testID={`${TEST_ID}.question`}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="遇到问题"
+              testID={`${TEST_ID}.question`}
+            >
               <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_13}>
                 {''}
               </Text>

@@ -20,10 +20,10 @@ import {
   topRoute,
 } from './testing/login_test_kit';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-
 
 const CODE_SENT = envelope({ data: { exist: true } });
 const phoneInput = () => screen.getByTestId('login.phone.phone.input');
@@ -117,7 +117,10 @@ describe('asking for the SMS code', () => {
   });
 
   test("a failure shows the server's text, ends the loading and keeps the number for another try", async () => {
-    const login = await open([envelope({ code: 1, msg: '验证码发送过于频繁,请30秒后再试' }), CODE_SENT]);
+    const login = await open([
+      envelope({ code: 1, msg: '验证码发送过于频繁,请30秒后再试' }),
+      CODE_SENT,
+    ]);
     chooseCountry('63');
     fireEvent.changeText(phoneInput(), '9171234567');
     pressButton('获取短信验证码');
@@ -170,7 +173,9 @@ describe('the other controls', () => {
     pressButton('Zumaro外卖用户协议、隐私政策');
     await flush();
     expect(topRoute()).toBe('LocalWebViewPage');
-    expect(screen.getByTestId('agreement')).toHaveTextContent('assets/files/register_protocol.html');
+    expect(screen.getByTestId('agreement')).toHaveTextContent(
+      'assets/files/register_protocol.html',
+    );
   });
 
   test('the rows take the login margins scaled to the screen width', async () => {

@@ -85,7 +85,10 @@ export function LoginPhonePage({ navigation }: ScreenProps<'LoginPhonePage'>) {
             testID={`${TEST_ID}.navbar`}
           />
           <View style={{ height: sh(55) }} />
-          <Text {...NO_FONT_SCALING} style={[TextStyles.blue409EFF_24Bold, { marginLeft: leading }]}>
+          <Text
+            {...NO_FONT_SCALING}
+            style={[TextStyles.blue409EFF_24Bold, { marginLeft: leading }]}
+          >
             {tr('login_welcome')}
           </Text>
           <View style={{ height: sh(54) }} />
@@ -145,5 +148,10 @@ export function LoginPhonePage({ navigation }: ScreenProps<'LoginPhonePage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   column: { flex: 1, justifyContent: 'space-between' },
-  links: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  links: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
 });

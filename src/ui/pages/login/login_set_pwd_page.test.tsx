@@ -19,8 +19,9 @@ import {
   topRoute,
 } from './testing/login_test_kit';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 const KNOWN = { nationCode: '86', phone: '13812345678', code: '908172', exist: true };
@@ -70,7 +71,8 @@ describe('the password rule', () => {
 
   test('an empty password: dim button, and a tap does nothing', async () => {
     const { login } = await openSetPwd(KNOWN);
-    const fill = () => StyleSheet.flatten(screen.getByTestId('login.setpwd.submit').props.style).backgroundColor;
+    const fill = () =>
+      StyleSheet.flatten(screen.getByTestId('login.setpwd.submit').props.style).backgroundColor;
     expect(fill()).not.toBe(AppColors.blue409EFF);
     fireEvent.press(screen.getByRole('button', { name: '确认并登录' }));
     await flush();
@@ -82,7 +84,8 @@ describe('the password rule', () => {
 
   test('the divider turns blue at a tap into the field and grey when it lets go', async () => {
     await openSetPwd(KNOWN);
-    const colour = () => StyleSheet.flatten(screen.getByTestId('login.setpwd.divider').props.style).backgroundColor;
+    const colour = () =>
+      StyleSheet.flatten(screen.getByTestId('login.setpwd.divider').props.style).backgroundColor;
     expect(colour()).toBe(AppColors.dividerF1F1F1);
     fireEvent(input(), 'focus');
     fireEvent.press(input());
@@ -129,14 +132,17 @@ describe('registering or resetting', () => {
     ['data {}', { data: {} }],
     ['token null', { data: { token: null } }],
     ['token ""', { data: { token: '' } }],
-  ])('a success with %s is a failure: the toast, no sign-in, the screen stays', async (_name, fields) => {
-    const { setToken } = await openSetPwd(NEW, [envelope(fields)]);
-    await confirm('newpass99');
-    expect(toastText()).toBe('网络错误,请检查网络状态');
-    expect(setToken).not.toHaveBeenCalled();
-    expect(topRoute()).toBe('LoginSetPwdPage');
-    expect(screen.queryByTestId('login.setpwd.loading')).toBeNull();
-  });
+  ])(
+    'a success with %s is a failure: the toast, no sign-in, the screen stays',
+    async (_name, fields) => {
+      const { setToken } = await openSetPwd(NEW, [envelope(fields)]);
+      await confirm('newpass99');
+      expect(toastText()).toBe('网络错误,请检查网络状态');
+      expect(setToken).not.toHaveBeenCalled();
+      expect(topRoute()).toBe('LoginSetPwdPage');
+      expect(screen.queryByTestId('login.setpwd.loading')).toBeNull();
+    },
+  );
 
   test('two taps while the request runs: one registration, one pop', async () => {
     const pending = deferredAnswer();
@@ -153,7 +159,9 @@ describe('registering or resetting', () => {
   });
 
   test("a failure shows the server's text and keeps the password", async () => {
-    const { setToken } = await openSetPwd(KNOWN, [envelope({ code: 1, msg: '验证码已过期,请重新获取' })]);
+    const { setToken } = await openSetPwd(KNOWN, [
+      envelope({ code: 1, msg: '验证码已过期,请重新获取' }),
+    ]);
     await confirm('newpass99');
     expect(toastText()).toBe('验证码已过期,请重新获取');
     expect(input().props.value).toBe('newpass99');

@@ -106,7 +106,11 @@ export function LoginSetPwdPage({ navigation, route }: ScreenProps<'LoginSetPwdP
           />
         </View>
         <View
-          style={[styles.divider, { marginLeft: leading, marginRight: trailing }, editing && styles.dividerEditing]}
+          style={[
+            styles.divider,
+            { marginLeft: leading, marginRight: trailing },
+            editing && styles.dividerEditing,
+          ]}
           testID={`${TEST_ID}.divider`}
         />
         <View style={{ height: sh(200) }} />

@@ -44,5 +44,10 @@ export function OrderMainCommentPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingTop: 24 },
   prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  loginButton: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: AppColors.blue409EFF },
+  loginButton: {
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: AppColors.blue409EFF,
+  },
 });

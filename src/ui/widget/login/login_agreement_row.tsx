@@ -13,7 +13,10 @@ export interface LoginAgreementRowProps {
 }
 
 /** The foot of the entry and password screens: "登录代表同意" and the agreement link. */
-export function LoginAgreementRow({ onOpenAgreement, testID = 'login.agreement' }: LoginAgreementRowProps) {
+export function LoginAgreementRow({
+  onOpenAgreement,
+  testID = 'login.agreement',
+}: LoginAgreementRowProps) {
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View testID={testID}>

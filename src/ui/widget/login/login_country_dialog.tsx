@@ -16,7 +16,12 @@ export interface LoginCountryDialogProps {
 const BARRIER = argb(0x8a000000);
 
 /** "请选择国家": one line per country, name and "+code"; a tap outside closes it unchanged. */
-export function LoginCountryDialog({ visible, countries, onClose, testID = 'login.country' }: LoginCountryDialogProps) {
+export function LoginCountryDialog({
+  visible,
+  countries,
+  onClose,
+  testID = 'login.country',
+}: LoginCountryDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose()}>
       <View style={styles.layer} testID={testID}>

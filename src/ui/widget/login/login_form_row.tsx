@@ -14,13 +14,27 @@ export interface LoginFormRowProps {
 }
 
 /** The shared frame of the phone and password rows: insets and a 1-point divider at the bottom. */
-export function LoginFormRow({ height, leading, trailing, focused, testID, children }: LoginFormRowProps) {
+export function LoginFormRow({
+  height,
+  leading,
+  trailing,
+  focused,
+  testID,
+  children,
+}: LoginFormRowProps) {
   return (
-    <View style={[styles.box, { height, paddingLeft: leading, paddingRight: trailing }]} testID={testID}>
+    <View
+      style={[styles.box, { height, paddingLeft: leading, paddingRight: trailing }]}
+      testID={testID}
+    >
       <View style={styles.row}>{children}</View>
       <View
         testID={testID && `${testID}.divider`}
-        style={[styles.divider, { left: leading, right: trailing }, focused ? styles.dividerFocused : null]}
+        style={[
+          styles.divider,
+          { left: leading, right: trailing },
+          focused ? styles.dividerFocused : null,
+        ]}
       />
     </View>
   );

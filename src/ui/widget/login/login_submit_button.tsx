@@ -16,7 +16,13 @@ export interface LoginSubmitButtonProps {
 }
 
 /** The round-ended main button of a login screen, 44 high. */
-export function LoginSubmitButton({ title, active, onPress, style, testID }: LoginSubmitButtonProps) {
+export function LoginSubmitButton({
+  title,
+  active,
+  onPress,
+  style,
+  testID,
+}: LoginSubmitButtonProps) {
   return (
     <Pressable
       style={[styles.button, { backgroundColor: active ? AppColors.blue409EFF : DIM_FILL }, style]}

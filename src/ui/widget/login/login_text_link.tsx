@@ -14,7 +14,14 @@ export interface LoginTextLinkProps {
 }
 
 /** A tappable text of the login screens ("使用密码登录", "忘记密码", the agreement). */
-export function LoginTextLink({ title, textStyle, onPress, accessibilityLabel, style, testID }: LoginTextLinkProps) {
+export function LoginTextLink({
+  title,
+  textStyle,
+  onPress,
+  accessibilityLabel,
+  style,
+  testID,
+}: LoginTextLinkProps) {
   return (
     <Pressable
       onPress={onPress}

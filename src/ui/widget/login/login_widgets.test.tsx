@@ -13,8 +13,9 @@ import { LoginProgressCover } from './login_progress_cover';
 import { PasswordTextField } from './password_textfield';
 import { PhoneTextField } from './phone_textfield';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 describe('LoginNavigationBar', () => {
@@ -56,13 +57,20 @@ const ROWS = [
     'PasswordTextField',
     '请输入密码',
     (onChanged: (text: string) => void) => (
-      <PasswordTextField height={44} leading={20} trailing={20} onChanged={onChanged} testID="row" />
+      <PasswordTextField
+        height={44}
+        leading={20}
+        trailing={20}
+        onChanged={onChanged}
+        testID="row"
+      />
     ),
   ],
 ] as const;
 
 describe.each(ROWS)('%s', (_name, hint, build) => {
-  const divider = () => StyleSheet.flatten(screen.getByTestId('row.divider').props.style).backgroundColor;
+  const divider = () =>
+    StyleSheet.flatten(screen.getByTestId('row.divider').props.style).backgroundColor;
 
   test('the divider is blue from a tap into the field until the field lets go', () => {
     render(build(jest.fn()));
@@ -91,7 +99,15 @@ describe('PhoneTextField country area', () => {
   test('shows the name and code, and a tap calls the country callback', () => {
     const countryOnTap = jest.fn();
     render(
-      <PhoneTextField height={44} leading={0} trailing={0} countryName="菲律宾" countryCodeText="+63" countryOnTap={countryOnTap} testID="row" />,
+      <PhoneTextField
+        height={44}
+        leading={0}
+        trailing={0}
+        countryName="菲律宾"
+        countryCodeText="+63"
+        countryOnTap={countryOnTap}
+        testID="row"
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: '菲律宾 +63' }));
     expect(countryOnTap).toHaveBeenCalledTimes(1);
@@ -169,5 +185,9 @@ test('the progress cover takes every touch', () => {
   render(<LoginProgressCover testID="cover" />);
   const cover = screen.getByRole('progressbar');
   expect(cover.props.onStartShouldSetResponder()).toBe(true);
-  expect(StyleSheet.flatten(cover.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+  expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+  });
 });

@@ -25,7 +25,13 @@ function PasswordTextFieldView({
 }: PasswordTextFieldProps) {
   const { focused, onTap, endEdit } = useRowFocus();
   return (
-    <LoginFormRow height={height} leading={leading} trailing={trailing} focused={focused} testID={testID}>
+    <LoginFormRow
+      height={height}
+      leading={leading}
+      trailing={trailing}
+      focused={focused}
+      testID={testID}
+    >
       <Image source={LOGIN_IMAGES['assets/images/login_password_icon.png']} />
       <View style={styles.gap5} />
       <View style={styles.field}>

@@ -31,7 +31,13 @@ function PhoneTextFieldView({
 }: PhoneTextFieldProps) {
   const { focused, onTap, endEdit } = useRowFocus();
   return (
-    <LoginFormRow height={height} leading={leading} trailing={trailing} focused={focused} testID={testID}>
+    <LoginFormRow
+      height={height}
+      leading={leading}
+      trailing={trailing}
+      focused={focused}
+      testID={testID}
+    >
       <Image source={LOGIN_IMAGES['assets/images/login_phone_icon.png']} />
       <Pressable
         style={styles.country}

@@ -36,7 +36,9 @@ function CallerScreen({ navigation }: ScreenProps<'SplashPage'>) {
   const tokenConfig = useGlobal(TokenConfig);
   return (
     <View testID="caller">
-      <Text testID="caller.state">{tokenConfig.isLogin ? `已登录 ${tokenConfig.tokenModel.un}` : '未登录'}</Text>
+      <Text testID="caller.state">
+        {tokenConfig.isLogin ? `已登录 ${tokenConfig.tokenModel.un}` : '未登录'}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="去登录"
@@ -93,7 +95,10 @@ export async function startLoginTest(
   manager.selectedCountry = manager.countryList[0];
   let test: LoginTest;
   if ('standIn' in transport) {
-    const { standIn, requests } = installStandInTransport({ smsCode: TEST_SMS_CODE, ...transport.standIn });
+    const { standIn, requests } = installStandInTransport({
+      smsCode: TEST_SMS_CODE,
+      ...transport.standIn,
+    });
     test = { requests, standIn };
   } else {
     const scripted = installScriptedTransport(transport.answers);
@@ -154,7 +159,10 @@ export function requestPaths(test: LoginTest): string[] {
 }
 
 export function requestBody(request: HttpRequest): Record<string, unknown> {
-  return JSON.parse(typeof request.body === 'string' ? request.body : '{}') as Record<string, unknown>;
+  return JSON.parse(typeof request.body === 'string' ? request.body : '{}') as Record<
+    string,
+    unknown
+  >;
 }
 
 /** Opens the entry screen from the caller, as every login gate does. */
