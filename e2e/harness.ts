@@ -105,7 +105,10 @@ export async function recordedRequests(): Promise<RecordedRequest[]> {
 }
 
 /** Waits until the stand-in has seen a request whose path ends with `pathEnd`. */
-export async function waitForRequest(pathEnd: string, timeoutMs = 10_000): Promise<RecordedRequest> {
+export async function waitForRequest(
+  pathEnd: string,
+  timeoutMs = 10_000,
+): Promise<RecordedRequest> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     const found = (await recordedRequests()).find((r) => r.path.endsWith(pathEnd));

@@ -18,7 +18,11 @@ async function selectedTab(page: Page, title: string): Promise<void> {
 
 /** The horizontal centre of the visible badge. */
 async function badgeCentre(page: Page): Promise<number> {
-  const box = await page.getByTestId('index.tabbar.badge').locator('visible=true').first().boundingBox();
+  const box = await page
+    .getByTestId('index.tabbar.badge')
+    .locator('visible=true')
+    .first()
+    .boundingBox();
   assert.ok(box, 'the badge is on screen');
   return box.x + box.width / 2;
 }
@@ -67,7 +71,12 @@ describe('push notifications', () => {
   test('a custom message becomes a local notification whose tap opens tab 1 of a new shell', async () => {
     const { page } = e2e;
     await openApp(page);
-    await standInPost('__test/push', { kind: 'message', title: '订单提醒', action: 'OpenMainPage', index: 1 });
+    await standInPost('__test/push', {
+      kind: 'message',
+      title: '订单提醒',
+      action: 'OpenMainPage',
+      index: 1,
+    });
     await page.waitForTimeout(2_500);
     await standInPost('__test/push', { kind: 'tapLocal' });
     await selectedTab(page, '订单');

@@ -1,7 +1,10 @@
 // Starts the local API stand-in as a child process and waits until it answers.
 import { spawn, type ChildProcess } from 'node:child_process';
 
-export async function startStandIn(port: number, extraEnv: Record<string, string> = {}): Promise<ChildProcess> {
+export async function startStandIn(
+  port: number,
+  extraEnv: Record<string, string> = {},
+): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), ...extraEnv },
     stdio: ['ignore', 'inherit', 'inherit'],

@@ -11,13 +11,19 @@ const webPort = Number(process.env.WEB_PORT ?? 8080);
 async function main(): Promise<void> {
   const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${apiPort}/`;
   console.log(`Building the web app against ${apiBase} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBase },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist/web'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBase },
+    },
+  );
   const standIn = await startStandIn(apiPort);
   await startStaticServer('dist/web', webPort);
-  console.log(`\nThe app is running. Open http://127.0.0.1:${webPort} in a browser (Ctrl+C stops).`);
+  console.log(
+    `\nThe app is running. Open http://127.0.0.1:${webPort} in a browser (Ctrl+C stops).`,
+  );
   const stop = () => {
     standIn.kill();
     process.exit(0);

@@ -9,7 +9,7 @@ step "type check"
 npx tsc --noEmit -p .
 
 step "lint"
-npx eslint . --max-warnings 0
+npm run --silent lint
 
 step "unit tests"
 TZ=Asia/Manila npx jest --ci

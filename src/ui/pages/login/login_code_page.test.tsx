@@ -1,33 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { envelope, type ScriptedAnswer } from '../../../data/net/testing/stand_in_transport';
-import { TokenConfig } from '../../../models/config/token_config';
 import { CodeTextField } from '../../widget/common/code_textfield';
 import { LoginCodePageType } from './login_rules';
 import { deferredAnswer } from './testing/deferred_answer';
 import {
   flush,
+  pressClose,
   registerLoginTestHooks,
   pushAwaited,
   requestPaths,
   routeNames,
   service,
+  spyOnSetToken,
   startLoginTest,
   toastText,
+  TOKENLESS_SUCCESSES,
   tokenConfig,
   topRoute,
   type LoginTest,
 } from './testing/login_test_kit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let setToken: jest.SpyInstance;
 
 beforeEach(() => {
-  setToken = jest.spyOn(TokenConfig.prototype, 'setToken');
+  setToken = spyOnSetToken();
 });
 
 afterEach(() => {
@@ -77,11 +74,7 @@ describe('a known number signing in', () => {
     expect(routeNames()).toEqual(['SplashPage']);
   });
 
-  test.each([
-    ['data {}', { data: {} }],
-    ['token null', { data: { token: null } }],
-    ['token ""', { data: { token: '' } }],
-  ])(
+  test.each(TOKENLESS_SUCCESSES)(
     'a success with %s is a failure: the toast, no sign-in, the screen stays',
     async (_name, fields) => {
       const { result } = await openCodePage(SIGN_IN, [envelope(fields)]);
@@ -204,8 +197,7 @@ describe('the resend', () => {
       (_r, i) => started.mock.calls[i][1] === 1000,
     )?.value;
     expect(countdown).toBeDefined();
-    fireEvent.press(screen.getByTestId('login.code.navbar.left'));
-    await flush();
+    await pressClose('login.code');
     expect(cleared).toHaveBeenCalledWith(countdown);
   });
 });

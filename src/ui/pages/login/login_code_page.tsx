@@ -1,27 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { NETWORK_ERROR_TEXT } from '../../../data/net/wire_util';
 import { LoginRepository } from '../../../data/repository/login_repository';
 import { popWithResult, pushForResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
-import { TokenConfig } from '../../../models/config/token_config';
-import { GlobalProvider } from '../../../provider/global_provider';
-import { AppColors } from '../../../res/colors';
 import { Gaps } from '../../../res/gaps';
 import { tr } from '../../../res/strings';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { sh, sw } from '../../../utils/screen_adapter';
 import { CodeTextField } from '../../widget/common/code_textfield';
 import { ZMTextField } from '../../widget/common/zm_textfield';
-import { KeyboardDismissArea } from '../../widget/login/keyboard_dismiss_area';
-import { LoginBackground } from '../../widget/login/login_background';
-import { LOGIN_CLOSE_ICON } from '../../widget/login/login_images';
-import { LoginNavigationBar } from '../../widget/login/login_navigation_bar';
-import { LoginProgressCover } from '../../widget/login/login_progress_cover';
-import { codeBoxSide, codeHint, isUsableToken, resendLabel, signsInWithCode } from './login_rules';
-import { showLoginToast } from './login_toast';
-import { useLoadingFlag } from './use_loading_flag';
+import { LoginScreenFrame } from '../../widget/login/login_screen_frame';
+import { LoginScreenHeader } from '../../widget/login/login_screen_header';
+import { codeBoxSide, codeHint, resendLabel, signsInWithCode } from './login_rules';
+import { useLoginRequest } from './use_login_request';
 import { useResendCountdown } from './use_resend_countdown';
 
 export { LoginCodePageType } from './login_rules';
@@ -36,7 +28,7 @@ const CODE_LENGTH = 6;
 export function LoginCodePage({ navigation, route }: ScreenProps<'LoginCodePage'>) {
   const { nationCode, phone, exist, type } = route.params;
   const repository = useRef(new LoginRepository()).current;
-  const { loading, isBusy, begin, end, isMounted } = useLoadingFlag();
+  const request = useLoginRequest();
   const { secondsLeft, resendAllowed, start } = useResendCountdown();
   // Once a code is complete the field no longer takes the focus by itself.
   const [focusFlag, setFocusFlag] = useState(true);
@@ -51,23 +43,18 @@ export function LoginCodePage({ navigation, route }: ScreenProps<'LoginCodePage'
     start();
   }, [start]);
 
-  const fail = (msg: string) => {
-    if (!isMounted()) return;
-    end();
-    showLoginToast(msg);
+  const popSignedIn = () => {
+    settled.current = true;
+    popWithResult(navigation, true);
   };
 
   const resend = () => {
-    if (!resendAllowed || !begin()) return;
+    if (!resendAllowed || !request.begin()) return;
     repository.sendPhoneVerifyCode({
       nationCode,
       phone,
-      callback: () => {
-        if (!isMounted()) return;
-        end();
-        start();
-      },
-      errorCallBack: fail,
+      callback: request.answered(() => start()),
+      errorCallBack: request.fail,
     });
   };
 
@@ -80,34 +67,22 @@ export function LoginCodePage({ navigation, route }: ScreenProps<'LoginCodePage'
       exist,
     });
     setPwdOpen.current = false;
-    if (signedIn !== true || !isMounted()) return;
-    settled.current = true;
-    popWithResult(navigation, true);
+    if (signedIn === true && request.isMounted()) popSignedIn();
   };
 
   const onCodeComplete = (code: string) => {
-    if (settled.current || setPwdOpen.current || isBusy()) return;
+    if (settled.current || setPwdOpen.current || request.isBusy()) return;
     setFocusFlag(false);
     ZMTextField.resignFirstResponder();
-    begin();
+    request.begin();
     if (signsInWithCode(exist, type)) {
       repository.loginByCode({
         exist: true,
         nationalCode: nationCode,
         phone,
         code,
-        callback: (token) => {
-          if (!isMounted()) return;
-          end();
-          if (!isUsableToken(token)) {
-            showLoginToast(NETWORK_ERROR_TEXT);
-            return;
-          }
-          GlobalProvider.value(TokenConfig).setToken(phone, token);
-          settled.current = true;
-          popWithResult(navigation, true);
-        },
-        errorCallBack: fail,
+        callback: request.signInWith(phone, popSignedIn),
+        errorCallBack: request.fail,
       });
       return;
     }
@@ -115,77 +90,67 @@ export function LoginCodePage({ navigation, route }: ScreenProps<'LoginCodePage'
       nationalCode: nationCode,
       phone,
       code,
-      callback: (verified) => {
-        if (!isMounted()) return;
-        end();
+      callback: request.answered((verified) => {
         if (verified) void openSetPwdPage(code);
-      },
-      errorCallBack: fail,
+      }),
+      errorCallBack: request.fail,
     });
   };
 
   const label = resendLabel(resendAllowed, secondsLeft);
 
   return (
-    <KeyboardDismissArea style={styles.page} testID={TEST_ID}>
-      <LoginBackground />
-      <View>
-        <LoginNavigationBar
-          leftImagePath={LOGIN_CLOSE_ICON}
-          leftOnTap={() => navigation.goBack()}
-          testID={`${TEST_ID}.navbar`}
+    <LoginScreenFrame testID={TEST_ID} loading={request.loading}>
+      <LoginScreenHeader
+        title={tr('login_input_code')}
+        leading={leading}
+        onClose={() => navigation.goBack()}
+        testID={TEST_ID}
+      />
+      <View style={{ height: sh(10) }} />
+      <Text
+        {...NO_FONT_SCALING}
+        style={{ marginLeft: leading, marginRight: trailing }}
+        testID={`${TEST_ID}.prompt`}
+      >
+        <Text style={TextStyles.blue409EFF_12}>{tr('login_code_prompt')}</Text>
+        <Text style={TextStyles.black121212_12}>{`+${nationCode} ${phone}`}</Text>
+      </Text>
+      <View style={{ height: sh(10) }} />
+      <View style={[styles.codeRow, { marginLeft: leading, marginRight: trailing }]}>
+        <CodeTextField
+          boxSize={codeBoxSide(width - leading - trailing)}
+          boxCount={CODE_LENGTH}
+          autoFocusWhileInitiated={focusFlag}
+          codeEditingComplete={onCodeComplete}
+          testID={`${TEST_ID}.field`}
         />
-        <View style={{ height: sh(55) }} />
-        <Text {...NO_FONT_SCALING} style={[TextStyles.blue409EFF_24Bold, { marginLeft: leading }]}>
-          {tr('login_input_code')}
-        </Text>
-        <View style={{ height: sh(10) }} />
-        <Text
-          {...NO_FONT_SCALING}
-          style={{ marginLeft: leading, marginRight: trailing }}
-          testID={`${TEST_ID}.prompt`}
-        >
-          <Text style={TextStyles.blue409EFF_12}>{tr('login_code_prompt')}</Text>
-          <Text style={TextStyles.black121212_12}>{`+${nationCode} ${phone}`}</Text>
-        </Text>
-        <View style={{ height: sh(10) }} />
-        <View style={[styles.codeRow, { marginLeft: leading, marginRight: trailing }]}>
-          <CodeTextField
-            boxSize={codeBoxSide(width - leading - trailing)}
-            boxCount={CODE_LENGTH}
-            autoFocusWhileInitiated={focusFlag}
-            codeEditingComplete={onCodeComplete}
-            testID={`${TEST_ID}.field`}
-          />
-        </View>
-        <Text
-          {...NO_FONT_SCALING}
-          style={[TextStyles.gray7F7F7F_12, { marginLeft: leading }]}
-          testID={`${TEST_ID}.hint`}
-        >
-          {codeHint(exist, type)}
-        </Text>
-        <View style={{ height: sh(15) }} />
-        <Pressable
-          style={[styles.resend, { marginLeft: leading, marginRight: trailing }]}
-          onPress={resend}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          disabled={!resendAllowed}
-          testID={`${TEST_ID}.resend`}
-        >
-          <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_13}>
-            {label}
-          </Text>
-        </Pressable>
       </View>
-      {loading && <LoginProgressCover testID={`${TEST_ID}.loading`} />}
-    </KeyboardDismissArea>
+      <Text
+        {...NO_FONT_SCALING}
+        style={[TextStyles.gray7F7F7F_12, { marginLeft: leading }]}
+        testID={`${TEST_ID}.hint`}
+      >
+        {codeHint(exist, type)}
+      </Text>
+      <View style={{ height: sh(15) }} />
+      <Pressable
+        style={[styles.resend, { marginLeft: leading, marginRight: trailing }]}
+        onPress={resend}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        disabled={!resendAllowed}
+        testID={`${TEST_ID}.resend`}
+      >
+        <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_13}>
+          {label}
+        </Text>
+      </Pressable>
+    </LoginScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   codeRow: { height: 50, justifyContent: 'center' },
   resend: { height: 44, justifyContent: 'center', alignItems: 'flex-start' },
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  chooseCountry,
   flush,
   registerLoginTestHooks,
   openLogin,
   pressButton,
+  pressClose,
   requestBody,
   requestPaths,
   routeNames,
@@ -18,22 +20,12 @@ import {
   type LoginTest,
 } from './testing/login_test_kit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 function typeInto(label: string, text: string): void {
   fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
 function typeNewPassword(text: string): void {
   fireEvent.changeText(screen.getByTestId('login.setpwd.input'), text);
-}
-
-async function chooseCountry(entry: 'login.phone' | 'login.password', code: '63' | '86') {
-  fireEvent.press(screen.getByTestId(`${entry}.phone.country`));
-  fireEvent.press(screen.getByTestId(`${entry}.country.option.${code}`));
 }
 
 async function enterCode(code: string): Promise<void> {
@@ -43,7 +35,7 @@ async function enterCode(code: string): Promise<void> {
 
 async function askForCode(phone: string, code: '63' | '86' = '63'): Promise<void> {
   openLogin();
-  await chooseCountry('login.phone', code);
+  chooseCountry('login.phone', code);
   typeInto('请输入手机号', phone);
   pressButton('获取短信验证码');
   await flush();
@@ -127,8 +119,7 @@ describe('sign-in by SMS code', () => {
     await askForCode('9998887777');
     await enterCode(TEST_SMS_CODE);
     expect(topRoute()).toBe('LoginSetPwdPage');
-    fireEvent.press(screen.getByTestId('login.setpwd.navbar.left'));
-    await flush();
+    await pressClose('login.setpwd');
     expect(topRoute()).toBe('LoginCodePage');
     expect(screen.getByLabelText('验证码').props.value).toBe(TEST_SMS_CODE);
     expect(tokenConfig().isLogin).toBe(false);
@@ -190,7 +181,7 @@ describe('password sign-in and reset', () => {
   });
 
   test('a known number signs in by password and the screen closes', async () => {
-    await chooseCountry('login.password', '63');
+    chooseCountry('login.password', '63');
     typeInto('请输入手机号', SEED_PHONE);
     typeInto('请输入密码', SEED_PASSWORD);
     pressButton('登录');
@@ -201,7 +192,7 @@ describe('password sign-in and reset', () => {
   });
 
   test("a wrong password shows the server's text and keeps both fields", async () => {
-    await chooseCountry('login.password', '63');
+    chooseCountry('login.password', '63');
     typeInto('请输入手机号', SEED_PHONE);
     typeInto('请输入密码', 'wrong-password');
     pressButton('登录');
@@ -213,7 +204,7 @@ describe('password sign-in and reset', () => {
   });
 
   test('a forgotten password: code, a new password through the reset request, signed in', async () => {
-    await chooseCountry('login.password', '63');
+    chooseCountry('login.password', '63');
     typeInto('请输入手机号', SEED_PHONE);
     pressButton('忘记密码');
     await flush();
@@ -241,7 +232,7 @@ describe('password sign-in and reset', () => {
   });
 
   test('"手机验证码登录" goes back to a fresh entry screen; the country stays', async () => {
-    await chooseCountry('login.password', '63');
+    chooseCountry('login.password', '63');
     typeInto('请输入手机号', SEED_PHONE);
     pressButton('手机验证码登录');
     await flush();

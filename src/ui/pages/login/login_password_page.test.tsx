@@ -2,42 +2,39 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { envelope, type ScriptedAnswer } from '../../../data/net/testing/stand_in_transport';
-import { TokenConfig } from '../../../models/config/token_config';
 import { AppColors } from '../../../res/colors';
 import { Gaps } from '../../../res/gaps';
 import { deferredAnswer } from './testing/deferred_answer';
 import {
+  backgroundColorOf,
+  chooseCountry,
   flush,
   openLogin,
   pressButton,
+  pressClose,
   registerLoginTestHooks,
   requestBody,
   requestPaths,
   routeNames,
   service,
+  spyOnSetToken,
   startLoginTest,
   toastText,
+  TOKENLESS_SUCCESSES,
   topRoute,
 } from './testing/login_test_kit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const phoneInput = () => screen.getByTestId('login.password.phone.input');
 const passwordInput = () => screen.getByTestId('login.password.password.input');
-const fill = () =>
-  StyleSheet.flatten(screen.getByTestId('login.password.submit').props.style).backgroundColor;
+const fill = () => backgroundColorOf('login.password.submit');
 
 async function openPasswordPage(answers: ScriptedAnswer[]) {
   const login = await startLoginTest({ answers });
-  const setToken = jest.spyOn(TokenConfig.prototype, 'setToken');
+  const setToken = spyOnSetToken();
   openLogin();
   pressButton('使用密码登录');
   await flush();
-  fireEvent.press(screen.getByTestId('login.password.phone.country'));
-  fireEvent.press(screen.getByTestId('login.password.country.option.63'));
+  chooseCountry('login.password', '63');
   return { login, setToken };
 }
 
@@ -85,10 +82,7 @@ describe('"登录"', () => {
     expect(routeNames()).toEqual(['SplashPage']);
   });
 
-  test.each([
-    ['data {}', { data: {} }],
-    ['token null', { data: { token: null } }],
-  ])(
+  test.each(TOKENLESS_SUCCESSES)(
     'a success with %s is a failure: the toast, no sign-in, the screen stays',
     async (_name, fields) => {
       const { setToken } = await openPasswordPage([envelope(fields)]);
@@ -160,8 +154,7 @@ describe('"忘记密码"', () => {
     fillIn('9171234567', 'abc');
     pressButton('忘记密码');
     await flush();
-    fireEvent.press(screen.getByTestId('login.code.navbar.left'));
-    await flush();
+    await pressClose('login.code');
     expect(routeNames()).toEqual(['SplashPage', 'LoginPasswordPage']);
     expect(phoneInput().props.value).toBe('9171234567');
   });

@@ -8,10 +8,13 @@ import { sw } from '../../../utils/screen_adapter';
 import { LOGIN_BUTTON_DIM_FILL } from '../../widget/login/login_submit_button';
 import { deferredAnswer } from './testing/deferred_answer';
 import {
+  backgroundColorOf,
+  chooseCountry,
   flush,
   registerLoginTestHooks,
   openLogin,
   pressButton,
+  pressClose,
   requestBody,
   routeNames,
   service,
@@ -20,20 +23,10 @@ import {
   topRoute,
 } from './testing/login_test_kit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const CODE_SENT = envelope({ data: { exist: true } });
 const phoneInput = () => screen.getByTestId('login.phone.phone.input');
-const submit = () => screen.getByTestId('login.phone.submit');
-const fill = () => StyleSheet.flatten(submit().props.style).backgroundColor;
-
-function chooseCountry(code: '63' | '86') {
-  fireEvent.press(screen.getByTestId('login.phone.phone.country'));
-  fireEvent.press(screen.getByTestId(`login.phone.country.option.${code}`));
-}
+const fill = () => backgroundColorOf('login.phone.submit');
+const choosePhoneCountry = (code: '63' | '86') => chooseCountry('login.phone', code);
 
 async function open(answers = [CODE_SENT]) {
   const login = await startLoginTest({ answers });
@@ -67,7 +60,7 @@ describe('asking for the SMS code', () => {
     ['63', '13812345678', false],
   ] as const)('country +%s, number "%s": legal %s', async (code, phone, legal) => {
     const login = await open();
-    chooseCountry(code);
+    choosePhoneCountry(code);
     fireEvent.changeText(phoneInput(), phone);
     pressButton('获取短信验证码');
     await flush();
@@ -90,7 +83,7 @@ describe('asking for the SMS code', () => {
     fireEvent.press(screen.getByTestId('login.phone.phone.country'));
     fireEvent.press(screen.getByTestId('login.phone.country.barrier'));
     expect(screen.getByTestId('login.phone.phone.code')).toHaveTextContent('+86');
-    chooseCountry('63');
+    choosePhoneCountry('63');
     expect(screen.getByTestId('login.phone.phone.code')).toHaveTextContent('+63');
     expect(phoneInput().props.value).toBe('9171234567');
     pressButton('获取短信验证码');
@@ -101,7 +94,7 @@ describe('asking for the SMS code', () => {
   test('taps while the request runs send nothing more and open one code screen', async () => {
     const pending = deferredAnswer();
     const login = await open([pending.answer]);
-    chooseCountry('63');
+    choosePhoneCountry('63');
     fireEvent.changeText(phoneInput(), '9171234567');
     pressButton('获取短信验证码');
     const cover = screen.getByTestId('login.phone.loading');
@@ -121,7 +114,7 @@ describe('asking for the SMS code', () => {
       envelope({ code: 1, msg: '验证码发送过于频繁,请30秒后再试' }),
       CODE_SENT,
     ]);
-    chooseCountry('63');
+    choosePhoneCountry('63');
     fireEvent.changeText(phoneInput(), '9171234567');
     pressButton('获取短信验证码');
     await flush();
@@ -140,7 +133,7 @@ describe('asking for the SMS code', () => {
   ])('%s that arrives after the screen was left changes nothing', async (_name, late) => {
     const pending = deferredAnswer();
     await open([pending.answer]);
-    chooseCountry('63');
+    choosePhoneCountry('63');
     fireEvent.changeText(phoneInput(), '9171234567');
     pressButton('获取短信验证码');
     // The cover takes touches, so the user leaves with the system back.
@@ -154,12 +147,11 @@ describe('asking for the SMS code', () => {
 
   test('closing the code screen comes back here with the number still typed', async () => {
     await open();
-    chooseCountry('63');
+    choosePhoneCountry('63');
     fireEvent.changeText(phoneInput(), '9171234567');
     pressButton('获取短信验证码');
     await flush();
-    fireEvent.press(screen.getByTestId('login.code.navbar.left'));
-    await flush();
+    await pressClose('login.code');
     expect(routeNames()).toEqual(['SplashPage', 'LoginPhonePage']);
     expect(phoneInput().props.value).toBe('9171234567');
   });
@@ -188,8 +180,7 @@ describe('the other controls', () => {
 
   test('the close button pops the screen without a sign-in', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('login.phone.navbar.left'));
-    await flush();
+    await pressClose('login.phone');
     expect(routeNames()).toEqual(['SplashPage']);
     expect(screen.getByTestId('caller.state')).toHaveTextContent('未登录');
   });

@@ -1,6 +1,12 @@
 // The small decisions the login screens share, kept apart from the screens so they can be read
 // (and tested) on their own.
 
+import {
+  countryCodeFor,
+  type LoginCountryModel,
+} from '../../../data/manager/login_country_manager';
+import { RegularCheck } from '../../../utils/regular_check';
+
 /** The shortest and longest password the sign-up and reset accept, in UTF-16 code units. */
 export const PASSWORD_MIN_LENGTH = 8;
 export const PASSWORD_MAX_LENGTH = 12;
@@ -44,6 +50,11 @@ export function codeHint(exist: boolean, type: LoginCodePageType): string {
 /** A known number signs in with the code itself; every other case sets a password next. */
 export function signsInWithCode(exist: boolean, type: LoginCodePageType): boolean {
   return exist && type === LoginCodePageType.LoginCodePageTypeDefault;
+}
+
+/** The number as typed, checked by the rule of the country chosen for it. */
+export function isPhoneLegalFor(country: LoginCountryModel, phone: string): boolean {
+  return RegularCheck.isPhoneLegal(countryCodeFor(country), phone);
 }
 
 export const PHONE_ILLEGAL_TEXT = '手机号不合法！';

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { envelope, type ScriptedAnswer } from '../../../data/net/testing/stand_in_transport';
-import { TokenConfig } from '../../../models/config/token_config';
 import { AppColors } from '../../../res/colors';
 import { ZMTextField } from '../../widget/common/zm_textfield';
 import { deferredAnswer } from './testing/deferred_answer';
 import {
+  backgroundColorOf,
   flush,
   pushAwaited,
   registerLoginTestHooks,
@@ -14,15 +13,12 @@ import {
   requestPaths,
   routeNames,
   service,
+  spyOnSetToken,
   startLoginTest,
   toastText,
+  TOKENLESS_SUCCESSES,
   topRoute,
 } from './testing/login_test_kit';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const KNOWN = { nationCode: '86', phone: '13812345678', code: '908172', exist: true };
 const NEW = { ...KNOWN, exist: false };
@@ -32,7 +28,7 @@ const input = () => screen.getByTestId('login.setpwd.input');
 
 async function openSetPwd(params: typeof KNOWN, answers: ScriptedAnswer[] = [SIGNED_IN]) {
   const login = await startLoginTest({ answers });
-  const setToken = jest.spyOn(TokenConfig.prototype, 'setToken');
+  const setToken = spyOnSetToken();
   const result = pushAwaited('LoginSetPwdPage', params);
   return { login, result, setToken };
 }
@@ -71,8 +67,7 @@ describe('the password rule', () => {
 
   test('an empty password: dim button, and a tap does nothing', async () => {
     const { login } = await openSetPwd(KNOWN);
-    const fill = () =>
-      StyleSheet.flatten(screen.getByTestId('login.setpwd.submit').props.style).backgroundColor;
+    const fill = () => backgroundColorOf('login.setpwd.submit');
     expect(fill()).not.toBe(AppColors.blue409EFF);
     fireEvent.press(screen.getByRole('button', { name: '确认并登录' }));
     await flush();
@@ -84,8 +79,7 @@ describe('the password rule', () => {
 
   test('the divider turns blue at a tap into the field and grey when it lets go', async () => {
     await openSetPwd(KNOWN);
-    const colour = () =>
-      StyleSheet.flatten(screen.getByTestId('login.setpwd.divider').props.style).backgroundColor;
+    const colour = () => backgroundColorOf('login.setpwd.divider');
     expect(colour()).toBe(AppColors.dividerF1F1F1);
     fireEvent(input(), 'focus');
     fireEvent.press(input());
@@ -128,11 +122,7 @@ describe('registering or resetting', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  test.each([
-    ['data {}', { data: {} }],
-    ['token null', { data: { token: null } }],
-    ['token ""', { data: { token: '' } }],
-  ])(
+  test.each(TOKENLESS_SUCCESSES)(
     'a success with %s is a failure: the toast, no sign-in, the screen stays',
     async (_name, fields) => {
       const { setToken } = await openSetPwd(NEW, [envelope(fields)]);

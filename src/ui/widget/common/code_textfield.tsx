@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { noteInputBlurred, noteInputFocused } from './text_input_focus';
+import { NO_WEB_FOCUS_RING } from './web_focus_ring';
 import { CursorWidget } from './zm_cursor';
 
 export interface CodeTextFieldProps {
@@ -132,7 +133,7 @@ export function CodeTextField({
         {...NO_FONT_SCALING}
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? '验证码'}
-        style={styles.hiddenInput}
+        style={[styles.hiddenInput, NO_WEB_FOCUS_RING]}
         value={text}
         onChangeText={onChangeText}
         onFocus={() => {
@@ -169,7 +170,8 @@ const styles = StyleSheet.create({
     height: 2,
     justifyContent: 'center',
   },
-  underline: { height: StyleSheet.hairlineWidth },
+  // One point: a hairline vanishes on some web screens.
+  underline: { height: 1 },
   cursorSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   hiddenInput: {
     ...StyleSheet.absoluteFill,

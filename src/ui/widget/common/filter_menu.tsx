@@ -11,6 +11,8 @@ const DIVIDER_COLOR = '#F1F1F1';
 
 const chosenTextStyle = TextStyles.blue409EFF_13;
 const plainTextStyle = TextStyles.gray666666_13;
+// iOS would inset the lists under the bars of the screen; the panel lies below them already.
+const INSET_ADJUSTMENT = Platform.OS === 'ios' ? 'never' : undefined;
 
 export interface FilterMenuProps {
   /** The panel's current height, as the host's animation gives it. */
@@ -115,7 +117,7 @@ function SingleFilterMenu({
       data={dataSource}
       extraData={revision}
       keyExtractor={(_, index) => String(index)}
-      contentInsetAdjustmentBehavior={Platform.OS === 'ios' ? 'never' : undefined}
+      contentInsetAdjustmentBehavior={INSET_ADJUSTMENT}
       ItemSeparatorComponent={Divider}
       renderItem={({ item, index }) => (
         <Pressable
@@ -139,6 +141,21 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
+/** An entry of the two-level menu: its title and its count, both in the row's colour. */
+function TitleAndCount({ entry, chosen }: { entry: FilterMenuItemProtocol; chosen: boolean }) {
+  const textStyle = chosen ? chosenTextStyle : plainTextStyle;
+  return (
+    <>
+      <Text {...NO_FONT_SCALING} style={textStyle}>
+        {entry.filterMenuItemTitle}
+      </Text>
+      <Text {...NO_FONT_SCALING} style={[textStyle, styles.count]}>
+        {String(entry.filterMenuItemCount ?? 0)}
+      </Text>
+    </>
+  );
+}
+
 function SecondaryFilterMenu({
   dataSource,
   shownIndex,
@@ -160,10 +177,9 @@ function SecondaryFilterMenu({
         data={dataSource}
         extraData={`${revision}.${shownIndex}`}
         keyExtractor={(_, index) => String(index)}
-        contentInsetAdjustmentBehavior={Platform.OS === 'ios' ? 'never' : undefined}
+        contentInsetAdjustmentBehavior={INSET_ADJUSTMENT}
         renderItem={({ item, index }) => {
           const shown = index === shownIndex;
-          const textStyle = shown ? chosenTextStyle : plainTextStyle;
           return (
             <Pressable
               style={[
@@ -178,12 +194,7 @@ function SecondaryFilterMenu({
               testID={`filterMenu.first.${index}`}
               onPress={() => onShowFirstLevel(index)}
             >
-              <Text {...NO_FONT_SCALING} style={textStyle}>
-                {item.filterMenuItemTitle}
-              </Text>
-              <Text {...NO_FONT_SCALING} style={[textStyle, styles.count]}>
-                {String(item.filterMenuItemCount ?? 0)}
-              </Text>
+              <TitleAndCount entry={item} chosen={shown} />
             </Pressable>
           );
         }}
@@ -193,27 +204,19 @@ function SecondaryFilterMenu({
         data={subEntries}
         extraData={`${revision}.${shownIndex}`}
         keyExtractor={(_, index) => `${shownIndex}.${index}`}
-        contentInsetAdjustmentBehavior={Platform.OS === 'ios' ? 'never' : undefined}
-        renderItem={({ item, index }) => {
-          const textStyle = item.itemSelected ? chosenTextStyle : plainTextStyle;
-          return (
-            <Pressable
-              style={styles.secondLevelRow}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.filterMenuItemTitle}
-              accessibilityState={{ selected: item.itemSelected }}
-              testID={`filterMenu.second.${index}`}
-              onPress={() => onPick(item)}
-            >
-              <Text {...NO_FONT_SCALING} style={textStyle}>
-                {item.filterMenuItemTitle}
-              </Text>
-              <Text {...NO_FONT_SCALING} style={[textStyle, styles.count]}>
-                {String(item.filterMenuItemCount ?? 0)}
-              </Text>
-            </Pressable>
-          );
-        }}
+        contentInsetAdjustmentBehavior={INSET_ADJUSTMENT}
+        renderItem={({ item, index }) => (
+          <Pressable
+            style={styles.secondLevelRow}
+            accessibilityRole="menuitem"
+            accessibilityLabel={item.filterMenuItemTitle}
+            accessibilityState={{ selected: item.itemSelected }}
+            testID={`filterMenu.second.${index}`}
+            onPress={() => onPick(item)}
+          >
+            <TitleAndCount entry={item} chosen={item.itemSelected} />
+          </Pressable>
+        )}
       />
     </View>
   );

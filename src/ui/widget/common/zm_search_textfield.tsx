@@ -20,6 +20,7 @@ import {
   noteInputBlurred,
   noteInputFocused,
 } from './text_input_focus';
+import { NO_WEB_FOCUS_RING } from './web_focus_ring';
 
 /** When the clean button shows. */
 export enum ZMSearchFieldViewMode {
@@ -227,7 +228,7 @@ export function ZMSearchTextFieldView({ field }: { field: ZMSearchTextField }) {
         {...NO_FONT_SCALING}
         testID={testID}
         accessibilityLabel={options.accessibilityLabel ?? options.hintText}
-        style={[styles.input, style]}
+        style={[styles.input, NO_WEB_FOCUS_RING, style]}
         value={controller.text}
         onChangeText={(text) => field.handleEdit(text)}
         onFocus={() => field.focusNode.markFocused(true)}

@@ -26,6 +26,7 @@ import {
   noteInputFocused,
   resignFocusedInput,
 } from './text_input_focus';
+import { NO_WEB_FOCUS_RING } from './web_focus_ring';
 
 /** When one of the field's own buttons shows. */
 export enum ZMTextFieldViewMode {
@@ -151,7 +152,7 @@ function ZMTextFieldView({ ref, ...props }: ZMTextFieldProps) {
         {...NO_FONT_SCALING}
         testID={testID}
         accessibilityLabel={label}
-        style={[styles.input, props.style]}
+        style={[styles.input, NO_WEB_FOCUS_RING, props.style]}
         value={text}
         onChangeText={onChangeText}
         onFocus={onFocus}

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
-import { ZMTextField, ZMTextFieldViewMode } from '../common/zm_textfield';
-import { LoginFormRow, useRowFocus } from './login_form_row';
+import { ZMTextFieldViewMode } from '../common/zm_textfield';
+import { LoginFormRow, resignLoginRows } from './login_form_row';
 import { LOGIN_IMAGES } from './login_images';
 
 export interface PasswordTextFieldProps {
@@ -14,7 +13,10 @@ export interface PasswordTextFieldProps {
   testID?: string;
 }
 
-const WHILE_EDITING = ZMTextFieldViewMode.ZMTextFieldViewModeWhileEditing;
+const HIDDEN_TEXT = {
+  obscureText: true,
+  secureButtonMode: ZMTextFieldViewMode.ZMTextFieldViewModeWhileEditing,
+};
 
 function PasswordTextFieldView({
   height,
@@ -23,41 +25,30 @@ function PasswordTextFieldView({
   onChanged,
   testID = 'login.password.row',
 }: PasswordTextFieldProps) {
-  const { focused, onTap, endEdit } = useRowFocus();
   return (
     <LoginFormRow
       height={height}
       leading={leading}
       trailing={trailing}
-      focused={focused}
+      accessory={
+        <>
+          <Image source={LOGIN_IMAGES['assets/images/login_password_icon.png']} />
+          <View style={styles.gap5} />
+        </>
+      }
+      hintText="请输入密码"
+      field={HIDDEN_TEXT}
+      onChanged={onChanged}
       testID={testID}
-    >
-      <Image source={LOGIN_IMAGES['assets/images/login_password_icon.png']} />
-      <View style={styles.gap5} />
-      <View style={styles.field}>
-        <ZMTextField
-          clearButtonMode={WHILE_EDITING}
-          secureButtonMode={WHILE_EDITING}
-          obscureText
-          decoration={{ hintText: '请输入密码', hintStyle: TextStyles.grayB2B2B2_16 }}
-          style={TextStyles.black121212_16Bold}
-          onChanged={onChanged}
-          onTap={onTap}
-          endEdit={endEdit}
-          testID={`${testID}.input`}
-        />
-      </View>
-    </LoginFormRow>
+    />
   );
 }
 
 /** The password row: icon and a hidden-text field with show/hide and clear buttons. */
 export const PasswordTextField = Object.assign(PasswordTextFieldView, {
-  /** Hides the keyboard, whichever field of the screen holds the focus. */
-  resignFirstResponder: (): void => ZMTextField.resignFirstResponder(),
+  resignFirstResponder: resignLoginRows,
 });
 
 const styles = StyleSheet.create({
-  field: { flex: 1, justifyContent: 'center' },
   gap5: { width: 5 },
 });

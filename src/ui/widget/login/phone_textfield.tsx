@@ -2,8 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
-import { ZMTextField, ZMTextFieldViewMode } from '../common/zm_textfield';
-import { LoginFormRow, useRowFocus } from './login_form_row';
+import { LoginFormRow, resignLoginRows } from './login_form_row';
 import { LOGIN_IMAGES } from './login_images';
 
 export interface PhoneTextFieldProps {
@@ -19,6 +18,8 @@ export interface PhoneTextFieldProps {
   testID?: string;
 }
 
+const PHONE_KEYBOARD = { keyboardType: 'phone-pad' } as const;
+
 function PhoneTextFieldView({
   height,
   leading,
@@ -29,15 +30,8 @@ function PhoneTextFieldView({
   onChanged,
   testID = 'login.phone.row',
 }: PhoneTextFieldProps) {
-  const { focused, onTap, endEdit } = useRowFocus();
-  return (
-    <LoginFormRow
-      height={height}
-      leading={leading}
-      trailing={trailing}
-      focused={focused}
-      testID={testID}
-    >
+  const country = (
+    <>
       <Image source={LOGIN_IMAGES['assets/images/login_phone_icon.png']} />
       <Pressable
         style={styles.country}
@@ -59,26 +53,25 @@ function PhoneTextFieldView({
         <Image source={LOGIN_IMAGES['assets/images/common_arrow_black.png']} />
         <View style={styles.gap5} />
       </Pressable>
-      <View style={styles.field}>
-        <ZMTextField
-          clearButtonMode={ZMTextFieldViewMode.ZMTextFieldViewModeWhileEditing}
-          decoration={{ hintText: '请输入手机号', hintStyle: TextStyles.grayB2B2B2_16 }}
-          style={TextStyles.black121212_16Bold}
-          keyboardType="phone-pad"
-          onChanged={onChanged}
-          onTap={onTap}
-          endEdit={endEdit}
-          testID={`${testID}.input`}
-        />
-      </View>
-    </LoginFormRow>
+    </>
+  );
+  return (
+    <LoginFormRow
+      height={height}
+      leading={leading}
+      trailing={trailing}
+      accessory={country}
+      hintText="请输入手机号"
+      field={PHONE_KEYBOARD}
+      onChanged={onChanged}
+      testID={testID}
+    />
   );
 }
 
 /** The phone-number row: icon, the country selector and the number field over a divider. */
 export const PhoneTextField = Object.assign(PhoneTextFieldView, {
-  /** Hides the keyboard, whichever field of the screen holds the focus. */
-  resignFirstResponder: (): void => ZMTextField.resignFirstResponder(),
+  resignFirstResponder: resignLoginRows,
 });
 
 const styles = StyleSheet.create({
@@ -89,7 +82,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   codeColumn: { justifyContent: 'center' },
-  field: { flex: 1, justifyContent: 'center' },
   gap2: { height: 2 },
   gap5: { width: 5 },
 });

@@ -3,7 +3,7 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoginCountryManager } from '../../../../data/manager/login_country_manager';
 import { freshCore } from '../../../../data/net/testing/fresh_core';
@@ -21,11 +21,18 @@ import type { PushArgs, RootStackParamList, ScreenProps } from '../../../../laun
 import { TokenConfig } from '../../../../models/config/token_config';
 import { NativeToastHost, resetNativeToastForTesting } from '../../../../platform/native_toast';
 import { GlobalProvider, useGlobal } from '../../../../provider/global_provider';
+import type { Json } from '../../../../utils/json_reader';
 import type { StandInOptions } from '../../../../../server/stand_in';
 import { LoginCodePage } from '../login_code_page';
 import { LoginPasswordPage } from '../login_password_page';
 import { LoginPhonePage } from '../login_phone_page';
 import { LoginSetPwdPage } from '../login_set_pwd_page';
+
+// The login screens read the safe-area insets; the library's own test stand-in gives them 0.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const service = setupLocator();
@@ -190,6 +197,35 @@ export function pressButton(name: string | RegExp): void {
   const control = screen.queryByRole('button', { name }) ?? screen.getByRole('link', { name });
   fireEvent.press(control);
 }
+
+/** Picks the country in the country dialog of the entry or the password screen. */
+export function chooseCountry(entry: 'login.phone' | 'login.password', code: '63' | '86'): void {
+  fireEvent.press(screen.getByTestId(`${entry}.phone.country`));
+  fireEvent.press(screen.getByTestId(`${entry}.country.option.${code}`));
+}
+
+/** Presses the close button of the screen with that id and lets the pop run. */
+export async function pressClose(screenId: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(`${screenId}.navbar.left`));
+  await flush();
+}
+
+/** The fill of an element: the main buttons dim it, the dividers turn blue. */
+export function backgroundColorOf(testID: string): unknown {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+}
+
+/** Watches the tokens kept; the test hooks restore it after each test. */
+export function spyOnSetToken(): jest.SpyInstance {
+  return jest.spyOn(TokenConfig.prototype, 'setToken');
+}
+
+/** Sign-in answers that say success but carry no usable token. */
+export const TOKENLESS_SUCCESSES: [string, { data: Json }][] = [
+  ['data {}', { data: {} }],
+  ['token null', { data: { token: null } }],
+  ['token ""', { data: { token: '' } }],
+];
 
 /** The native toast now shown, if any. */
 export function toastText(): string | undefined {

@@ -1,0 +1,33 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { sh } from '../../../utils/screen_adapter';
+import { LOGIN_CLOSE_ICON } from './login_images';
+import { LoginNavigationBar } from './login_navigation_bar';
+
+export interface LoginScreenHeaderProps {
+  title: string;
+  /** The screen's left margin, which the title keeps. */
+  leading: number;
+  onClose: () => void;
+  /** The screen's own id: the bar becomes `<testID>.navbar`. */
+  testID: string;
+}
+
+/** The top of every login screen: the bar with the close button, then the screen's big title. */
+export function LoginScreenHeader({ title, leading, onClose, testID }: LoginScreenHeaderProps) {
+  return (
+    <>
+      <LoginNavigationBar
+        leftImagePath={LOGIN_CLOSE_ICON}
+        leftOnTap={onClose}
+        testID={`${testID}.navbar`}
+      />
+      <View style={{ height: sh(55) }} />
+      <Text {...NO_FONT_SCALING} style={[TextStyles.blue409EFF_24Bold, { marginLeft: leading }]}>
+        {title}
+      </Text>
+    </>
+  );
+}

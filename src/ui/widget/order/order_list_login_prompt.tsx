@@ -1,0 +1,40 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigation } from '../../../launch/route_params';
+import { AppColors } from '../../../res/colors';
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+
+/** What an order list shows while nobody is signed in: the prompt and "立即登录". */
+export function OrderListLoginPrompt({ testID }: { testID: string }) {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <View style={styles.prompt} testID={testID}>
+      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16}>
+        请登录查看您的订单信息
+      </Text>
+      <Pressable
+        style={styles.loginButton}
+        onPress={() => navigation.push('LoginPhonePage')}
+        accessibilityRole="button"
+        accessibilityLabel="立即登录"
+        testID={`${testID}.button`}
+      >
+        <Text {...NO_FONT_SCALING} style={TextStyles.white_14}>
+          立即登录
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  loginButton: {
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: AppColors.blue409EFF,
+  },
+});
