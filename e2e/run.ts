@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   // The static server lives in this process, so the runner must not block its event loop.
   const runner = spawn(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
     {
       stdio: 'inherit',
       env: {

@@ -38,7 +38,7 @@ function menuShop(shopid: number): ShopDetailsModel {
   });
 }
 
-/** A full menu dish: two specifications, two option groups, two sale windows. */
+/** A full menu dish: two SKUs, two option groups, two sale windows. */
 function menuDish(id: number, skuIndex: number, spicy: string): DishesModel {
   const dish = DishesModel.fromJson({
     attributelist: [
@@ -103,7 +103,7 @@ async function main(): Promise<void> {
 
   const shop = menuShop(7);
   const cart = new ShopCartProvider();
-  // 50 dishes × 2 specifications = 100 lines, every dish id appearing twice.
+  // 50 dishes × 2 SKUs = 100 lines, every dish id appearing twice.
   for (let line = 0; line < LINES; line += 1) {
     cart.insertDishes(shop, menuDish(Math.floor(line / 2) + 1, line % 2, '微辣'));
   }

@@ -71,7 +71,7 @@ describe('buildAddOrderParams', () => {
     expect(restored.cartCount).toBeUndefined();
   });
 
-  it('sends no SKU id for a line whose index points past its specifications', () => {
+  it('sends no SKU id for a line whose index points past its SKUs', () => {
     expect(orderSkuEntry(line({ cartCount: 1, cartSkuListIndex: 5 }))).toEqual({
       dishesnumber: '1',
       skuid: null,

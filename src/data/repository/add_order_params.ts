@@ -24,7 +24,7 @@ function optionalText(value: number | undefined): string {
 }
 
 /**
- * One order line: the count as text, the chosen specification's id as a JSON number. A line
+ * One order line: the count as text, the chosen SKU's id as a JSON number. A line
  * without a count is one unit, the same rule the checkout total uses; the line is not changed.
  */
 export function orderSkuEntry(line: DishesModel): JsonMap {

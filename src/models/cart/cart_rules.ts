@@ -1,6 +1,6 @@
 // The cart's line rules, kept free of the holder so they can be checked by tables. None of
 // them throws on an incomplete record: a missing key or value compares as "", a line without
-// a specification at its index is priced 0.
+// a SKU at its index is priced 0.
 import { JsonList, numText } from '../../utils/json_reader';
 import { Attributelist, DishesModel, Skulist } from './dishes_model';
 
@@ -67,7 +67,7 @@ function isSameAttrs(handled: DishesModel, local: DishesModel): boolean {
   );
 }
 
-/** Same dish id, same chosen specification id, same attribute keys with the same first values. */
+/** Same dish id, same chosen SKU id, same attribute keys with the same first values. */
 export function isSameDishes(handled: DishesModel, local: DishesModel): boolean {
   if (handled.id !== local.id) return false;
   debugLine(() => `${handled.cartSkuListIndex ?? 0}`);
@@ -93,7 +93,7 @@ export interface CartTotal {
 }
 
 /**
- * Sum of the chosen specification's price times the units, without box cost or fees. A line
+ * Sum of the chosen SKU's price times the units, without box cost or fees. A line
  * without a count is given 1.
  */
 export function cartTotal(lines: LineList): CartTotal {

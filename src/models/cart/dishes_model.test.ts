@@ -146,7 +146,7 @@ describe('DishesModel reading and writing', () => {
   });
 });
 
-describe('specification dialog copies', () => {
+describe('SKU dialog copies', () => {
   test('skulistForSku fills absent values and keeps an absent id', () => {
     const copy = Skulist.skulistForSku(Skulist.fromJson({}));
     expect(copy.toJson()).toEqual({

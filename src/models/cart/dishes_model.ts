@@ -13,7 +13,7 @@ import {
 } from '../../utils/json_reader';
 import type { RecordFields } from './record_fields';
 
-/** One specification of a dish with its price. */
+/** One SKU of a dish with its price. */
 export class Skulist {
   boxcost?: number;
   id?: number;
@@ -45,7 +45,7 @@ export class Skulist {
     });
   }
 
-  /** The specification dialog's working copy: absent values get displayable defaults. */
+  /** The SKU dialog's working copy: absent values get displayable defaults. */
   static skulistForSku(sku: Skulist): Skulist {
     return new Skulist({
       boxcost: sku.boxcost ?? 0.0,
@@ -169,7 +169,7 @@ export class DishesModel {
   unitlist?: JsonList<Unitlist>;
   setmealunit?: string;
   cartCount?: number;
-  /** Position of the chosen specification in `skulist`; absent means 0. */
+  /** Position of the chosen SKU in `skulist`; absent means 0. */
   cartSkuListIndex?: number;
 
   constructor(fields: RecordFields<DishesModel> = {}) {
@@ -205,8 +205,8 @@ export class DishesModel {
   }
 
   /**
-   * The specification dialog's working copy: the dish's own sale windows, set-meal items and
-   * units (shared, not copied) with the given choices, the first specification chosen.
+   * The SKU dialog's working copy: the dish's own sale windows, set-meal items and
+   * units (shared, not copied) with the given choices, the first SKU chosen.
    */
   static dishesModelForSku(
     dish: DishesModel,

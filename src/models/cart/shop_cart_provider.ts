@@ -47,7 +47,7 @@ export class ShopCartProvider extends ChangeNotifier {
     }
   }
 
-  /** Adds one unit of the dish (with its chosen specification and attribute values). */
+  /** Adds one unit of the dish (with its chosen SKU and attribute values). */
   insertDishes(shop: ShopDetailsModel, dish: DishesModel): void {
     const shopId = shopIdOf(shop);
     const entry = this.shopCartList.find((e) => shopIdOf(e) === shopId);
@@ -113,7 +113,7 @@ export class ShopCartProvider extends ChangeNotifier {
     return undefined;
   }
 
-  /** Units of the dish in the shop's lines on sale now, over every specification and choice. */
+  /** Units of the dish in the shop's lines on sale now, over every SKU and choice. */
   getDishesCountByCart(
     dishId: number | undefined,
     { shopId = NO_SHOP }: { shopId?: number } = {},
@@ -140,7 +140,7 @@ export class ShopCartProvider extends ChangeNotifier {
   }
 
   /**
-   * Pesos: the chosen specification's price times the units, summed in whole centavos. A line
+   * Pesos: the chosen SKU's price times the units, summed in whole centavos. A line
    * without a count is given 1. No box cost, delivery fee or discount.
    */
   getDishesListTotalPrice(lines: JsonList<DishesModel> | DishesModel[] | null | undefined): number {

@@ -61,9 +61,9 @@ describe('ShopDetailsModel.getDishesByCart', () => {
     ['type 1 with only another weekday', { selltimetype: 1, windows: thursday }, false],
     ['no type with only another weekday', { windows: thursday }, false],
     ['type 1 inside its window', { selltimetype: 1, windows: [wednesdayTenToEleven] }, true],
-  ])('%s → taken: %s', (_name, spec, taken) => {
+  ])('%s → taken: %s', (_name, fixture, taken) => {
     const entry = shop(1);
-    entry.dishesByCart = [dish({ id: 9, ...spec })];
+    entry.dishesByCart = [dish({ id: 9, ...fixture })];
     expect(entry.getDishesByCart()).toHaveLength(taken ? 1 : 0);
   });
 

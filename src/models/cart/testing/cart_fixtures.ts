@@ -3,9 +3,9 @@ import type { JsonMap } from '../../../utils/json_reader';
 import { Shopinfo, ShopDetailsModel } from '../../shop/shop_details_model';
 import { Attributelist, DishesModel, Selltimelist, Skulist } from '../dishes_model';
 
-export interface DishSpec {
+export interface DishFixture {
   id: number;
-  /** One price per specification; SKU ids are `id * 100 + position`. */
+  /** One price per SKU; SKU ids are `id * 100 + position`. */
   prices?: number[];
   /** Attribute key → chosen value, in the given order. */
   attrs?: [string, string][];
@@ -14,21 +14,21 @@ export interface DishSpec {
   windows?: { weekday: number; starttime: number; endtime: number }[];
 }
 
-export function dish(spec: DishSpec): DishesModel {
-  const prices = spec.prices ?? [10];
+export function dish(fixture: DishFixture): DishesModel {
+  const prices = fixture.prices ?? [10];
   return new DishesModel({
-    id: spec.id,
-    title: `菜品${spec.id}`,
+    id: fixture.id,
+    title: `菜品${fixture.id}`,
     sellprice: prices[0],
     skulist: prices.map(
-      (sellprice, i) => new Skulist({ id: spec.id * 100 + i, sellprice, title: `规格${i}` }),
+      (sellprice, i) => new Skulist({ id: fixture.id * 100 + i, sellprice, title: `规格${i}` }),
     ),
-    attributelist: spec.attrs?.map(
+    attributelist: fixture.attrs?.map(
       ([key, value], i) => new Attributelist({ id: i, key, values: [value] }),
     ),
-    cartSkuListIndex: spec.skuIndex,
-    selltimetype: spec.selltimetype,
-    selltimelist: spec.windows?.map((window) => new Selltimelist(window)),
+    cartSkuListIndex: fixture.skuIndex,
+    selltimetype: fixture.selltimetype,
+    selltimelist: fixture.windows?.map((window) => new Selltimelist(window)),
   });
 }
 
