@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import React from 'react';
-import { Platform, BackHandler } from 'react-native';
+import { Platform, BackHandler, StatusBar } from 'react-native';
 
 import { advance, fakeBackKey, freshApp, renderApp, shellTab } from './launch/testing/app_harness';
 import { appThemeFor } from './launch/app_theme';
@@ -10,15 +10,20 @@ import { WireManager } from './data/net/wire_manager';
 import { ShopCartProvider } from './models/cart/shop_cart_provider';
 import { TokenConfig } from './models/config/token_config';
 import { UserModelProvider } from './models/user/user_model_provider';
+import { CrashReporter } from './platform/crash_reporter';
 import { locationSdk } from './platform/location_sdk';
+import { lockPortraitUp } from './platform/orientation';
 import { pushStandIn } from './platform/push_stand_in';
 import { ShareService } from './platform/share';
+import { WeChat } from './platform/wechat';
+import { AppSettings } from './res/app_settings';
 import { GlobalProvider } from './provider/global_provider';
 import { AppEntry, LOCATION_INIT_LIMIT_MS, main } from './main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('./platform/location_sdk', () => ({ locationSdk: { init: jest.fn() } }));
 jest.mock('./platform/push', () => jest.requireActual('./platform/push_stand_in'));
+jest.mock('./platform/orientation', () => ({ lockPortraitUp: jest.fn(() => Promise.resolve()) }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -97,6 +102,16 @@ describe('start-up', () => {
     expect(GlobalProvider.value(TokenConfig)).toBe(made);
   });
 
+  it('replaces the splash with the shell on the home tab 250 ms after the start-up steps', async () => {
+    freshApp();
+    await start(0);
+    await advance(230, 10);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(40, 10);
+    expect(shellTab('首页', true)).toBeTruthy();
+    expect(routeNames()).toEqual(['IndexPage']);
+  });
+
   it('builds the networking core from the package information read first', async () => {
     freshApp();
     await start();
@@ -122,6 +137,68 @@ describe('start-up', () => {
     const registration = JSON.stringify(ShareService.registration);
     expect(ShareService.registration).toEqual({ targets: ['system'] });
     expect(registration).not.toMatch(/secret|key|appid/i);
+  });
+});
+
+describe('the root set-up', () => {
+  const originalOs = Platform.OS;
+  afterEach(() => {
+    Platform.OS = originalOs;
+  });
+
+  it('on Android makes the status bar transparent with dark icons, then sets up the crash reporter', async () => {
+    Platform.OS = 'android';
+    const calls: string[] = [];
+    jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => calls.push('translucent'));
+    jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation((color) => {
+      calls.push(`background ${String(color)}`);
+    });
+    jest.spyOn(StatusBar, 'setBarStyle').mockImplementation((style) => {
+      calls.push(`style ${style}`);
+    });
+    const init = jest.spyOn(CrashReporter, 'init').mockImplementation((setup) => {
+      calls.push(`crash ${setup.channel}`);
+      return Promise.resolve();
+    });
+    jest.spyOn(CrashReporter, 'installErrorHook').mockImplementation(() => calls.push('hook'));
+    freshApp();
+    await start();
+    expect(calls).toEqual([
+      'translucent',
+      'background transparent',
+      'style dark-content',
+      'crash main',
+      'hook',
+    ]);
+    expect(init).toHaveBeenCalledWith({
+      androidAppId: AppSettings.crashAppIdAndroid,
+      iosAppId: AppSettings.crashAppIdIos,
+      channel: 'main',
+    });
+  });
+
+  it('locks portrait and registers WeChat with its own app id and an empty universal link', async () => {
+    freshApp();
+    await start();
+    expect(lockPortraitUp).toHaveBeenCalled();
+    expect(WeChat.registration).toEqual({ appId: AppSettings.wechatAppId, universalLink: '' });
+  });
+
+  it('only logs the share service restore events and errors', async () => {
+    freshApp();
+    await start();
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      lines.push(String(line));
+    });
+    act(() => ShareService.dispatchRestore({ path: '/shop', params: { id: '7' } }));
+    act(() => ShareService.dispatchRestore({ error: 'no network' }));
+    expect(lines).toEqual([
+      '>'.repeat(27),
+      `${'>'.repeat(27)} path:/shop,params:{"id":"7"}`,
+      `${'>'.repeat(27)}onError:no network`,
+    ]);
+    expect(shellTab('首页', true)).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { NavigateService } from '../launch/navigate_service';
 import { GlobalConfig } from '../models/config/global_config';
 import { openTestStore } from '../models/cart/testing/open_test_store';
+import * as pushService from '../platform/push';
 import { pushStandIn } from '../platform/push_stand_in';
 import { PushManager } from './push_manager';
 import { PushTemplateAction } from './push_template_action';
@@ -77,6 +78,33 @@ describe('initPush', () => {
   );
 });
 
+describe('the registration id', () => {
+  it('stored as "" when still empty is replaced at the next initPush', async () => {
+    pushStandIn.registrationId = '';
+    PushManager.instance.initPush();
+    await flush();
+    expect(GlobalConfig.getJPushRegisterId()).toBe('');
+    pushStandIn.registrationId = 'reg-2';
+    PushManager.instance.initPush();
+    await flush();
+    expect(GlobalConfig.getJPushRegisterId()).toBe('reg-2');
+  });
+
+  it('is logged after "PushManager initPush" and not stored when the query fails', async () => {
+    GlobalConfig.setJPushRegisterId('old');
+    const create = pushStandIn.createClient;
+    jest.spyOn(pushService, 'createPushClient').mockImplementation(() => ({
+      ...create(),
+      getRegistrationID: () => Promise.reject(new Error('offline')),
+    }));
+    PushManager.instance.initPush();
+    expect(logs).toEqual(['PushManager initPush']);
+    await flush();
+    expect(GlobalConfig.getJPushRegisterId()).toBe('old');
+    expect(logs.some((line) => line.startsWith('PushManager regId:'))).toBe(false);
+  });
+});
+
 describe('custom messages', () => {
   beforeEach(() => PushManager.instance.initPush());
 
@@ -96,6 +124,23 @@ describe('custom messages', () => {
         badge: 5,
         buildId: 1,
       },
+    ]);
+  });
+
+  it('log the message, its model, the hand-over and then the service answer', async () => {
+    const payload = message(
+      { action: 'OpenMyEvaluate' },
+      { [NOTIFICATION_ID]: 7, 'cn.jpush.android.ALERT': '送达' },
+    );
+    await flush();
+    logs.length = 0;
+    pushStandIn.deliver('onReceiveMessage', payload);
+    await flush();
+    expect(logs).toEqual([
+      `PushManager onReceiveMessage: ${JSON.stringify(payload)}`,
+      'PushManager  model:送达',
+      'PushManager sendLocalNotification',
+      'PushManager res(7)',
     ]);
   });
 
@@ -188,5 +233,20 @@ describe('permission and alias', () => {
     expect(logs).toEqual(
       expect.arrayContaining(['PushManager setAlias(42)', 'PushManager deleteAlias']),
     );
+  });
+
+  it('logs the service answers once they come', async () => {
+    PushManager.instance.initPush();
+    await flush();
+    logs.length = 0;
+    PushManager.instance.setAlias('42');
+    PushManager.instance.deleteAlias();
+    await flush();
+    expect(logs).toEqual([
+      'PushManager setAlias(42)',
+      'PushManager deleteAlias',
+      'PushManager setAliasMap({"alias":"42"})',
+      'PushManager deleteAlias({})',
+    ]);
   });
 });

@@ -98,4 +98,12 @@ describe('the privacy-policy text', () => {
     expect(GlobalConfig.getPolicyData()).toBe('old');
     expect(log).toHaveBeenCalledWith('==============>errorStr network');
   });
+
+  it('asks with the type "2" and, with both an answer and an error, logs and stores', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await fetched({ answer: { data: '<u>新</u>政策' }, error: { error: 'partial' } });
+    expect(ShareService.getPrivacyPolicy).toHaveBeenCalledWith('2');
+    expect(log).toHaveBeenCalledWith('==============>errorStr partial');
+    expect(GlobalConfig.getPolicyData()).toBe('新政策');
+  });
 });

@@ -112,17 +112,22 @@ describe('a known number signing in', () => {
     expect(screen.UNSAFE_getByType(CodeTextField).props.autoFocusWhileInitiated).toBe(false);
   });
 
-  test('an answer after the screen was left signs nobody in and shows nothing', async () => {
-    const pending = deferredAnswer();
-    const { result } = await openCodePage(SIGN_IN, [pending.answer]);
-    await enterCode('908172');
-    act(() => service.key.goBack());
-    await expect(result).resolves.toBeUndefined();
-    pending.release(envelope({ data: { token: 'late' } }));
-    await flush();
-    expect(setToken).not.toHaveBeenCalled();
-    expect(toastText()).toBeUndefined();
-  });
+  test.each(['the close button', 'the system back'])(
+    'an answer after leaving by %s during the request signs nobody in and shows nothing',
+    async (way) => {
+      const pending = deferredAnswer();
+      const { result } = await openCodePage(SIGN_IN, [pending.answer]);
+      await enterCode('908172');
+      expect(screen.getByTestId('login.code.loading')).toBeOnTheScreen();
+      if (way === 'the close button') await pressClose('login.code');
+      else act(() => service.key.goBack());
+      await expect(result).resolves.toBeUndefined();
+      pending.release(envelope({ data: { token: 'late' } }));
+      await flush();
+      expect(setToken).not.toHaveBeenCalled();
+      expect(toastText()).toBeUndefined();
+    },
+  );
 });
 
 describe('verifying the code before a password is set', () => {

@@ -98,7 +98,7 @@ describe('asking for the SMS code', () => {
     fireEvent.changeText(phoneInput(), '9171234567');
     pressButton('获取短信验证码');
     const cover = screen.getByTestId('login.phone.loading');
-    expect(cover.props.onStartShouldSetResponder()).toBe(true);
+    expect(StyleSheet.flatten(cover.props.style).pointerEvents).toBe('none');
     pressButton('获取短信验证码');
     pressButton('获取短信验证码');
     await flush();
@@ -128,16 +128,18 @@ describe('asking for the SMS code', () => {
   });
 
   test.each([
-    ['a success', envelope({ data: { exist: true } })],
-    ['a failure', envelope({ code: 1, msg: '出错了' })],
-  ])('%s that arrives after the screen was left changes nothing', async (_name, late) => {
+    ['a success', 'the close button', envelope({ data: { exist: true } })],
+    ['a failure', 'the close button', envelope({ code: 1, msg: '出错了' })],
+    ['a success', 'the system back', envelope({ data: { exist: true } })],
+  ])('%s that arrives after leaving by %s changes nothing', async (_name, way, late) => {
     const pending = deferredAnswer();
     await open([pending.answer]);
     choosePhoneCountry('63');
     fireEvent.changeText(phoneInput(), '9171234567');
     pressButton('获取短信验证码');
-    // The cover takes touches, so the user leaves with the system back.
-    act(() => service.key.goBack());
+    expect(screen.getByTestId('login.phone.loading')).toBeOnTheScreen();
+    if (way === 'the close button') await pressClose('login.phone');
+    else act(() => service.key.goBack());
     await flush();
     pending.release(late);
     await flush();

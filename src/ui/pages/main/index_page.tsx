@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../launch/route_params';
@@ -49,6 +49,14 @@ function applyShellDefaults(): void {
   });
 }
 
+/**
+ * Starts push handling once per shell, while the shell is being made: effects run children
+ * first, and the home tab asks the push client about notifications when it mounts.
+ */
+function usePushStartedWithShell(): void {
+  useState(() => PushManager.instance.initPush());
+}
+
 /** The tab shell: the three tab screens stay mounted; only the current one is shown. */
 export function IndexPage({ route, navigation }: ScreenProps<'IndexPage'>) {
   const [currentIndex, setCurrentIndex] = useState(route.params?.index ?? 0);
@@ -59,9 +67,7 @@ export function IndexPage({ route, navigation }: ScreenProps<'IndexPage'>) {
   ]);
   const [tabs] = useState(makeTabs);
 
-  useEffect(() => {
-    PushManager.instance.initPush();
-  }, []);
+  usePushStartedWithShell();
 
   useShellBackKey(navigation);
   applyShellDefaults();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { Stop } from 'react-native-svg';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BADGE_SLIDE_MS, circleAlignFor, CurvedTabBar, TabData } from './curved_tab_bar';
@@ -18,30 +19,39 @@ function icon(name: string) {
   return <Text>{name}</Text>;
 }
 
-function renderBar(options: { bottom?: number; onclick?: () => void; initial?: number } = {}) {
+interface BarOptions {
+  bottom?: number;
+  onclick?: () => void;
+  initial?: number;
+  barBackgroundColor?: string;
+  gradientColors?: string[];
+}
+
+function renderBar(options: BarOptions = {}) {
   const onTabChanged = jest.fn();
   const tabs = [
     new TabData(icon('home'), icon('home-selected'), '首页', options.onclick),
     new TabData(icon('order'), icon('order-selected'), '订单'),
     new TabData(icon('owner'), icon('owner-selected'), '我的'),
   ];
-  render(
+  const bar = (initial: number) => (
     <SafeAreaProvider initialMetrics={metrics(options.bottom ?? 0)}>
       <CurvedTabBar
         tabs={tabs}
         onTabChangedListener={onTabChanged}
-        initialSelection={options.initial ?? 0}
-        gradientColors={['#69c0ff', '#409eff']}
+        initialSelection={initial}
+        gradientColors={options.gradientColors ?? ['#69c0ff', '#409eff']}
         textColor="#121212"
         selectedTextColor="#409eff"
-        barBackgroundColor="#ffffff"
+        barBackgroundColor={options.barBackgroundColor ?? '#ffffff'}
       />
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  render(bar(options.initial ?? 0));
   fireEvent(screen.getByTestId('tabbar'), 'layout', {
     nativeEvent: { layout: { width: WIDTH, height: 50 } },
   });
-  return { onTabChanged, tabs };
+  return { onTabChanged, tabs, reselect: (initial: number) => screen.rerender(bar(initial)) };
 }
 
 function translateX(): number {
@@ -142,4 +152,70 @@ it('stops its timed steps once the bar is gone', () => {
   fireEvent.press(screen.getByRole('tab', { name: '订单' }));
   screen.unmount();
   expect(() => act(() => jest.advanceTimersByTime(500))).not.toThrow();
+});
+
+it('keeps the bump white and paints the bar in its own colour', () => {
+  renderBar({ barBackgroundColor: '#fafafa' });
+  expect(screen.getByTestId('tabbar.badge.bump')).toHaveStyle({
+    width: 55,
+    height: 55,
+    backgroundColor: '#ffffff',
+  });
+});
+
+it('colours the captions at once: 9 pt medium, the selected one blue, the others black', () => {
+  renderBar();
+  expect(screen.getByText('首页')).toHaveStyle({
+    color: '#409eff',
+    fontSize: 9,
+    fontWeight: '500',
+  });
+  expect(screen.getByText('订单')).toHaveStyle({ color: '#121212' });
+  fireEvent.press(screen.getByRole('tab', { name: '订单' }));
+  expect(screen.getByText('订单')).toHaveStyle({ color: '#409eff' });
+  expect(screen.getByText('首页')).toHaveStyle({ color: '#121212' });
+});
+
+it.each([
+  [
+    ['#69c0ff', '#409eff'],
+    ['#69c0ff', '#409eff'],
+  ],
+  [['#69c0ff'], ['#f7f7f7', '#f7f7f7']],
+  [[], ['#f7f7f7', '#f7f7f7']],
+])('fills the badge from %j with %j, left to right', (gradientColors, stops) => {
+  renderBar({ gradientColors });
+  expect(screen.UNSAFE_getAllByType(Stop).map((stop) => stop.props.stopColor)).toEqual(stops);
+});
+
+it('lifts the tapped tab icon out of the bar and fades it in 300 ms; the old one comes back', () => {
+  renderBar({ bottom: 34 });
+  const icon = (index: number) => {
+    const style = [screen.getByTestId(`tabbar.tab.${index}.icon`).props.style].flat(Infinity);
+    const merged = Object.assign({}, ...style) as {
+      opacity: number;
+      transform: { translateY: number }[];
+    };
+    return { opacity: merged.opacity, y: merged.transform[0].translateY };
+  };
+  // Item 84 high, icon box 24 + 15 + 34 = 73: alignment -3 lifts it by 1.5 x (84 - 73).
+  expect(icon(0)).toEqual({ opacity: 0, y: -16.5 });
+  expect(icon(1)).toEqual({ opacity: 1, y: 0 });
+
+  fireEvent.press(screen.getByRole('tab', { name: '订单' }));
+  act(() => jest.advanceTimersByTime(150));
+  expect(icon(1).opacity).toBeGreaterThan(0);
+  expect(icon(1).opacity).toBeLessThan(1);
+  act(() => jest.advanceTimersByTime(160));
+  expect(icon(1).opacity).toBe(0);
+  expect(icon(1).y).toBeCloseTo(-16.5, 5);
+  expect(icon(0)).toEqual({ opacity: 1, y: 0 });
+});
+
+it('keeps its selection when the creator later changes initialSelection', () => {
+  const { reselect } = renderBar();
+  reselect(2);
+  act(() => jest.advanceTimersByTime(BADGE_SLIDE_MS));
+  expect(screen.getByRole('tab', { name: '首页', selected: true })).toBeTruthy();
+  expect(translateX()).toBe(0);
 });

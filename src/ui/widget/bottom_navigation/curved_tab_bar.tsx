@@ -166,7 +166,7 @@ export function CurvedTabBar(props: CurvedTabBarProps) {
           <View style={styles.layer} pointerEvents="none">
             <HalfClipper width={70} height={70}>
               <View style={styles.bumpBox}>
-                <View style={[styles.bump, { backgroundColor: barBackgroundColor }]} />
+                <View style={styles.bump} testID={`${testID}.badge.bump`} />
               </View>
             </HalfClipper>
           </View>
@@ -225,5 +225,12 @@ const styles = StyleSheet.create({
   badge: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   badgeFill: { position: 'absolute', left: 0, top: 0 },
   bumpBox: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
-  bump: { width: 55, height: 55, borderRadius: 27.5, boxShadow: `0px 0px 8px ${SHADOW}` },
+  // The bump stays white whatever the bar's colour; only the joining shape takes the bar's.
+  bump: {
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    backgroundColor: '#ffffff',
+    boxShadow: `0px 0px 8px ${SHADOW}`,
+  },
 });

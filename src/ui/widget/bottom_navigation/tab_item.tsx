@@ -64,6 +64,7 @@ export function TabItem(props: TabItemProps) {
           styles.iconBox,
           { height: iconBoxHeight, paddingBottom: 15 + b, opacity, transform: [{ translateY }] },
         ]}
+        testID={props.testID === undefined ? undefined : `${props.testID}.icon`}
       >
         {selected ? selectedIconData : iconData}
       </Animated.View>

@@ -4,14 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../res/colors';
 
 /**
- * The screen's own progress ring while a request runs. The layer covers the whole screen and
- * takes every touch, so nothing can be sent twice while an answer is awaited.
+ * The screen's own progress ring while a request runs. It lets every touch through, so the
+ * close button still works; the screens themselves ignore a second send while one runs.
  */
 export function LoginProgressCover({ testID }: { testID?: string }) {
   return (
     <View
       style={styles.cover}
-      onStartShouldSetResponder={() => true}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="正在加载"
@@ -28,5 +27,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.transparent,
+    pointerEvents: 'none',
   },
 });

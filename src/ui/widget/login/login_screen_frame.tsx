@@ -9,7 +9,7 @@ import { LoginProgressCover } from './login_progress_cover';
 export interface LoginScreenFrameProps {
   /** The screen's own id; its progress cover is `<testID>.loading`. */
   testID: string;
-  /** While true the progress cover lies over the screen and takes every touch. */
+  /** While true the progress ring shows over the screen; touches still reach the controls. */
   loading: boolean;
   /** Whether a tap beside the controls hides the keyboard; the entry screen leaves it open. */
   dismissKeyboardOnTap?: boolean;

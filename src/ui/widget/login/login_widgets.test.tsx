@@ -181,13 +181,14 @@ describe('KeyboardDismissArea', () => {
   });
 });
 
-test('the progress cover takes every touch', () => {
+test('the progress cover lets every touch through to the controls beneath', () => {
   render(<LoginProgressCover testID="cover" />);
   const cover = screen.getByRole('progressbar');
-  expect(cover.props.onStartShouldSetResponder()).toBe(true);
+  expect(cover.props.onStartShouldSetResponder).toBeUndefined();
   expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
     position: 'absolute',
     top: 0,
     bottom: 0,
+    pointerEvents: 'none',
   });
 });

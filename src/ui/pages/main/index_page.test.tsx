@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { advance, freshApp, shellTab } from '../../../launch/testing/app_harness';
+import { MyApp } from '../../../main';
+import { PushManager } from '../../../push/push_manager';
+
+jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push_stand_in'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The home tab asks about notifications as soon as it mounts, as the real one does.
+function MockHomeProbe() {
+  const [answer, setAnswer] = React.useState('asking');
+  useEffect(() => {
+    PushManager.instance.isNotificationEnable((enabled, message) =>
+      setAnswer(`${enabled}:${message}`),
+    );
+  }, []);
+  return <Text testID="home">{`notifications ${answer}`}</Text>;
+}
+
+jest.mock('./home_page', () => ({ HomePage: MockHomeProbe }));
+
+let logs: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    logs.push(String(line));
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openShell(): Promise<void> {
+  freshApp();
+  render(<MyApp />);
+  await advance(300);
+  expect(shellTab('首页', true)).toBeTruthy();
+}
+
+it('starts push handling before the home tab mounts and asks about notifications', async () => {
+  await openShell();
+  await advance(50);
+  expect(screen.getByText('notifications true:')).toBeTruthy();
+  expect(logs.indexOf('PushManager initPush')).toBeGreaterThanOrEqual(0);
+});
+
+it('a badge tap on the home tab logs "click" and changes nothing; on the other tabs it does nothing', async () => {
+  await openShell();
+  fireEvent.press(screen.getByTestId('index.tabbar.badge.button'));
+  expect(logs.filter((line) => line === 'click')).toHaveLength(1);
+  expect(shellTab('首页', true)).toBeTruthy();
+
+  for (const title of ['订单', '我的']) {
+    fireEvent.press(shellTab(title));
+    await advance(50);
+    fireEvent.press(screen.getByTestId('index.tabbar.badge.button'));
+    expect(shellTab(title, true)).toBeTruthy();
+  }
+  expect(logs.filter((line) => line === 'click')).toHaveLength(1);
+});
