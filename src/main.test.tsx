@@ -19,6 +19,7 @@ import { WeChat } from './platform/wechat';
 import { AppSettings } from './res/app_settings';
 import { GlobalProvider } from './provider/global_provider';
 import { AppEntry, LOCATION_INIT_LIMIT_MS, main } from './main';
+import { captureConsoleLog } from './utils/testing/capture_console_log';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('./platform/location_sdk', () => ({ locationSdk: { init: jest.fn() } }));
@@ -187,10 +188,7 @@ describe('the root set-up', () => {
   it('only logs the share service restore events and errors', async () => {
     freshApp();
     await start();
-    const lines: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-      lines.push(String(line));
-    });
+    const lines = captureConsoleLog();
     act(() => ShareService.dispatchRestore({ path: '/shop', params: { id: '7' } }));
     act(() => ShareService.dispatchRestore({ error: 'no network' }));
     expect(lines).toEqual([

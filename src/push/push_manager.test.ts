@@ -7,6 +7,7 @@ import * as pushService from '../platform/push';
 import { pushStandIn } from '../platform/push_stand_in';
 import { PushManager } from './push_manager';
 import { PushTemplateAction } from './push_template_action';
+import { captureConsoleLog } from '../utils/testing/capture_console_log';
 
 jest.mock('../platform/push', () => jest.requireActual('../platform/push_stand_in'));
 
@@ -27,10 +28,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00+08:00') });
   pushStandIn.reset();
   await openTestStore();
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    logs.push(String(line));
-  });
+  logs = captureConsoleLog();
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import { openTestStore } from '../models/cart/testing/open_test_store';
 import { ShippingAddressPageType } from '../ui/pages/mine/shipping_address_page';
 import { DEFAULT_PUSH_POSITION, setPushPositionSource } from './push_position';
 import { PushTemplateAction } from './push_template_action';
+import { captureConsoleLog } from '../utils/testing/capture_console_log';
 
 let logs: string[];
 let push: jest.SpyInstance;
@@ -12,10 +13,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await openTestStore();
   setPushPositionSource(() => undefined);
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    logs.push(String(line));
-  });
+  logs = captureConsoleLog();
   push = jest.spyOn(NavigateService, 'push').mockReturnValue(true);
 });
 

@@ -2,6 +2,7 @@ import { MemoryKeyValueStore } from '../platform/key_value_store_stand_in';
 import { MemorySecureStore } from '../platform/secure_store_stand_in';
 import { asMap, readInt, type JsonMap } from './json_reader';
 import { SpUtil, TOKEN_KEY } from './sp_util';
+import { captureConsoleLog } from './testing/capture_console_log';
 
 let logLines: string[];
 
@@ -23,8 +24,7 @@ async function flushWrites() {
 }
 
 beforeEach(() => {
-  logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => logLines.push(String(line)));
+  logLines = captureConsoleLog();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,6 +2,7 @@ import { BannerModel } from '../../models/home/banner_list_model';
 import { canLaunchUrl } from '../../platform/url_launcher';
 import { ZMToast } from '../../utils/zm_toast';
 import { RouterManager } from './router_manager';
+import { captureConsoleLog } from '../../utils/testing/capture_console_log';
 
 jest.mock('../../platform/url_launcher', () => ({ canLaunchUrl: jest.fn(), launchUrl: jest.fn() }));
 
@@ -15,10 +16,7 @@ let hideLoading: jest.SpyInstance;
 beforeEach(() => {
   canLaunch.mockReset().mockResolvedValue(true);
   navigation = { push: jest.fn() };
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    logs.push(String(line));
-  });
+  logs = captureConsoleLog();
   showLoading = jest.spyOn(ZMToast, 'showLoadingWithoutText');
   hideLoading = jest.spyOn(ZMToast, 'hideLoading');
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { advance, freshApp, shellTab } from '../../../launch/testing/app_harness';
 import { MyApp } from '../../../main';
 import { PushManager } from '../../../push/push_manager';
+import { captureConsoleLog } from '../../../utils/testing/capture_console_log';
 
 jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push_stand_in'));
 jest.mock(
@@ -29,10 +30,7 @@ let logs: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    logs.push(String(line));
-  });
+  logs = captureConsoleLog();
 });
 
 afterEach(() => {

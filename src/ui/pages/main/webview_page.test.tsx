@@ -8,6 +8,7 @@ import { readAssetText } from '../../../platform/asset_text';
 import { LocalWebViewPage } from './local_webview_page';
 import { PRIVACY_AGREEMENT_PATH, USER_PROTOCOL_PATH } from './local_pages';
 import { allowWebNavigation, WebViewPage } from './webview_page';
+import { captureConsoleLog } from '../../../utils/testing/capture_console_log';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -21,10 +22,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 let logs: string[];
 
 beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    logs.push(String(line));
-  });
+  logs = captureConsoleLog();
 });
 
 afterEach(() => jest.restoreAllMocks());
