@@ -27,10 +27,6 @@ export class ChangeNotifier {
 
   getRevision = (): number => this.revision;
 
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
   protected notifyListeners(): void {
     this.revision += 1;
     for (const listener of [...this.listeners]) listener();

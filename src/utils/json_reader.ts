@@ -97,12 +97,6 @@ export function readStrList(map: JsonMap, key: string): JsonList<string> | undef
   });
 }
 
-/** Reads a bare list (e.g. an envelope's `data`) with an element reader. */
-export function readListValue<T>(value: unknown, reader: (m: JsonMap) => T): JsonList<T> {
-  if (!Array.isArray(value)) throw new JsonReadError('"data"应为列表');
-  return value.map((entry) => (entry === null ? null : reader(asMap(entry))));
-}
-
 // --- writing ---------------------------------------------------------------
 
 /** An absent field is written as JSON null. */
