@@ -1,6 +1,6 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useContext, useLayoutEffect, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
   Pressable,
@@ -12,6 +12,7 @@ import {
 
 import { FadeRoute } from '../../../launch/fade_route';
 import { pickImageFromGallery, type PickedImageFile } from '../../../platform/image_picker';
+import { useRequest } from '../../hooks/use_request';
 import { ButtonContentPosition, type CornerRadii, ZMButton } from './zm_button';
 import type { ZMPhotoGalleryParams } from './zm_photo_gallery_page';
 
@@ -165,19 +166,12 @@ export function ZMPhotoSelectView(props: ZMPhotoSelectViewProps) {
   const [entries, setEntries] = useState<ImageModel[]>(() => [ImageModel.addModel]);
   // What the handlers build on: a pick answers after renders it cannot see.
   const current = useRef(entries);
-  const mounted = useRef(true);
-  const picking = useRef(false);
+  // One pick at a time; a pick that ends after the grid is gone adds nothing.
+  const picker = useRequest();
   const latest = useRef({ props, navigation });
   useLayoutEffect(() => {
     latest.current = { props, navigation };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const update = (next: ImageModel[]) => {
     current.current = next;
@@ -186,15 +180,9 @@ export function ZMPhotoSelectView(props: ZMPhotoSelectViewProps) {
   };
 
   const addPhoto = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    let file: PickedImageFile | undefined;
-    try {
-      file = await pickImageFromGallery();
-    } finally {
-      picking.current = false;
-    }
-    if (!file || !mounted.current) return;
+    const picked = await picker.run(pickImageFromGallery);
+    const file = picked?.value;
+    if (!file) return;
     update(withPickedPhoto(current.current, file, latest.current.props.maxImageCount ?? 9));
   };
 
