@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 
 import { FadeRoute } from '../../../launch/fade_route';
+import type { ZMPhotoGalleryParams } from '../../../launch/route_params';
 import { pickImageFromGallery, type PickedImageFile } from '../../../platform/image_picker';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { useRequest } from '../../hooks/use_request';
 import { ButtonContentPosition, type CornerRadii, ZMButton } from './zm_button';
-import type { ZMPhotoGalleryParams } from './zm_photo_gallery_page';
 
-const DESIGN_WIDTH = 375;
 const TILE_COLOR = '#E8E8E8';
 const ADD_IMAGE: ImageSourcePropType = require('../../../../assets/images/order_evaluate_add.png');
 const DELETE_IMAGE: ImageSourcePropType = require('../../../../assets/images/order_evaluate_delete.png');
@@ -161,6 +161,7 @@ export function withoutPhoto(
 export function ZMPhotoSelectView(props: ZMPhotoSelectViewProps) {
   const { columnCount = 3, imageSize, radius = 4 } = props;
   const { width: screenWidth } = useWindowDimensions();
+  const { sw } = useScreenAdapter();
   const navigation = useContext(NavigationContext);
   // The entries live here, not in the owner, so a rebuild of the owner loses no photo.
   const [entries, setEntries] = useState<ImageModel[]>(() => [ImageModel.addModel]);
@@ -202,7 +203,7 @@ export function ZMPhotoSelectView(props: ZMPhotoSelectViewProps) {
     } else previewPhoto(index);
   };
 
-  const size = imageSize ?? (110 * screenWidth) / DESIGN_WIDTH;
+  const size = imageSize ?? sw(110);
   const gap =
     columnCount > 1 ? Math.max(0, (screenWidth - columnCount * size - 24) / (columnCount - 1)) : 0;
 
