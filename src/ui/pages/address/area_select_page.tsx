@@ -131,7 +131,8 @@ export function AreaSelectPage({ navigation, route }: ScreenProps<'AreaSelectPag
             onPressed={() => navigation.goBack()}
           />
           <View style={{ width: 4 }} />
-          <View style={{ width: width - 60, height: 32 }}>
+          {/* Taps on the box are its own: the screen's tap-outside must not close the layer. */}
+          <View style={{ width: width - 60, height: 32 }} onStartShouldSetResponder={() => true}>
             <ZMSearchTextFieldView field={field} />
           </View>
           <View style={{ width: 12 }} />
