@@ -102,7 +102,7 @@ describe('place lookups', () => {
       '/v1/unauthorized/shop/getdetailsbykeyandlocation',
       at,
     );
-    const places = answer.body.data as Place[];
+    const places = answer.body.data as unknown as Place[];
     expect(places.length).toBeGreaterThan(1);
     expect(places[0].location).toBe(`${at.lon},${at.lat}`);
     expect(places.slice(1).every((p) => p.location !== places[0].location)).toBe(true);
@@ -115,7 +115,7 @@ describe('place lookups', () => {
         city: 'Makati',
         key: 'a',
       })
-    ).body.data as Place[];
+    ).body.data as unknown as Place[];
     expect(makati.length).toBeGreaterThan(0);
     expect(makati.every((p) => p.cityname === 'Makati')).toBe(true);
   });

@@ -1,7 +1,3 @@
-// The map of the tests: dragged by the test, no native module.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../../../platform/zm_map', () => require('../../../platform/zm_map_stand_in'));
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setHttpTransport, type HttpResponse } from '../../../data/net/http_transport';
@@ -30,7 +26,12 @@ import {
   toastTexts,
 } from './testing/address_test_kit';
 
+// The map of the tests: dragged by the test, no native module.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('../../../platform/zm_map', () => require('../../../platform/zm_map_stand_in'));
+
 const NEARBY = 'getdetailsbykeyandlocation';
+const SEARCH_BUTTON = 'address.add.search.search';
 const ADD = 'addUserAddress';
 const EDIT = 'editUserAddress';
 
@@ -371,7 +372,7 @@ describe('the address editor: map and places', () => {
     const input = screen.getByTestId('address.add.search.input');
     fireEvent.press(input);
     fireEvent.changeText(input, 'Greenbelt');
-    fireEvent.press(screen.getByRole('button', { name: '搜索', exact: true }));
+    fireEvent.press(screen.getByTestId(SEARCH_BUTTON));
     await flush();
     fireEvent.press(screen.getByTestId('address.add.results.hit.0'));
     await flush();

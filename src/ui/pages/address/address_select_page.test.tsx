@@ -1,7 +1,3 @@
-// The map of the tests: dragged by the test, no native module.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../../../platform/zm_map', () => require('../../../platform/zm_map_stand_in'));
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
@@ -26,14 +22,19 @@ import {
   toastTexts,
 } from './testing/address_test_kit';
 
+// The map of the tests: dragged by the test, no native module.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('../../../platform/zm_map', () => require('../../../platform/zm_map_stand_in'));
+
 const ADDRESS_LIST = 'getUserAddressList';
+const SEARCH_BUTTON = 'address.select.search.search';
 const input = () => screen.getByTestId('address.select.search.input');
 
 async function searchFor(text: string): Promise<void> {
   fireEvent(input(), 'focus');
   fireEvent.press(input());
   fireEvent.changeText(input(), text);
-  fireEvent.press(screen.getByRole('button', { name: '搜索', exact: true }));
+  fireEvent.press(screen.getByTestId(SEARCH_BUTTON));
   await flush();
 }
 
@@ -81,7 +82,7 @@ describe('the address selection screen', () => {
     await openFromCaller('AddressSelectPage');
     expect(screen.getByTestId('address.select.search.city')).toHaveTextContent('定位失败');
     fireEvent.press(input());
-    fireEvent.press(screen.getByRole('button', { name: '搜索', exact: true }));
+    fireEvent.press(screen.getByTestId(SEARCH_BUTTON));
     await searchFor('Greenbelt');
     expect(toastTexts(t)).toEqual(['请输入您的收货地址', '请选择您要搜索的城市']);
     expect(requestsTo(t, 'getdetailsbykeyandcity')).toHaveLength(0);

@@ -45,6 +45,7 @@ jest.mock(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const service = setupLocator();
+const navigationRef = service.key;
 export const SEED_PHONE = '9171234567';
 export const SEED_TOKEN = 'seed-user-token';
 
@@ -94,7 +95,7 @@ function LoginStub({ navigation }: ScreenProps<'LoginPhonePage'>) {
 function AddressTestApp() {
   return (
     <View style={{ flex: 1 }}>
-      <NavigationContainer ref={service.key}>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashPage" component={CallerScreen} />
           <Stack.Screen name="AddressSelectPage" component={AddressSelectPage} />
