@@ -1,13 +1,10 @@
 import React from 'react';
 
 import type { ScreenProps } from '../../../launch/route_params';
+import { ShippingAddressPageType } from '../../../launch/shipping_address_page_type';
 import { PlaceholderPage } from '../main/placeholder_page';
 
-/** select: a tap on an address returns it; show: the list only. */
-export enum ShippingAddressPageType {
-  select = 'select',
-  show = 'show',
-}
+export { ShippingAddressPageType };
 
 /** The signed-in user's delivery addresses. */
 export function ShippingAddressPage({ route }: ScreenProps<'ShippingAddressPage'>) {

@@ -1,5 +1,5 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/image_view';
 import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
