@@ -87,6 +87,7 @@ function deliver(
     }
     return;
   }
+  // The exchange accepts only an object body.
   const body = outcome.value.data as JsonMap;
   let refused: void | Failure;
   try {
@@ -103,7 +104,7 @@ function deliver(
 }
 
 /** The future style of an outcome: the response, or a rejection with the failure text. */
-function settle(outcome: Outcome<WireResponse>): Promise<WireResponse> {
+function asFuture(outcome: Outcome<WireResponse>): Promise<WireResponse> {
   if (outcome.ok) return Promise.resolve(outcome.value);
   wireLog(`<wire> errorMsg :${outcome.failure}`);
   return Promise.reject(outcome.failure);
@@ -158,15 +159,15 @@ export class WireUtil {
 
   /** Completes with the response, or rejects with the failure text (a string). */
   static getFuture(url: string, params?: RequestParams): Promise<WireResponse> {
-    return WireUtil.exchange(url, 'get', { params }).then(settle);
+    return WireUtil.exchange(url, 'get', { params }).then(asFuture);
   }
 
   static postFuture(url: string, params?: RequestParams): Promise<WireResponse> {
-    return WireUtil.exchange(url, 'post', { params }).then(settle);
+    return WireUtil.exchange(url, 'post', { params }).then(asFuture);
   }
 
   static uploadFuture(url: string, formData: UploadFormData): Promise<WireResponse> {
-    return WireUtil.exchange(UPLOAD_PATH, 'post', { formData }).then(settle);
+    return WireUtil.exchange(UPLOAD_PATH, 'post', { formData }).then(asFuture);
   }
 
   /**
