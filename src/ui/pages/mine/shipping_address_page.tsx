@@ -1,10 +1,7 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../../launch/route_params';
-import { ShippingAddressPageType } from '../../../launch/shipping_address_page_type';
+import { type ScreenProps, ShippingAddressPageType } from '../../../launch/route_params';
 import { PlaceholderPage } from '../main/placeholder_page';
-
-export { ShippingAddressPageType };
 
 /** The signed-in user's delivery addresses. */
 export function ShippingAddressPage({ route }: ScreenProps<'ShippingAddressPage'>) {
