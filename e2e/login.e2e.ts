@@ -1,6 +1,6 @@
 // Signing in in the browser against the stand-in: registration by code and password, sign-in
-// by code and by password, refused codes and passwords, the resend countdown, and the login
-// headers on the requests that follow.
+// by code and by password, refused codes and passwords, the resend countdown, a pasted code,
+// and the login headers on the requests that follow.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -224,5 +224,37 @@ describe('after signing in', () => {
       assert.ok(!line.includes(seedUser.password), `a console line shows the password: ${line}`);
       assert.ok(!line.includes(token), `a console line shows the token: ${line}`);
     }
+  });
+});
+
+describe('the SMS code field', () => {
+  /** Puts `text` on the clipboard and pastes it into the focused code field with the keyboard. */
+  async function pasteCode(page: Page, text: string): Promise<void> {
+    await e2e.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    await page.getByTestId('login.code.field').focus();
+    await page.keyboard.press('ControlOrMeta+V');
+  }
+
+  test('a pasted "123 456" fills the six boxes and sends the code', async () => {
+    const { page } = e2e;
+    const { smsCode } = await seed();
+    await openLogin(page);
+    await askForCode(page, '86', '13912340001');
+    await pasteCode(page, `${smsCode.slice(0, 3)} ${smsCode.slice(3)}`);
+    const check = await waitForRequest('/verificationCode');
+    assert.equal((check.body as Record<string, unknown>).vcode, smsCode);
+    await page.getByTestId('login.setpwd').waitFor();
+  });
+
+  test('a pasted text with letters before and digits after gives its first six digits', async () => {
+    const { page } = e2e;
+    const { smsCode, seedUser } = await seed();
+    await openLogin(page);
+    await askForCode(page, seedUser.nationcode, seedUser.phone);
+    await pasteCode(page, `ab${smsCode}78`);
+    const signIn = await waitForRequest('/loginByVCode');
+    assert.equal((signIn.body as Record<string, unknown>).vcode, smsCode);
+    await expectSignedIn(page, seedUser.phone);
   });
 });
