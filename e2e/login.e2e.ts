@@ -1,6 +1,6 @@
 // Signing in in the browser against the stand-in: registration by code and password, sign-in
 // by code and by password, refused codes and passwords, the resend countdown, a pasted code,
-// and the login headers on the requests that follow.
+// the look of the form rows, and the login headers on the requests that follow.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -257,4 +257,39 @@ describe('the SMS code field', () => {
     assert.equal((signIn.body as Record<string, unknown>).vcode, smsCode);
     await expectSignedIn(page, seedUser.phone);
   });
+});
+
+describe('the login form rows', () => {
+  test('the field and its buttons stay inside the row margins of a 375-wide window', async () => {
+    const { page } = e2e;
+    await openLogin(page);
+    await page.getByTestId('login.phone.phone.input').fill('13912345678');
+    await expectInsideRow(page, 'login.phone.phone');
+    await page.getByRole('link', { name: '使用密码登录' }).click();
+    await page.getByTestId('login.password').waitFor();
+    await page.getByTestId('login.password.phone.input').fill('13912345678');
+    await expectInsideRow(page, 'login.password.phone');
+    await page.getByTestId('login.password.password.input').fill('a long password');
+    await expectInsideRow(page, 'login.password.password');
+  });
+
+  /** The focused field with text shows its buttons; the field and they end where the divider ends. */
+  async function expectInsideRow(page: Page, row: string): Promise<void> {
+    const span = async (id: string) => {
+      const found = await page
+        .getByTestId(id)
+        .boundingBox({ timeout: 2_000 })
+        .catch(() => null);
+      return found ? { left: found.x, right: found.x + found.width } : undefined;
+    };
+    const divider = await span(`${row}.divider`);
+    const input = await span(`${row}.input`);
+    const clear = await span(`${row}.input.clear`);
+    const secure = await span(`${row}.input.secure`);
+    const boxes = JSON.stringify({ divider, input, clear, secure });
+    assert.ok(divider && input && clear, `${row}: ${boxes}`);
+    assert.ok(input.right <= clear.left + 0.5, `${row}: ${boxes}`);
+    assert.ok((secure ?? clear).right <= divider.right + 0.5, `${row}: ${boxes}`);
+    assert.ok(divider.right <= 375, `${row}: ${boxes}`);
+  }
 });

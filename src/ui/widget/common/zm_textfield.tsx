@@ -213,7 +213,9 @@ export const ZMTextField = Object.assign(ZMTextFieldView, {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  input: { flex: 1, paddingVertical: 0, paddingHorizontal: 0 },
+  // minWidth 0: a browser's input keeps its own default width in a row and would push the
+  // buttons past the row's end.
+  input: { flex: 1, minWidth: 0, paddingVertical: 0, paddingHorizontal: 0 },
   clearImage: { width: 16, height: 16 },
   secureImage: { width: 18, height: 18 },
   gap: { width: 8 },
