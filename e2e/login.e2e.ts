@@ -260,6 +260,61 @@ describe('the SMS code field', () => {
 });
 
 describe('the login form rows', () => {
+  /**
+   * Size, weight and colour of the hint the user sees: a text of its own, or else the input's
+   * placeholder.
+   */
+  async function hintStyle(page: Page, screen: string, hint: string): Promise<string[]> {
+    await page.getByTestId(screen).waitFor();
+    return page.getByTestId(screen).evaluate((root, text) => {
+      const shown = Array.from(root.querySelectorAll('*')).find(
+        (el) => el.children.length === 0 && el.textContent === text,
+      );
+      const input = root.querySelector(`input[placeholder="${text}"]`);
+      const el = shown ?? input;
+      if (!el) return [`no hint "${text}"`];
+      const style = getComputedStyle(el, shown ? null : '::placeholder');
+      return [style.fontSize, style.fontWeight, style.color];
+    }, hint);
+  }
+
+  const GREY_B2 = 'rgb(178, 178, 178)';
+  const REGULAR_16 = ['16px', '400', GREY_B2];
+
+  test('the hints show in their own size and weight: 16 regular, and 13 regular on the set-password screen', async () => {
+    const { page } = e2e;
+    const { smsCode } = await seed();
+    await openLogin(page);
+    assert.deepEqual(await hintStyle(page, 'login.phone', '请输入手机号'), REGULAR_16);
+    await page.getByRole('link', { name: '使用密码登录' }).click();
+    await page.getByTestId('login.password').waitFor();
+    assert.deepEqual(await hintStyle(page, 'login.password', '请输入手机号'), REGULAR_16);
+    assert.deepEqual(await hintStyle(page, 'login.password', '请输入密码'), REGULAR_16);
+    await page.getByRole('link', { name: '手机验证码登录' }).click();
+    await page.getByTestId('login.phone').waitFor();
+    await askForCode(page, '86', '13912340002');
+    await enterCode(page, smsCode);
+    await page.getByTestId('login.setpwd').waitFor();
+    assert.deepEqual(
+      await hintStyle(page, 'login.setpwd', '密码由8-12位英文字母、数字或字符组成'),
+      ['13px', '400', GREY_B2],
+    );
+    // Typing hides the hint; the entered text keeps its own style.
+    await page.getByTestId('login.setpwd.input').fill('abc12345');
+    assert.equal(
+      await page
+        .getByTestId('login.setpwd')
+        .getByText('密码由8-12位英文字母、数字或字符组成')
+        .count(),
+      0,
+    );
+    const entered = await page.getByTestId('login.setpwd.input').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.fontSize, style.fontWeight];
+    });
+    assert.deepEqual(entered, ['16px', '700']);
+  });
+
   test('the field and its buttons stay inside the row margins of a 375-wide window', async () => {
     const { page } = e2e;
     await openLogin(page);
