@@ -36,11 +36,13 @@ class DeviceStorage {
 /** A fresh start of the app's code over the device's storage. */
 function launch(device: DeviceStorage): KeyValueStore {
   let store: KeyValueStore | undefined;
+  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry per launch */
   jest.isolateModules(() => {
     require('react-native').NativeModules.RNCAsyncStorage = device;
     store = (require('./key_value_store') as typeof import('./key_value_store'))
       .deviceKeyValueStore;
   });
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return store!;
 }
 

@@ -1,5 +1,5 @@
 import { TOKEN_KEY } from '../utils/sp_util';
-import type { SecureStore } from './secure_store_types';
+import { platformSecureStore } from './secure_store';
 
 // expo-secure-store's own code runs here (it checks keys and values as on a phone); only the
 // keychain below its native module is a stand-in.
@@ -19,8 +19,7 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
   },
 }));
 
-function platformStore(): SecureStore {
-  const { platformSecureStore } = require('./secure_store') as typeof import('./secure_store');
+function platformStore() {
   if (!platformSecureStore) throw new Error('the native build has a secure store');
   return platformSecureStore;
 }
