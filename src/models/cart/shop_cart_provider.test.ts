@@ -450,7 +450,7 @@ describe('storage', () => {
       Object.keys(ShopDetailsModel.fromJson({}).toJson()),
     ]);
     const storedLine = (stored[0].dishesByCart as JsonMap[])[0];
-    expect(Object.keys(storedLine)).toHaveLength(23);
+    expect(storedLine).toEqual(linesOf(cart)[0].toJson());
     expect(storedLine).toMatchObject({ cartCount: 1, cartSkuListIndex: 1 });
   });
 
