@@ -3,9 +3,14 @@
 // are known, so the wiring and the suite share their modules.
 beforeAll(() => {
   if (!expect.getState().testPath?.includes('/src/')) return;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the suite's mocks
-  const { connectCoreEffects } = require('./src/provider/core_effects') as {
-    connectCoreEffects: () => void;
-  };
-  connectCoreEffects();
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the suite's mocks
+    const { connectCoreEffects } = require('./src/provider/core_effects') as {
+      connectCoreEffects: () => void;
+    };
+    connectCoreEffects();
+  } catch {
+    // A suite that takes a platform module's native side away (the key-value store's own test)
+    // cannot load the app; it needs no wiring, and a suite that does fails on its own checks.
+  }
 });
