@@ -8,6 +8,14 @@ import type { ShopDetailsModel } from '../models/shop/shop_details_model';
 import type { LoginCodePageType } from '../ui/pages/login/login_rules';
 import type { ShippingAddressPageType } from '../ui/pages/mine/shipping_address_page';
 import type { ZMPhotoGalleryParams } from '../ui/widget/common/zm_photo_gallery_page';
+import type { PaymentMethod, PaymentResult } from '../res/enums';
+
+/** The shop an order was placed at, handed on by the payment screens (absent when paying later). */
+export interface PaidShop {
+  shopId: number;
+  /** Drives the shops recommended after payment. */
+  categoryId?: number;
+}
 
 /** Every screen of the app with what it is opened with. */
 export type RootStackParamList = {
@@ -35,6 +43,20 @@ export type RootStackParamList = {
   ZMPhotoGalleryPage: ZMPhotoGalleryParams;
   /** The same gallery opened through the fade route. */
   ZMPhotoGalleryFadePage: ZMPhotoGalleryParams;
+  /** Online payment of one unpaid order. */
+  OrderPayPage: { orderCode: string; shop?: PaidShop };
+  /** Cash payment confirmation of one order. */
+  PayConfirmPage: { orderCode: string; shop?: PaidShop };
+  /** The end of a payment; `msg` and `paymentMethod` only after a failure. */
+  PayResultPage: {
+    orderCode: string;
+    shop?: PaidShop;
+    paymentResult: PaymentResult;
+    msg?: string;
+    paymentMethod?: PaymentMethod;
+  };
+  /** The remark editor; pops with the final remark text (`popWithResult`). */
+  ChangeOrderRemarkPage: { isChange: boolean; remarkText?: string; orderID?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
