@@ -3,11 +3,6 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { ShippingAddressModel } from '../models/area/shipping_address_model';
-import type { ShopDetailsModel } from '../models/shop/shop_details_model';
-import type { LoginCodePageType } from '../ui/pages/login/login_rules';
-import type { ShippingAddressPageType } from '../ui/pages/mine/shipping_address_page';
-import type { ZMPhotoGalleryParams } from '../ui/widget/common/zm_photo_gallery_page';
 import type { PaymentMethod, PaymentResult } from '../res/enums';
 
 /** The shop an order was placed at, handed on by the payment screens (absent when paying later). */
@@ -15,6 +10,33 @@ export interface PaidShop {
   shopId: number;
   /** Drives the shops recommended after payment. */
   categoryId?: number;
+}
+
+/** Which code screen follows the phone: a sign-in or a password reset. */
+export enum LoginCodePageType {
+  /** Signing in (or signing up). */
+  LoginCodePageTypeDefault = 'LoginCodePageTypeDefault',
+  /** A forgotten password. */
+  LoginCodePageTypeResetPwd = 'LoginCodePageTypeResetPwd',
+}
+
+/** select: a tap on an address returns it; show: the list only. */
+export enum ShippingAddressPageType {
+  select = 'select',
+  show = 'show',
+}
+
+/** A URL or an app asset path, or a source reading a picked file. */
+export type GalleryImage = string | { uri: string };
+
+export interface ZMPhotoGalleryParams {
+  images: GalleryImage[];
+  /** The photo shown first. */
+  index: number;
+  /** Shared-element key of the photos; "" for no hero transition. */
+  heroTag: string;
+  /** true: every entry is a URL, read through the disk cache. */
+  isNetworkImage: boolean;
 }
 
 /** Every screen of the app with what it is opened with. */
@@ -35,9 +57,10 @@ export type RootStackParamList = {
   LoginCodePage: { nationCode: string; phone: string; exist: boolean; type: LoginCodePageType };
   /** `code` is the SMS code the server has just verified; pops with true after a sign-in. */
   LoginSetPwdPage: { nationCode: string; phone: string; code: string; exist: boolean };
-  /** The cart's own entry for the shop, shared with the cart (not a copy). */
-  PlaceOrderPage: { shopDetailsModel: ShopDetailsModel };
-  AddressSelectPage: { callback: (address: ShippingAddressModel) => void };
+  /** Checkout of the cart's entry for this shop (`ShopCartProvider` keys its entries by it). */
+  PlaceOrderPage: { shopId: number };
+  /** Pops with the chosen `ShippingAddressModel` (`popWithResult`). */
+  AddressSelectPage: undefined;
   WebViewPage: { title?: string; url: string };
   LocalWebViewPage: { path: string; title?: string };
   ZMPhotoGalleryPage: ZMPhotoGalleryParams;

@@ -16,8 +16,6 @@ import { codeBoxSide, codeHint, resendLabel, signsInWithCode } from './login_rul
 import { useLoginRequest } from './use_login_request';
 import { useResendCountdown } from './use_resend_countdown';
 
-export { LoginCodePageType } from './login_rules';
-
 const TEST_ID = 'login.code';
 const CODE_LENGTH = 6;
 

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginRepository } from '../../../data/repository/login_repository';
-import type { ScreenProps } from '../../../launch/route_params';
+import { LoginCodePageType, type ScreenProps } from '../../../launch/route_params';
 import { Gaps } from '../../../res/gaps';
 import { tr } from '../../../res/strings';
 import { TextStyles } from '../../../res/text_styles';
@@ -16,12 +16,7 @@ import { LoginWelcomeHeader } from '../../widget/login/login_welcome_header';
 import { PasswordTextField } from '../../widget/login/password_textfield';
 import { PhoneTextField } from '../../widget/login/phone_textfield';
 import { USER_PROTOCOL_PATH } from '../main/local_pages';
-import {
-  isPhoneLegalFor,
-  LoginCodePageType,
-  PHONE_EMPTY_TEXT,
-  PHONE_ILLEGAL_TEXT,
-} from './login_rules';
+import { isPhoneLegalFor, PHONE_EMPTY_TEXT, PHONE_ILLEGAL_TEXT } from './login_rules';
 import { showLoginToast } from './login_toast';
 import { requestSmsCode } from './request_sms_code';
 import { useCountryChoice } from './use_country_choice';

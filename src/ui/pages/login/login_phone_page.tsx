@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { LoginRepository } from '../../../data/repository/login_repository';
-import type { ScreenProps } from '../../../launch/route_params';
+import { LoginCodePageType, type ScreenProps } from '../../../launch/route_params';
 import { Gaps } from '../../../res/gaps';
 import { tr } from '../../../res/strings';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
@@ -14,7 +14,7 @@ import { LoginSwitchRow } from '../../widget/login/login_switch_row';
 import { LoginWelcomeHeader } from '../../widget/login/login_welcome_header';
 import { PhoneTextField } from '../../widget/login/phone_textfield';
 import { USER_PROTOCOL_PATH } from '../main/local_pages';
-import { isPhoneLegalFor, LoginCodePageType, PHONE_ILLEGAL_TEXT } from './login_rules';
+import { isPhoneLegalFor, PHONE_ILLEGAL_TEXT } from './login_rules';
 import { showLoginToast } from './login_toast';
 import { requestSmsCode } from './request_sms_code';
 import { useCountryChoice } from './use_country_choice';

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { FadeRoute } from '../../../launch/fade_route';
+import type { ZMPhotoGalleryParams } from '../../../launch/route_params';
 import { pickImageFromGallery, type PickedImageFile } from '../../../platform/image_picker';
 import { ButtonContentPosition, type CornerRadii, ZMButton } from './zm_button';
-import type { ZMPhotoGalleryParams } from './zm_photo_gallery_page';
 
 const DESIGN_WIDTH = 375;
 const TILE_COLOR = '#E8E8E8';
