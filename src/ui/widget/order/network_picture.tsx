@@ -33,7 +33,12 @@ export function NetworkPicture({
         <ActivityIndicator style={StyleSheet.absoluteFill} color={AppColors.grayB2B2B2} />
       ) : null}
       {state === 'failed' ? (
-        <Svg width={size / 2} height={size / 2} viewBox="0 0 24 24" accessibilityLabel="图片加载失败">
+        <Svg
+          width={size / 2}
+          height={size / 2}
+          viewBox="0 0 24 24"
+          accessibilityLabel="图片加载失败"
+        >
           <Path
             d="M4 5h16v14H4zM4 15l4-4 4 4 3-3 5 5M9 9.5a1.5 1.5 0 1 0 0-.01"
             fill="none"

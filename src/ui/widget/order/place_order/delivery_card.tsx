@@ -15,7 +15,12 @@ interface DeliveryInfoProps {
 }
 
 /** The delivery card: who delivers, the address block and the delivery time. */
-export function DeliveryInfo({ address, deliveryTime, onAddressTap, onTimeTap }: DeliveryInfoProps) {
+export function DeliveryInfo({
+  address,
+  deliveryTime,
+  onAddressTap,
+  onTimeTap,
+}: DeliveryInfoProps) {
   const [first, second] = addressLines(address);
   return (
     <CheckoutCard testID="order.place.delivery">

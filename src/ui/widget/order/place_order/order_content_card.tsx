@@ -22,7 +22,9 @@ interface OrderContentProps {
 
 /** The folded column of line rows and its fold control; no controller without lines. */
 function DishItemList({ lines }: { lines: readonly DishesModel[] }) {
-  const [fold] = useState(() => (lines.length > 0 ? new LinearAnimationController(FOLD_MS, FOLD_MS) : undefined));
+  const [fold] = useState(() =>
+    lines.length > 0 ? new LinearAnimationController(FOLD_MS, FOLD_MS) : undefined,
+  );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!fold) return undefined;
@@ -62,7 +64,13 @@ function DishItemList({ lines }: { lines: readonly DishesModel[] }) {
 }
 
 /** The order card: shop name, lines, fold control, fee, total and the contact row. */
-export function OrderContent({ shopTitle, lines, deliveryPrice, totalText, contact }: OrderContentProps) {
+export function OrderContent({
+  shopTitle,
+  lines,
+  deliveryPrice,
+  totalText,
+  contact,
+}: OrderContentProps) {
   return (
     <CheckoutCard testID="order.place.content">
       <TitleSubItem height={48} title={shopTitle} />
@@ -91,7 +99,13 @@ export function OrderContent({ shopTitle, lines, deliveryPrice, totalText, conta
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', justifyContent: 'flex-start' },
-  fold: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  fold: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
   total: {
     height: 48,
     flexDirection: 'row',

@@ -8,7 +8,13 @@ import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
 export const TOTAL_BAR_HEIGHT = 50;
 
 /** The floating bar: the total on dark grey, "提交订单" on the accent blue. */
-export function TotalPriceBar({ totalText, onSubmit }: { totalText: string; onSubmit: () => void }) {
+export function TotalPriceBar({
+  totalText,
+  onSubmit,
+}: {
+  totalText: string;
+  onSubmit: () => void;
+}) {
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={[styles.bar, { bottom: bottom + 12 }]} testID="order.place.bar">
