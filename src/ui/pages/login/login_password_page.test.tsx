@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { envelope, type ScriptedAnswer } from '../../../data/net/testing/stand_in_transport';
 import { AppColors } from '../../../res/colors';
-import { Gaps } from '../../../res/gaps';
+import { restoreWindowSize, setWindowSize } from '../../../utils/testing/window_size';
 import { deferredAnswer } from './testing/deferred_answer';
 import {
   backgroundColorOf,
@@ -163,10 +163,19 @@ describe('"忘记密码"', () => {
 describe('layout', () => {
   registerLoginTestHooks();
 
-  test('the rows take the login margins as plain points', async () => {
-    await openPasswordPage([]);
-    const row = StyleSheet.flatten(screen.getByTestId('login.password.phone').props.style);
-    expect(row.paddingLeft).toBe(Gaps.loginLeading);
-    expect(row.paddingRight).toBe(Gaps.loginTrailing);
+  test('the rows take 42-point margins whatever the window width', async () => {
+    const margins = () => {
+      const row = StyleSheet.flatten(screen.getByTestId('login.password.phone').props.style);
+      return [row.paddingLeft, row.paddingRight];
+    };
+    setWindowSize(750, 1334);
+    try {
+      await openPasswordPage([]);
+      expect(margins()).toEqual([42, 42]);
+      setWindowSize(375, 667);
+      expect(margins()).toEqual([42, 42]);
+    } finally {
+      restoreWindowSize();
+    }
   });
 });

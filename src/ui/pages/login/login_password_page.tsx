@@ -6,7 +6,7 @@ import { LoginCodePageType, type ScreenProps } from '../../../launch/route_param
 import { Gaps } from '../../../res/gaps';
 import { tr } from '../../../res/strings';
 import { TextStyles } from '../../../res/text_styles';
-import { sh } from '../../../utils/screen_adapter';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { LoginAgreementRow } from '../../widget/login/login_agreement_row';
 import { LoginScreenFrame } from '../../widget/login/login_screen_frame';
 import { LoginSubmitButton } from '../../widget/login/login_submit_button';
@@ -33,6 +33,7 @@ const TRAILING = Gaps.loginTrailing;
  * replacing the entry screen, so it pops without a result; callers watch the login state.
  */
 export function LoginPasswordPage({ navigation }: ScreenProps<'LoginPasswordPage'>) {
+  const { sh } = useScreenAdapter();
   const repository = useRef(new LoginRepository()).current;
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
@@ -86,7 +87,7 @@ export function LoginPasswordPage({ navigation }: ScreenProps<'LoginPasswordPage
   return (
     <LoginScreenFrame
       testID={TEST_ID}
-      loading={request.loading}
+      loading={request.busy}
       footer={
         <LoginAgreementRow
           onOpenAgreement={() => navigation.push('LocalWebViewPage', { path: USER_PROTOCOL_PATH })}

@@ -6,7 +6,7 @@ import { LoginCodePageType, type ScreenProps } from '../../../launch/route_param
 import { Gaps } from '../../../res/gaps';
 import { tr } from '../../../res/strings';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
-import { sh, sw } from '../../../utils/screen_adapter';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { LoginAgreementRow } from '../../widget/login/login_agreement_row';
 import { LoginScreenFrame } from '../../widget/login/login_screen_frame';
 import { LoginSubmitButton } from '../../widget/login/login_submit_button';
@@ -31,6 +31,7 @@ export function LoginPhonePage({ navigation }: ScreenProps<'LoginPhonePage'>) {
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const request = useLoginRequest();
   const { country, changeCountry, dialog } = useCountryChoice(TEST_ID);
+  const { sw, sh } = useScreenAdapter();
   const leading = sw(Gaps.loginLeading);
   const trailing = sw(Gaps.loginTrailing);
 
@@ -52,7 +53,7 @@ export function LoginPhonePage({ navigation }: ScreenProps<'LoginPhonePage'>) {
   return (
     <LoginScreenFrame
       testID={TEST_ID}
-      loading={request.loading}
+      loading={request.busy}
       dismissKeyboardOnTap={false}
       footer={
         <LoginAgreementRow
