@@ -43,7 +43,8 @@ export function OrderPayPage({ navigation, route }: ScreenProps<'OrderPayPage'>)
   const [payment, setPayment] = useState(PaymentOnline.alipay);
   const [order, setOrder] = useState<OrderDetailModel | undefined>(undefined);
   const [seconds, setSeconds] = useState<number | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
+  // The order loads from the first frame on, when there is one to load.
+  const [loading, setLoading] = useState(orderCode !== '');
   const [statusFailed, setStatusFailed] = useState(false);
   const paying = useRequest();
   const { isMounted, isBusy } = paying;
@@ -52,7 +53,6 @@ export function OrderPayPage({ navigation, route }: ScreenProps<'OrderPayPage'>)
   useEffect(() => {
     if (orderCode === '') return undefined;
     let timer: ReturnType<typeof setInterval> | undefined;
-    setLoading(true);
     void repositories.current.order.getOrderDetailDataFuture(orderCode).then((loaded) => {
       if (!isMounted()) return;
       setLoading(false);
