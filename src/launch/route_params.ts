@@ -3,6 +3,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { DishesModel } from '../models/cart/dishes_model';
 import type { ShippingAddressModel } from '../models/area/shipping_address_model';
 import type { ShopDetailsModel } from '../models/shop/shop_details_model';
 import type { LoginCodePageType } from '../ui/pages/login/login_rules';
@@ -15,6 +16,10 @@ export type RootStackParamList = {
   /** The tab shell: 0 home, 1 orders, 2 "mine". */
   IndexPage: { index: number };
   ShopDetailsPage: { shopId: string };
+  /** The in-shop dish search; a copy of the shop as the shop screen loaded it. */
+  ShopSearchPage: { shop: ShopDetailsModel };
+  /** One dish of the shop's menu (or of a search) with a copy of the shop. */
+  DishesDetailsPage: { dish: DishesModel; shop: ShopDetailsModel };
   OrderDetailPage: { code: string };
   ShippingAddressPage: { type: ShippingAddressPageType };
   SearchPage: { searchText?: string; lat: number; lon: number; cityid: number };
@@ -27,8 +32,8 @@ export type RootStackParamList = {
   LoginCodePage: { nationCode: string; phone: string; exist: boolean; type: LoginCodePageType };
   /** `code` is the SMS code the server has just verified; pops with true after a sign-in. */
   LoginSetPwdPage: { nationCode: string; phone: string; code: string; exist: boolean };
-  /** The cart's own entry for the shop, shared with the cart (not a copy). */
-  PlaceOrderPage: { shopDetailsModel: ShopDetailsModel };
+  /** Checkout of the cart's entry for this shop (`ShopCartProvider` keys its entries by it). */
+  PlaceOrderPage: { shopId: number };
   AddressSelectPage: { callback: (address: ShippingAddressModel) => void };
   WebViewPage: { title?: string; url: string };
   LocalWebViewPage: { path: string; title?: string };
