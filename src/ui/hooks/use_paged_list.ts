@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { RefreshController } from '../widget/common/refresh_controller';
 import { useMounted } from './use_mounted';
@@ -30,7 +30,8 @@ export interface PagedList<T> {
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const firstPage = options.firstPage ?? 1;
-  const controller = useRef(new RefreshController()).current;
+  const pageSize = options.pageSize;
+  const controller = useState(() => new RefreshController())[0];
   const [rows, setRowsState] = useState<readonly T[]>([]);
   const [status, setStatus] = useState<PagedList<T>['status']>('idle');
   const [page, setPage] = useState(firstPage);
@@ -40,7 +41,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const noMore = useRef(false);
   const isMounted = useMounted();
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
 
   const loadFirst = useCallback(
     (clearRows: boolean) => {
@@ -58,7 +61,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           controller.finishRefresh({ success: false });
           return;
         }
-        const ended = result.rows.length < latest.current.pageSize;
+        const ended = result.rows.length < pageSize;
         noMore.current = ended;
         nextPage.current = firstPage + 1;
         setPage(nextPage.current);
@@ -68,7 +71,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (ended) controller.finishLoad({ noMore: true });
       });
     },
-    [controller, firstPage, isMounted],
+    [controller, firstPage, isMounted, pageSize],
   );
 
   const refresh = useCallback(() => loadFirst(false), [loadFirst]);
@@ -89,14 +92,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         controller.finishLoad({ success: false });
         return;
       }
-      const ended = result.rows.length < latest.current.pageSize;
+      const ended = result.rows.length < pageSize;
       noMore.current = ended;
       if (!ended) nextPage.current = asked + 1;
       setPage(nextPage.current);
       setRowsState((old) => [...old, ...result.rows]);
       controller.finishLoad({ noMore: ended });
     });
-  }, [controller, isMounted]);
+  }, [controller, isMounted, pageSize]);
 
   const setRows = useCallback((update: (rows: readonly T[]) => T[]) => setRowsState(update), []);
   const clear = useCallback(() => {
@@ -108,6 +111,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const loadOnMount = options.loadOnMount ?? true;
   useEffect(() => {
+    // The first page is asked for once the list is on screen.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (loadOnMount) reload();
   }, [loadOnMount, reload]);
 

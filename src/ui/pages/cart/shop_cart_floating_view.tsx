@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../../launch/route_params';
@@ -41,15 +41,16 @@ export function ShopCartFloatingView({ shopDetailsModel }: ShopCartFloatingViewP
   const cart = useGlobal(ShopCartProvider);
   const navigation = useNavigation<AppNavigation>();
   const [sheetEntry, setSheetEntry] = useState<ShopDetailsModel | undefined>(undefined);
-  // A record without fee or minimum keeps what the bar showed before.
-  const fees = useRef<CartBarFees>(INITIAL_FEES);
-  const lastHost = useRef<ShopDetailsModel | undefined>(undefined);
-  if (shopDetailsModel) lastHost.current = shopDetailsModel;
-  const host = lastHost.current;
+  // A host that loses its shop, and a record without fee or minimum, keep what was shown.
+  const [host, setHost] = useState(shopDetailsModel);
+  if (shopDetailsModel && shopDetailsModel !== host) setHost(shopDetailsModel);
+  const [fees, setFees] = useState<CartBarFees>(INITIAL_FEES);
   const shopId = host?.shopinfo?.shopid;
   const entry = shopId === undefined ? undefined : cart.getShopDataByShopId(shopId);
-  const state = cartBarState(entry, host, fees.current);
-  fees.current = { deliveryText: state.deliveryText, minimumPrice: state.minimumPrice };
+  const state = cartBarState(entry, host, fees);
+  if (state.deliveryText !== fees.deliveryText || state.minimumPrice !== fees.minimumPrice) {
+    setFees({ deliveryText: state.deliveryText, minimumPrice: state.minimumPrice });
+  }
 
   const openList = () => {
     console.log('点击了查看列表');

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DishesModel } from '../../../models/cart/dishes_model';
@@ -26,8 +26,8 @@ export function FoodMenu({
   shop,
   onOpenDish,
 }: FoodMenuProps) {
-  const mainController = useRef(new FoodMenuController()).current;
-  const subController = useRef(new FoodMenuController()).current;
+  const mainController = useState(() => new FoodMenuController())[0];
+  const subController = useState(() => new FoodMenuController())[0];
 
   useEffect(() => {
     if (!menuController) return undefined;

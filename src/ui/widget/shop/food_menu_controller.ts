@@ -15,6 +15,11 @@ export class FoodMenuController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Moves the highlight without a notice (a tap: the category list itself does not scroll). */
+  setIndexSilently(index: number): void {
+    this.index = index;
+  }
+
   /** Notifies only on a change of the index. */
   selectIndex(index: number): void {
     if (index === this.index) return;

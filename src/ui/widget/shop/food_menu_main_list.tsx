@@ -61,7 +61,7 @@ export function FoodMenuMainList({
 
   const tap = (index: number) => {
     // The highlight moves at once and without a notice, so this list does not scroll.
-    controller.index = index;
+    controller.setIndexSilently(index);
     setTapped((n) => n + 1);
     onCategoryTap(index);
   };

@@ -41,8 +41,6 @@ export function FoodMenuSubList({
   const viewHeight = useRef(0);
   const syncEnabled = useRef(true);
   const animation = useRef<ScrollAnimation | undefined>(undefined);
-  const sectionChanged = useRef(onSectionChanged);
-  sectionChanged.current = onSectionChanged;
 
   const jumpTo = useCallback(
     (offset: number) => list.current?.scrollToOffset({ offset, animated: false }),
@@ -129,7 +127,7 @@ export function FoodMenuSubList({
           lastOffset.current = offset;
           if (!syncEnabled.current) return;
           const section = sectionAtOffset(layout.sectionHeights, offset);
-          if (section !== undefined) sectionChanged.current(section);
+          if (section !== undefined) onSectionChanged(section);
         }}
         showsVerticalScrollIndicator={false}
       />

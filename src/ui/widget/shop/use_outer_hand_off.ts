@@ -17,8 +17,6 @@ export interface InnerList {
  */
 export function useOuterHandOff(outer: OuterScroll | undefined, inner: InnerList) {
   const lastY = useRef<number | undefined>(undefined);
-  const innerRef = useRef(inner);
-  innerRef.current = inner;
   const onTouchStart = (event: GestureResponderEvent) => {
     lastY.current = event.nativeEvent.pageY;
   };
@@ -27,10 +25,10 @@ export function useOuterHandOff(outer: OuterScroll | undefined, inner: InnerList
     const previous = lastY.current;
     lastY.current = y;
     if (!outer || previous === undefined) return;
-    const held = innerRef.current.lastOffset();
+    const held = inner.lastOffset();
     const { outerTo } = handOff(y - previous, outer.offset, held);
     if (outerTo !== undefined) outer.jumpTo(outerTo);
-    if (innerHolds(outer.offset)) innerRef.current.jumpTo(held);
+    if (innerHolds(outer.offset)) inner.jumpTo(held);
   };
   const onTouchEnd = () => {
     lastY.current = undefined;
