@@ -26,7 +26,9 @@ import { PayConfirmPage } from '../ui/pages/order/pay_confirm_page';
 import { PayResultPage } from '../ui/pages/order/pay_result_page';
 import { PlaceOrderPage } from '../ui/pages/order/place_order_page';
 import { SearchPage } from '../ui/pages/search/search_page';
+import { DishesDetailsPage } from '../ui/pages/shop/dishes_details_page';
 import { ShopDetailsPage } from '../ui/pages/shop/shop_details_page';
+import { ShopSearchPage } from '../ui/pages/shop/shop_search_page';
 import { ZMPhotoGalleryPage } from '../ui/widget/common/zm_photo_gallery_page';
 import { ZMToast } from '../utils/zm_toast';
 import { appThemeFor } from './app_theme';
@@ -61,6 +63,8 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
         <Stack.Screen name="SplashPage" component={SplashPage} />
         <Stack.Screen name="IndexPage" component={IndexPage} initialParams={{ index: 0 }} />
         <Stack.Screen name="ShopDetailsPage" component={ShopDetailsPage} />
+        <Stack.Screen name="ShopSearchPage" component={ShopSearchPage} />
+        <Stack.Screen name="DishesDetailsPage" component={DishesDetailsPage} />
         <Stack.Screen name="OrderDetailPage" component={OrderDetailPage} />
         <Stack.Screen name="ShippingAddressPage" component={ShippingAddressPage} />
         <Stack.Screen name="SearchPage" component={SearchPage} />

@@ -3,6 +3,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { DishesModel } from '../models/cart/dishes_model';
+import type { ShopDetailsModel } from '../models/shop/shop_details_model';
 import type { PaymentMethod, PaymentResult } from '../res/enums';
 
 /** The shop an order was placed at, handed on by the payment screens (absent when paying later). */
@@ -45,6 +47,10 @@ export type RootStackParamList = {
   /** The tab shell: 0 home, 1 orders, 2 "mine". */
   IndexPage: { index: number };
   ShopDetailsPage: { shopId: string };
+  /** The in-shop dish search; a copy of the shop as the shop screen loaded it. */
+  ShopSearchPage: { shop: ShopDetailsModel };
+  /** One dish of the shop's menu (or of a search) with a copy of the shop. */
+  DishesDetailsPage: { dish: DishesModel; shop: ShopDetailsModel };
   OrderDetailPage: { code: string };
   ShippingAddressPage: { type: ShippingAddressPageType };
   SearchPage: { searchText?: string; lat: number; lon: number; cityid: number };
