@@ -139,7 +139,11 @@ export function OrderPayPage({ navigation, route }: ScreenProps<'OrderPayPage'>)
     <View style={styles.page} testID={TEST_ID}>
       <OrderAppBar title="支付订单" onBack={() => navigation.goBack()} testID={`${TEST_ID}.bar`} />
       <View style={styles.body}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_14} testID={`${TEST_ID}.left`}>
+        <Text
+          {...NO_FONT_SCALING}
+          style={[TextStyles.gray7F7F7F_14, styles.left]}
+          testID={`${TEST_ID}.left`}
+        >
           {`支付剩余时间 ${leftTimeText(seconds)}`}
         </Text>
         <PayAmountView order={order} testID={TEST_ID} />
@@ -170,5 +174,6 @@ export function OrderPayPage({ navigation, route }: ScreenProps<'OrderPayPage'>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f5f5' },
   body: { flex: 1, alignItems: 'stretch', paddingTop: 32 },
+  left: { textAlign: 'center' },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
