@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dish, shop } from '../../../models/cart/testing/cart_fixtures';
+import * as urlLauncher from '../../../platform/url_launcher';
+import { ZMToast } from '../../../utils/zm_toast';
+import { DatePicker } from '../../widget/date_time_picker/datetime_picker';
 import type { DishesModel } from '../../../models/cart/dishes_model';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { deferredAnswer } from '../login/testing/deferred_answer';
@@ -234,5 +237,61 @@ describe('checkout', () => {
     press('返回');
     expect(routeNames()).toEqual(['ShopDetailsPage']);
     expect(test.cart.getShopDataByShopId(SHOP_ID)?.dishesByCart).toHaveLength(1);
+  });
+
+  test('the picker opens between now + 30 min and now + 7 days, taken at the tap', async () => {
+    const picker = jest
+      .spyOn(DatePicker, 'showDateTimePicker')
+      .mockResolvedValue(new Date('2025-01-05T14:30:00+08:00'));
+    await openCheckout([line(1, 12, 1)]);
+    jest.setSystemTime(new Date('2025-01-04T13:00:00+08:00'));
+    press(/^配送时间/);
+    await flush();
+    expect(picker.mock.calls[0][0]).toMatchObject({
+      minTime: new Date('2025-01-04T13:30:00+08:00'),
+      maxTime: new Date('2025-01-11T13:00:00+08:00'),
+    });
+    expect(picker.mock.calls[0][0]?.currentTime).toBeUndefined();
+    expect(screen.getByTestId('order.place.time.value')).toHaveTextContent('大约01-05 02:30送达');
+  });
+});
+
+describe('contact row', () => {
+  registerCheckoutTestHooks();
+
+  async function openWith(extra: Record<string, string>) {
+    const record = entry([line(1, 12, 1)], extra);
+    await startCheckoutTest({ cart: [record] });
+    open('PlaceOrderPage', { shopId: SHOP_ID });
+  }
+
+  test('neither contact: no row', async () => {
+    await openWith({});
+    expect(screen.queryByTestId('order.place.contact')).toBeNull();
+  });
+
+  test('only a Telegram account: the one item fills the row and opens its encoded link', async () => {
+    const launch = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
+    jest.spyOn(urlLauncher, 'canLaunchUrl').mockResolvedValue(true);
+    await openWith({ telegram: 'a/b?c' });
+    expect(screen.queryByRole('button', { name: '致电商家' })).toBeNull();
+    press('联系商家');
+    await flush();
+    expect(launch).toHaveBeenCalledWith('https://t.me/a%2Fb%3Fc');
+  });
+
+  test.each([
+    ['a dialler code', '123#*21', false],
+    ['a number the phone cannot dial', '+63 917 123 4567', true],
+  ])('%s gives the row its message and opens nothing', async (_name, tel, accepted) => {
+    const launch = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
+    const canLaunch = jest.spyOn(urlLauncher, 'canLaunchUrl').mockResolvedValue(false);
+    const toast = jest.spyOn(ZMToast, 'showText').mockImplementation(() => undefined);
+    await openWith({ tel, telegram: 'shop_1' });
+    press('致电商家');
+    await flush();
+    expect(canLaunch).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    expect(launch).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(`电话号码(${tel})有误！`);
   });
 });
