@@ -91,6 +91,7 @@ export async function startShopTest(options: { signedIn?: boolean } = {}): Promi
       ? { plain: { un_key: '9171234567' }, secure: { token_key: 'seed-user-token' } }
       : {},
   );
+  GlobalProvider.place(ShopCartProvider, () => new ShopCartProvider());
   resetZMToastForTesting();
   // Mondays at noon: every ordinary dish is on sale.
   jest.setSystemTime(new Date(2026, 11, 21, 12, 0));
