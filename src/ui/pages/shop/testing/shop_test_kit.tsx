@@ -3,7 +3,7 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { freshCore } from '../../../../data/net/testing/fresh_core';
 import { toStandInRequest } from '../../../../data/net/testing/stand_in_transport';
@@ -13,7 +13,7 @@ import {
   type HttpResponse,
 } from '../../../../data/net/http_transport';
 import { setupLocator } from '../../../../launch/navigate_service';
-import type { RootStackParamList, ScreenProps } from '../../../../launch/route_params';
+import type { RootStackParamList } from '../../../../launch/route_params';
 import { ShopCartProvider } from '../../../../models/cart/shop_cart_provider';
 import { GlobalProvider } from '../../../../provider/global_provider';
 import { createStandIn } from '../../../../../server/stand_in';
@@ -30,23 +30,13 @@ jest.mock(
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const service = setupLocator();
 
-function CallerScreen({ navigation }: ScreenProps<'SplashPage'>) {
-  return (
-    <View testID="caller">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="打开商家"
-        onPress={() => navigation.push('ShopDetailsPage', { shopId: currentShopId })}
-      />
-    </View>
-  );
+function CallerScreen() {
+  return <View testID="caller" />;
 }
 
 function Stub({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`stub.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
-
-let currentShopId = '1001';
 
 function ShopTestApp() {
   return (
@@ -114,7 +104,6 @@ export async function startShopTest(options: { signedIn?: boolean } = {}): Promi
 }
 
 export function openShop(shopId: string): void {
-  currentShopId = shopId;
   act(() => service.key.dispatch(StackActions.push('ShopDetailsPage', { shopId })));
 }
 
