@@ -4,11 +4,34 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type { DishesModel } from '../models/cart/dishes_model';
-import type { ShippingAddressModel } from '../models/area/shipping_address_model';
 import type { ShopDetailsModel } from '../models/shop/shop_details_model';
-import type { LoginCodePageType } from '../ui/pages/login/login_rules';
-import type { ShippingAddressPageType } from '../ui/pages/mine/shipping_address_page';
-import type { ZMPhotoGalleryParams } from '../ui/widget/common/zm_photo_gallery_page';
+
+/** Which code screen follows the phone: a sign-in or a password reset. */
+export enum LoginCodePageType {
+  /** Signing in (or signing up). */
+  LoginCodePageTypeDefault = 'LoginCodePageTypeDefault',
+  /** A forgotten password. */
+  LoginCodePageTypeResetPwd = 'LoginCodePageTypeResetPwd',
+}
+
+/** select: a tap on an address returns it; show: the list only. */
+export enum ShippingAddressPageType {
+  select = 'select',
+  show = 'show',
+}
+
+/** A URL or an app asset path, or a source reading a picked file. */
+export type GalleryImage = string | { uri: string };
+
+export interface ZMPhotoGalleryParams {
+  images: GalleryImage[];
+  /** The photo shown first. */
+  index: number;
+  /** Shared-element key of the photos; "" for no hero transition. */
+  heroTag: string;
+  /** true: every entry is a URL, read through the disk cache. */
+  isNetworkImage: boolean;
+}
 
 /** Every screen of the app with what it is opened with. */
 export type RootStackParamList = {
@@ -34,7 +57,8 @@ export type RootStackParamList = {
   LoginSetPwdPage: { nationCode: string; phone: string; code: string; exist: boolean };
   /** Checkout of the cart's entry for this shop (`ShopCartProvider` keys its entries by it). */
   PlaceOrderPage: { shopId: number };
-  AddressSelectPage: { callback: (address: ShippingAddressModel) => void };
+  /** Pops with the chosen `ShippingAddressModel` (`popWithResult`). */
+  AddressSelectPage: undefined;
   WebViewPage: { title?: string; url: string };
   LocalWebViewPage: { path: string; title?: string };
   ZMPhotoGalleryPage: ZMPhotoGalleryParams;

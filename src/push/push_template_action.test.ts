@@ -1,7 +1,7 @@
 import { NavigateService } from '../launch/navigate_service';
+import { ShippingAddressPageType } from '../launch/route_params';
 import { GlobalConfig } from '../models/config/global_config';
 import { openTestStore } from '../models/cart/testing/open_test_store';
-import { ShippingAddressPageType } from '../ui/pages/mine/shipping_address_page';
 import { DEFAULT_PUSH_POSITION, setPushPositionSource } from './push_position';
 import { PushTemplateAction } from './push_template_action';
 import { captureConsoleLog } from '../utils/testing/capture_console_log';

@@ -1,7 +1,6 @@
 import { NavigateService } from '../launch/navigate_service';
-import type { PushArgs, RouteName } from '../launch/route_params';
+import { type PushArgs, type RouteName, ShippingAddressPageType } from '../launch/route_params';
 import { GlobalConfig } from '../models/config/global_config';
-import { ShippingAddressPageType } from '../ui/pages/mine/shipping_address_page';
 import { currentPushPosition } from './push_position';
 
 /** The delay between a tap on a notification and its screen. */

@@ -1,4 +1,5 @@
-import { Dimensions } from 'react-native';
+import { useMemo } from 'react';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 // Sizes given on a design canvas scale to the screen: widths by screen width / design width,
 // heights by screen height / design height.
@@ -27,4 +28,24 @@ export function sw(x: number): number {
 /** A design height in logical points of this screen. */
 export function sh(y: number): number {
   return (y * Dimensions.get('window').height) / design.height;
+}
+
+export interface ScreenAdapter {
+  sw(x: number): number;
+  sh(y: number): number;
+}
+
+/**
+ * `sw`/`sh` against the window as this render sees it; the caller renders again when the
+ * window changes (a browser window resized, a phone turned), so its sizes follow.
+ */
+export function useScreenAdapter(): ScreenAdapter {
+  const { width, height } = useWindowDimensions();
+  return useMemo(
+    () => ({
+      sw: (x: number) => (x * width) / design.width,
+      sh: (y: number) => (y * height) / design.height,
+    }),
+    [width, height],
+  );
 }

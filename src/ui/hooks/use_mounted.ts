@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** False once the calling component is gone: a late answer must not act on it. */
+/**
+ * A test for answers that may come after the component is gone (a file read, a start-up step):
+ * the returned function is false before the first effect and after unmount. Requests a user
+ * starts go through `useRequest`, which adds single-flight and the busy flag.
+ */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { envelope, type ScriptedAnswer } from '../../../data/net/testing/stand_in_transport';
+import { LoginCodePageType } from '../../../launch/route_params';
 import { CodeTextField } from '../../widget/common/code_textfield';
-import { LoginCodePageType } from './login_rules';
 import { deferredAnswer } from './testing/deferred_answer';
 import {
   flush,

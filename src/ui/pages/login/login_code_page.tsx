@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../launch/route_params';
 import { Gaps } from '../../../res/gaps';
 import { tr } from '../../../res/strings';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
-import { sh, sw } from '../../../utils/screen_adapter';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { CodeTextField } from '../../widget/common/code_textfield';
 import { ZMTextField } from '../../widget/common/zm_textfield';
 import { LoginScreenFrame } from '../../widget/login/login_screen_frame';
@@ -15,8 +15,6 @@ import { LoginScreenHeader } from '../../widget/login/login_screen_header';
 import { codeBoxSide, codeHint, resendLabel, signsInWithCode } from './login_rules';
 import { useLoginRequest } from './use_login_request';
 import { useResendCountdown } from './use_resend_countdown';
-
-export { LoginCodePageType } from './login_rules';
 
 const TEST_ID = 'login.code';
 const CODE_LENGTH = 6;
@@ -36,6 +34,7 @@ export function LoginCodePage({ navigation, route }: ScreenProps<'LoginCodePage'
   const settled = useRef(false);
   const setPwdOpen = useRef(false);
   const { width } = useWindowDimensions();
+  const { sw, sh } = useScreenAdapter();
   const leading = sw(Gaps.loginLeading);
   const trailing = sw(Gaps.loginTrailing);
 
@@ -100,7 +99,7 @@ export function LoginCodePage({ navigation, route }: ScreenProps<'LoginCodePage'
   const label = resendLabel(resendAllowed, secondsLeft);
 
   return (
-    <LoginScreenFrame testID={TEST_ID} loading={request.loading}>
+    <LoginScreenFrame testID={TEST_ID} loading={request.busy}>
       <LoginScreenHeader
         title={tr('login_input_code')}
         leading={leading}

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { envelope, type ScriptedAnswer } from '../../../data/net/testing/stand_in_transport';
 import { AppColors } from '../../../res/colors';
-import { Gaps } from '../../../res/gaps';
+import { restoreWindowSize, setWindowSize } from '../../../utils/testing/window_size';
 import { deferredAnswer } from './testing/deferred_answer';
 import {
   backgroundColorOf,
@@ -16,6 +15,7 @@ import {
   requestBody,
   requestPaths,
   routeNames,
+  rowMargins,
   service,
   spyOnSetToken,
   startLoginTest,
@@ -163,10 +163,16 @@ describe('"忘记密码"', () => {
 describe('layout', () => {
   registerLoginTestHooks();
 
-  test('the rows take the login margins as plain points', async () => {
-    await openPasswordPage([]);
-    const row = StyleSheet.flatten(screen.getByTestId('login.password.phone').props.style);
-    expect(row.paddingLeft).toBe(Gaps.loginLeading);
-    expect(row.paddingRight).toBe(Gaps.loginTrailing);
+  test('the rows take 42-point margins whatever the window width', async () => {
+    const margins = () => rowMargins('login.password.phone');
+    setWindowSize(750, 1334);
+    try {
+      await openPasswordPage([]);
+      expect(margins()).toEqual([42, 42]);
+      setWindowSize(375, 667);
+      expect(margins()).toEqual([42, 42]);
+    } finally {
+      restoreWindowSize();
+    }
   });
 });

@@ -2,11 +2,11 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginRepository } from '../../../data/repository/login_repository';
-import type { ScreenProps } from '../../../launch/route_params';
+import { LoginCodePageType, type ScreenProps } from '../../../launch/route_params';
 import { Gaps } from '../../../res/gaps';
 import { tr } from '../../../res/strings';
 import { TextStyles } from '../../../res/text_styles';
-import { sh } from '../../../utils/screen_adapter';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { LoginAgreementRow } from '../../widget/login/login_agreement_row';
 import { LoginScreenFrame } from '../../widget/login/login_screen_frame';
 import { LoginSubmitButton } from '../../widget/login/login_submit_button';
@@ -16,12 +16,7 @@ import { LoginWelcomeHeader } from '../../widget/login/login_welcome_header';
 import { PasswordTextField } from '../../widget/login/password_textfield';
 import { PhoneTextField } from '../../widget/login/phone_textfield';
 import { USER_PROTOCOL_PATH } from '../main/local_pages';
-import {
-  isPhoneLegalFor,
-  LoginCodePageType,
-  PHONE_EMPTY_TEXT,
-  PHONE_ILLEGAL_TEXT,
-} from './login_rules';
+import { isPhoneLegalFor, PHONE_EMPTY_TEXT, PHONE_ILLEGAL_TEXT } from './login_rules';
 import { showLoginToast } from './login_toast';
 import { requestSmsCode } from './request_sms_code';
 import { useCountryChoice } from './use_country_choice';
@@ -38,6 +33,7 @@ const TRAILING = Gaps.loginTrailing;
  * replacing the entry screen, so it pops without a result; callers watch the login state.
  */
 export function LoginPasswordPage({ navigation }: ScreenProps<'LoginPasswordPage'>) {
+  const { sh } = useScreenAdapter();
   const repository = useRef(new LoginRepository()).current;
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
@@ -91,7 +87,7 @@ export function LoginPasswordPage({ navigation }: ScreenProps<'LoginPasswordPage
   return (
     <LoginScreenFrame
       testID={TEST_ID}
-      loading={request.loading}
+      loading={request.busy}
       footer={
         <LoginAgreementRow
           onOpenAgreement={() => navigation.push('LocalWebViewPage', { path: USER_PROTOCOL_PATH })}

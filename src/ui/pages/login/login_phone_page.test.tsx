@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { envelope } from '../../../data/net/testing/stand_in_transport';
 import { AppColors } from '../../../res/colors';
-import { Gaps } from '../../../res/gaps';
-import { sw } from '../../../utils/screen_adapter';
+import { restoreWindowSize, setWindowSize } from '../../../utils/testing/window_size';
 import { LOGIN_BUTTON_DIM_FILL } from '../../widget/login/login_submit_button';
 import { deferredAnswer } from './testing/deferred_answer';
 import {
@@ -17,6 +16,7 @@ import {
   pressClose,
   requestBody,
   routeNames,
+  rowMargins,
   service,
   startLoginTest,
   toastText,
@@ -172,12 +172,19 @@ describe('the other controls', () => {
     );
   });
 
-  test('the rows take the login margins scaled to the screen width', async () => {
-    await open();
-    const row = StyleSheet.flatten(screen.getByTestId('login.phone.phone').props.style);
-    expect(row.paddingLeft).toBe(sw(Gaps.loginLeading));
-    expect(row.paddingRight).toBe(sw(Gaps.loginTrailing));
-    expect(sw(Gaps.loginLeading)).not.toBe(Gaps.loginLeading);
+  test('the rows take the 42-point margins scaled to the window width, and follow its changes', async () => {
+    const margins = () => rowMargins('login.phone.phone');
+    setWindowSize(750, 1334);
+    try {
+      await open();
+      expect(margins()).toEqual([84, 84]);
+      setWindowSize(375, 667);
+      expect(margins()).toEqual([42, 42]);
+      setWindowSize(414, 896);
+      expect(margins()).toEqual([46.368, 46.368]);
+    } finally {
+      restoreWindowSize();
+    }
   });
 
   test('the close button pops the screen without a sign-in', async () => {

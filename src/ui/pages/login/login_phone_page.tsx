@@ -2,11 +2,11 @@ import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { LoginRepository } from '../../../data/repository/login_repository';
-import type { ScreenProps } from '../../../launch/route_params';
+import { LoginCodePageType, type ScreenProps } from '../../../launch/route_params';
 import { Gaps } from '../../../res/gaps';
 import { tr } from '../../../res/strings';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
-import { sh, sw } from '../../../utils/screen_adapter';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { LoginAgreementRow } from '../../widget/login/login_agreement_row';
 import { LoginScreenFrame } from '../../widget/login/login_screen_frame';
 import { LoginSubmitButton } from '../../widget/login/login_submit_button';
@@ -14,7 +14,7 @@ import { LoginSwitchRow } from '../../widget/login/login_switch_row';
 import { LoginWelcomeHeader } from '../../widget/login/login_welcome_header';
 import { PhoneTextField } from '../../widget/login/phone_textfield';
 import { USER_PROTOCOL_PATH } from '../main/local_pages';
-import { isPhoneLegalFor, LoginCodePageType, PHONE_ILLEGAL_TEXT } from './login_rules';
+import { isPhoneLegalFor, PHONE_ILLEGAL_TEXT } from './login_rules';
 import { showLoginToast } from './login_toast';
 import { requestSmsCode } from './request_sms_code';
 import { useCountryChoice } from './use_country_choice';
@@ -31,6 +31,7 @@ export function LoginPhonePage({ navigation }: ScreenProps<'LoginPhonePage'>) {
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const request = useLoginRequest();
   const { country, changeCountry, dialog } = useCountryChoice(TEST_ID);
+  const { sw, sh } = useScreenAdapter();
   const leading = sw(Gaps.loginLeading);
   const trailing = sw(Gaps.loginTrailing);
 
@@ -52,7 +53,7 @@ export function LoginPhonePage({ navigation }: ScreenProps<'LoginPhonePage'>) {
   return (
     <LoginScreenFrame
       testID={TEST_ID}
-      loading={request.loading}
+      loading={request.busy}
       dismissKeyboardOnTap={false}
       footer={
         <LoginAgreementRow

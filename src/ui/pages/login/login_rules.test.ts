@@ -1,9 +1,9 @@
+import { LoginCodePageType } from '../../../launch/route_params';
 import {
   codeBoxSide,
   codeHint,
   isPasswordLengthValid,
   isUsableToken,
-  LoginCodePageType,
   resendLabel,
   signsInWithCode,
 } from './login_rules';

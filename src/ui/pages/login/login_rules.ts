@@ -5,6 +5,7 @@ import {
   countryCodeFor,
   type LoginCountryModel,
 } from '../../../data/manager/login_country_manager';
+import { LoginCodePageType } from '../../../launch/route_params';
 import { RegularCheck } from '../../../utils/regular_check';
 
 /** The shortest and longest password the sign-up and reset accept, in UTF-16 code units. */
@@ -32,13 +33,6 @@ export const RESEND_SECONDS = 60;
 
 export function resendLabel(resendAllowed: boolean, secondsLeft: number): string {
   return resendAllowed ? '重新获取验证码' : `${secondsLeft}s 后可重新获取验证码`;
-}
-
-export enum LoginCodePageType {
-  /** Signing in (or signing up). */
-  LoginCodePageTypeDefault = 'LoginCodePageTypeDefault',
-  /** A forgotten password. */
-  LoginCodePageTypeResetPwd = 'LoginCodePageTypeResetPwd',
 }
 
 /** The line under the code boxes. */

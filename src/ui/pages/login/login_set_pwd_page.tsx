@@ -8,7 +8,7 @@ import { AppColors } from '../../../res/colors';
 import { Gaps } from '../../../res/gaps';
 import { tr } from '../../../res/strings';
 import { TextStyles } from '../../../res/text_styles';
-import { sh, sw } from '../../../utils/screen_adapter';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { ZMTextField, ZMTextFieldViewMode } from '../../widget/common/zm_textfield';
 import { LoginScreenFrame } from '../../widget/login/login_screen_frame';
 import { LoginScreenHeader } from '../../widget/login/login_screen_header';
@@ -31,6 +31,7 @@ export function LoginSetPwdPage({ navigation, route }: ScreenProps<'LoginSetPwdP
   const request = useLoginRequest();
   const repository = useRef(new LoginRepository()).current;
   const signedIn = useRef(false);
+  const { sw, sh } = useScreenAdapter();
   const leading = sw(Gaps.loginLeading);
   const trailing = sw(Gaps.loginTrailing);
 
@@ -60,7 +61,7 @@ export function LoginSetPwdPage({ navigation, route }: ScreenProps<'LoginSetPwdP
   };
 
   return (
-    <LoginScreenFrame testID={TEST_ID} loading={request.loading}>
+    <LoginScreenFrame testID={TEST_ID} loading={request.busy}>
       <LoginScreenHeader
         title={tr('login_set_password')}
         leading={leading}

@@ -1,13 +1,7 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../../launch/route_params';
+import { type ScreenProps, ShippingAddressPageType } from '../../../launch/route_params';
 import { PlaceholderPage } from '../main/placeholder_page';
-
-/** select: a tap on an address returns it; show: the list only. */
-export enum ShippingAddressPageType {
-  select = 'select',
-  show = 'show',
-}
 
 /** The signed-in user's delivery addresses. */
 export function ShippingAddressPage({ route }: ScreenProps<'ShippingAddressPage'>) {

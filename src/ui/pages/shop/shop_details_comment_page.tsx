@@ -166,8 +166,6 @@ export function ShopDetailsCommentPage({ shop, outerScroll }: ShopDetailsComment
         ref={list}
         testID="shop.comments"
         controller={paged.controller}
-        onRefresh={paged.refresh}
-        onLoad={paged.loadMore}
         texts={{ noMore: '没有更多评价了' }}
         data={paged.rows as CommentItemModel[]}
         keyExtractor={(_, index) => String(index)}

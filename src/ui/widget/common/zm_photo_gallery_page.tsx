@@ -14,20 +14,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import type { GalleryImage, ZMPhotoGalleryParams } from '../../../launch/route_params';
 import { ZMZoomablePhoto } from './zm_zoomable_photo';
-
-/** A URL or an app asset path, or a source reading a picked file. */
-export type GalleryImage = string | { uri: string };
-
-export interface ZMPhotoGalleryParams {
-  images: GalleryImage[];
-  /** The photo shown first. */
-  index: number;
-  /** Shared-element key of the photos; "" for no hero transition. */
-  heroTag: string;
-  /** true: every entry is a URL, read through the disk cache. */
-  isNetworkImage: boolean;
-}
 
 /** The name under which the navigator holds the viewer. */
 export const ZM_PHOTO_GALLERY_ROUTE = 'ZMPhotoGalleryPage';

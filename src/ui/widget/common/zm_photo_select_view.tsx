@@ -1,6 +1,6 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useContext, useLayoutEffect, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
   Pressable,
@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 
 import { FadeRoute } from '../../../launch/fade_route';
+import type { ZMPhotoGalleryParams } from '../../../launch/route_params';
 import { pickImageFromGallery, type PickedImageFile } from '../../../platform/image_picker';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { useRequest } from '../../hooks/use_request';
 import { ButtonContentPosition, type CornerRadii, ZMButton } from './zm_button';
-import type { ZMPhotoGalleryParams } from './zm_photo_gallery_page';
 
-const DESIGN_WIDTH = 375;
 const TILE_COLOR = '#E8E8E8';
 const ADD_IMAGE: ImageSourcePropType = require('../../../../assets/images/order_evaluate_add.png');
 const DELETE_IMAGE: ImageSourcePropType = require('../../../../assets/images/order_evaluate_delete.png');
@@ -160,24 +161,18 @@ export function withoutPhoto(
 export function ZMPhotoSelectView(props: ZMPhotoSelectViewProps) {
   const { columnCount = 3, imageSize, radius = 4 } = props;
   const { width: screenWidth } = useWindowDimensions();
+  const { sw } = useScreenAdapter();
   const navigation = useContext(NavigationContext);
   // The entries live here, not in the owner, so a rebuild of the owner loses no photo.
   const [entries, setEntries] = useState<ImageModel[]>(() => [ImageModel.addModel]);
   // What the handlers build on: a pick answers after renders it cannot see.
   const current = useRef(entries);
-  const mounted = useRef(true);
-  const picking = useRef(false);
+  // One pick at a time; a pick that ends after the grid is gone adds nothing.
+  const picker = useRequest();
   const latest = useRef({ props, navigation });
   useLayoutEffect(() => {
     latest.current = { props, navigation };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const update = (next: ImageModel[]) => {
     current.current = next;
@@ -186,15 +181,9 @@ export function ZMPhotoSelectView(props: ZMPhotoSelectViewProps) {
   };
 
   const addPhoto = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    let file: PickedImageFile | undefined;
-    try {
-      file = await pickImageFromGallery();
-    } finally {
-      picking.current = false;
-    }
-    if (!file || !mounted.current) return;
+    const picked = await picker.run(pickImageFromGallery);
+    const file = picked?.value;
+    if (!file) return;
     update(withPickedPhoto(current.current, file, latest.current.props.maxImageCount ?? 9));
   };
 
@@ -214,7 +203,7 @@ export function ZMPhotoSelectView(props: ZMPhotoSelectViewProps) {
     } else previewPhoto(index);
   };
 
-  const size = imageSize ?? (110 * screenWidth) / DESIGN_WIDTH;
+  const size = imageSize ?? sw(110);
   const gap =
     columnCount > 1 ? Math.max(0, (screenWidth - columnCount * size - 24) / (columnCount - 1)) : 0;
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../../res/strings';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
-import { sh } from '../../../utils/screen_adapter';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { LoginTextLink } from './login_text_link';
 
 export interface LoginAgreementRowProps {
@@ -18,6 +18,7 @@ export function LoginAgreementRow({
   testID = 'login.agreement',
 }: LoginAgreementRowProps) {
   const bottom = useSafeAreaInsets().bottom;
+  const { sh } = useScreenAdapter();
   return (
     <View testID={testID}>
       <View style={styles.row}>

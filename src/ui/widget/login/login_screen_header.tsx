@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
-import { sh } from '../../../utils/screen_adapter';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { LOGIN_CLOSE_ICON } from './login_images';
 import { LoginNavigationBar } from './login_navigation_bar';
 
@@ -17,6 +17,7 @@ export interface LoginScreenHeaderProps {
 
 /** The top of every login screen: the bar with the close button, then the screen's big title. */
 export function LoginScreenHeader({ title, leading, onClose, testID }: LoginScreenHeaderProps) {
+  const { sh } = useScreenAdapter();
   return (
     <>
       <LoginNavigationBar

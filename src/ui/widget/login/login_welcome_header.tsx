@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { LoginCountryModel } from '../../../data/manager/login_country_manager';
 import { tr } from '../../../res/strings';
-import { sh } from '../../../utils/screen_adapter';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { LoginScreenHeader } from './login_screen_header';
 import { PhoneTextField } from './phone_textfield';
 
@@ -29,6 +29,7 @@ export function LoginWelcomeHeader({
   onClose,
   testID,
 }: LoginWelcomeHeaderProps) {
+  const { sh } = useScreenAdapter();
   return (
     <>
       <LoginScreenHeader

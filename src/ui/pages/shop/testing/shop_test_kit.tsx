@@ -29,6 +29,7 @@ jest.mock(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const service = setupLocator();
+const navigationRef = service.key;
 
 function CallerScreen() {
   return <View testID="caller" />;
@@ -40,7 +41,7 @@ function Stub({ route }: { route: { name: string; params?: object } }) {
 
 function ShopTestApp() {
   return (
-    <NavigationContainer ref={service.key}>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashPage" component={CallerScreen} />
         <Stack.Screen name="ShopDetailsPage" component={ShopDetailsPage} />
