@@ -138,7 +138,7 @@ export function ShopDetailsCommentPage({ shop, outerScroll }: ShopDetailsComment
               testID={`shop.comments.filter.${type}`}
               accessibilityRole="button"
               accessibilityLabel={title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => choose(type)}
               style={[
                 styles.filter,

@@ -66,7 +66,7 @@ function FoodSkuItem({ title, labels, isSelected, onPick, width, testID }: Secti
               testID={`${testID}.${index}`}
               accessibilityRole="button"
               accessibilityLabel={text}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onPick(index, text)}
               style={[
                 styles.cell,
