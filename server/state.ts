@@ -19,6 +19,8 @@ export interface StandInOptions {
   assetBaseUrl?: string;
   /** Whether the payment-state query completes an Alipay payment in progress (default true). */
   alipayCompletesOnQuery?: boolean;
+  /** Dishes of the one very large menu (shop 1002) for the menu benchmark; absent: its usual menu. */
+  menuSize?: number;
 }
 
 export interface ResolvedOptions {
@@ -29,6 +31,7 @@ export interface ResolvedOptions {
   seedUserToken: string;
   assetBaseUrl: string;
   alipayCompletesOnQuery: boolean;
+  menuSize?: number;
   now: () => number;
 }
 
@@ -52,6 +55,7 @@ export function resolveOptions(options: StandInOptions = {}): ResolvedOptions {
     assetBaseUrl: (options.assetBaseUrl ?? DEFAULT_OPTIONS.assetBaseUrl).replace(/\/+$/, ''),
     alipayCompletesOnQuery:
       options.alipayCompletesOnQuery ?? DEFAULT_OPTIONS.alipayCompletesOnQuery,
+    menuSize: options.menuSize,
     now: options.now ?? (() => Date.now()),
   };
 }

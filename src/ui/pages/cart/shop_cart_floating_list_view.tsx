@@ -50,14 +50,16 @@ function CartLine({
           {lineSpecText(line)}
         </Text>
       </View>
-      <PriceText
-        symbol="₱"
-        price={choicePriceFigures(line)}
-        gap={3}
-        symbolStyle={TextStyles.red_10}
-        priceStyle={TextStyles.red_19}
-        symbolBottomMargin={4}
-      />
+      <View style={styles.price}>
+        <PriceText
+          symbol="₱"
+          price={choicePriceFigures(line)}
+          gap={3}
+          symbolStyle={TextStyles.red_10}
+          priceStyle={TextStyles.red_19}
+          symbolBottomMargin={4}
+        />
+      </View>
       <View style={styles.control}>
         <CountStepper
           count={count}
@@ -154,5 +156,6 @@ const styles = StyleSheet.create({
   },
   image: { width: 60, height: 60 },
   texts: { flex: 1, marginLeft: 10, marginRight: 6 },
+  price: { justifyContent: 'center' },
   control: { width: 100, alignItems: 'flex-end' },
 });

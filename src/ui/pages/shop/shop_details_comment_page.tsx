@@ -138,7 +138,7 @@ export function ShopDetailsCommentPage({ shop, outerScroll }: ShopDetailsComment
               testID={`shop.comments.filter.${type}`}
               accessibilityRole="button"
               accessibilityLabel={title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => choose(type)}
               style={[
                 styles.filter,
@@ -166,8 +166,6 @@ export function ShopDetailsCommentPage({ shop, outerScroll }: ShopDetailsComment
         ref={list}
         testID="shop.comments"
         controller={paged.controller}
-        onRefresh={paged.refresh}
-        onLoad={paged.loadMore}
         texts={{ noMore: '没有更多评价了' }}
         data={paged.rows as CommentItemModel[]}
         keyExtractor={(_, index) => String(index)}

@@ -74,7 +74,11 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
   /** Removes this screen, by its own route, and only while it is still there. */
   const leave = useCallback(() => {
     if (!isMounted()) return;
-    navigation.dispatch({ ...StackActions.pop(), source: route.key });
+    navigation.dispatch({
+      ...StackActions.pop(),
+      source: route.key,
+      target: navigation.getState().key,
+    });
   }, [isMounted, navigation, route.key]);
 
   useEffect(() => {

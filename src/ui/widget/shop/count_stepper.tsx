@@ -29,7 +29,7 @@ export function CountStepper({
 }: CountStepperProps) {
   const showMinus = !(hideMinusAtZero && count === 0);
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row}>
       {showMinus && (
         <>
           <Pressable

@@ -21,6 +21,8 @@ interface DishRowProps {
   shop: ShopDetailsModel;
   /** The last row of its section has no gap below it. */
   last: boolean;
+  /** The recommended section repeats dishes of the others; its ids say so. */
+  recommended?: boolean;
   onOpen: (dish: DishesModel) => void;
 }
 
@@ -80,9 +82,10 @@ export const FoodMenuDishRow = memo(function FoodMenuDishRow({
   dish,
   shop,
   last,
+  recommended = false,
   onOpen,
 }: DishRowProps) {
-  const testID = `shop.menu.dish.${dish.id}`;
+  const testID = `shop.menu.${recommended ? 'hot' : 'dish'}.${dish.id}`;
   return (
     <View style={[styles.rowBox, { height: DISH_ROW_HEIGHT + (last ? 0 : DISH_ROW_GAP) }]}>
       <Pressable

@@ -15,7 +15,14 @@ export const MENU_SCROLL_MS = 200;
 
 export type MenuItem =
   | { kind: 'header'; key: string; section: number; category: DishesCategoryModel }
-  | { kind: 'dish'; key: string; section: number; dish: DishesModel; last: boolean }
+  | {
+      kind: 'dish';
+      key: string;
+      section: number;
+      dish: DishesModel;
+      last: boolean;
+      recommended: boolean;
+    }
   | { kind: 'spacer'; key: string };
 
 export interface MenuLayout {
@@ -60,7 +67,14 @@ export function menuLayout(categories: readonly DishesCategoryModel[]): MenuLayo
     dishes.forEach((dish, row) => {
       const last = row === dishes.length - 1;
       push(
-        { kind: 'dish', key: `d${section}.${row}`, section, dish, last },
+        {
+          kind: 'dish',
+          key: `d${section}.${row}`,
+          section,
+          dish,
+          last,
+          recommended: category.isRecommend === true,
+        },
         DISH_ROW_HEIGHT + (last ? 0 : DISH_ROW_GAP),
       );
     });

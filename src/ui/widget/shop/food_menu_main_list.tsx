@@ -88,7 +88,7 @@ export function FoodMenuMainList({
               testID={`shop.menu.category.${index}`}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => tap(index)}
               style={[
                 styles.row,

@@ -89,7 +89,13 @@ export function FoodMenuSubList({
       if (item.kind === 'header') return <FoodMenuSectionHeader category={item.category} />;
       if (item.kind === 'dish') {
         return (
-          <FoodMenuDishRow dish={item.dish} shop={shop} last={item.last} onOpen={onOpenDish} />
+          <FoodMenuDishRow
+            dish={item.dish}
+            shop={shop}
+            last={item.last}
+            recommended={item.recommended}
+            onOpen={onOpenDish}
+          />
         );
       }
       return <View style={styles.spacer} />;

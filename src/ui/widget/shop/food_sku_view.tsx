@@ -23,7 +23,7 @@ import {
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { GlobalProvider, useGlobalSelector } from '../../../provider/global_provider';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
-import { sw } from '../../../utils/screen_adapter';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { CountStepper } from './count_stepper';
 import { GradientButton } from './gradient_button';
 import { CloseCircleIcon } from './shop_images';
@@ -66,7 +66,7 @@ function FoodSkuItem({ title, labels, isSelected, onPick, width, testID }: Secti
               testID={`${testID}.${index}`}
               accessibilityRole="button"
               accessibilityLabel={text}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onPick(index, text)}
               style={[
                 styles.cell,
@@ -101,6 +101,7 @@ export function FoodSkuView({ dish, shop, onClose }: FoodSkuViewProps) {
     cart.getSameDishesCountByCart(choice, { shopId }),
   );
   const { width: screenWidth } = useWindowDimensions();
+  const { sw } = useScreenAdapter();
   const margin = sw(20);
   const cardWidth = screenWidth - 2 * margin;
   const sectionWidth = cardWidth - 2 * SIDE;

@@ -58,7 +58,7 @@ export function ShopDetailsToolbar({
           testID="shop.collect"
           accessibilityRole="button"
           accessibilityLabel={isCollect ? '取消收藏' : '收藏'}
-          accessibilityState={{ selected: isCollect }}
+          aria-selected={isCollect}
           onPress={onCollect}
           style={styles.action}
         >

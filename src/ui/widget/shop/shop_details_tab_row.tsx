@@ -27,7 +27,7 @@ export function ShopDetailsTabRow({ current, showIcon, onTap }: TabRowProps) {
               testID={`shop.tab.${index}`}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTap(index)}
               style={styles.tab}
             >

@@ -146,17 +146,17 @@ export function CartIcon({
   const body = full ? AppColors.blue409EFF : '#3a3a3a';
   return (
     <Svg width={width} height={height} viewBox="0 0 55 75">
-      <Circle cx={27.5} cy={47.5} r={25} fill={body} stroke="#1c1c1c" strokeWidth={3} />
+      <Circle cx={27.5} cy={32} r={24} fill={body} stroke="#1c1c1c" strokeWidth={3} />
       <Path
-        d="M15 38h4l3.5 14h13l3-10H21"
+        d="M15 23h4l3.5 14h13l3-10H21"
         fill="none"
         stroke={full ? AppColors.white : '#8a8a8a'}
         strokeWidth={2.4}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Circle cx={24} cy={57} r={2} fill={full ? AppColors.white : '#8a8a8a'} />
-      <Circle cx={34} cy={57} r={2} fill={full ? AppColors.white : '#8a8a8a'} />
+      <Circle cx={24} cy={42} r={2} fill={full ? AppColors.white : '#8a8a8a'} />
+      <Circle cx={34} cy={42} r={2} fill={full ? AppColors.white : '#8a8a8a'} />
     </Svg>
   );
 }
