@@ -16,6 +16,7 @@ import {
   refused,
   registerCheckoutTestHooks,
   routeNames,
+  service,
   startCheckoutTest,
   toastText,
   topRoute,
@@ -192,6 +193,21 @@ describe('checkout', () => {
     fireEvent.press(screen.getByRole('radio', { name: '现金支付' }));
     fireEvent.press(screen.getByTestId('order.place.paySheet.barrier'));
     expect(screen.getByTestId('order.place.payment.value')).toHaveTextContent('在线支付');
+  });
+
+  test('an order answered after checkout was left still leaves the cart, and opens nothing', async () => {
+    const pending = deferredAnswer();
+    const test = await openCheckout([line(1, 12, 2)], { answers: { [ADD]: pending.answer } });
+    await chooseAddress();
+    press('提交订单');
+    await flush();
+    act(() => {
+      service.key.goBack();
+    });
+    pending.release(ok('ZM5'));
+    await flush();
+    expect(test.cart.getShopDataByShopId(SHOP_ID)).toBeUndefined();
+    expect(routeNames()).toEqual(['ShopDetailsPage']);
   });
 
   test('a refusal shows the server text and keeps checkout and the cart for another try', async () => {

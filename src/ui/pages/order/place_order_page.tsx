@@ -98,8 +98,7 @@ export function PlaceOrderPage({ navigation, route }: ScreenProps<'PlaceOrderPag
     if (typeof text === 'string' && request.isMounted()) setRemark(text);
   };
 
-  const placed = (orderCode: string) => {
-    cart.removeShop(shopId);
+  const openPayment = (orderCode: string) => {
     // The server made an order without telling its code: it is paid from the order list.
     if (orderCode === '') {
       navigation.reset({ index: 0, routes: [{ name: 'IndexPage', params: { index: 1 } }] });
@@ -131,7 +130,12 @@ export function PlaceOrderPage({ navigation, route }: ScreenProps<'PlaceOrderPag
     if (!request.begin()) return;
     repository.addOrder({
       params,
-      callback: request.answered(placed),
+      // The order exists once the server says so: the shop leaves the cart even when the
+      // screen was left meanwhile, so that it cannot be ordered twice by mistake.
+      callback: (orderCode) => {
+        cart.removeShop(shopId);
+        request.answered(openPayment)(orderCode);
+      },
       errorCallBack: request.answered(centredToast),
     });
   };
