@@ -26,6 +26,7 @@ const config: ExpoConfig = {
     package: env.ANDROID_PACKAGE ?? 'com.example.takeout',
     versionCode: Number(env.APP_BUILD_NUMBER ?? '1'),
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    config: { googleMaps: { apiKey: env.ANDROID_MAPS_API_KEY ?? '' } },
   },
   web: {
     bundler: 'metro',

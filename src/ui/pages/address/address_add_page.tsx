@@ -44,6 +44,7 @@ import {
 import { ADDRESS_NAV_BAR_HEIGHT, AddressAppBar } from '../../widget/address/address_app_bar';
 import { AddressImages } from '../../widget/address/address_images';
 import { AddressNearbyItem } from '../../widget/address/address_nearby_item';
+import { isInputTap } from '../../widget/address/input_tap';
 import {
   ADDRESS_SEARCH_BAR_HEIGHT,
   AddressSearchBar,
@@ -396,7 +397,12 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'AddressAddPag
       keyboardShouldPersistTaps="handled"
       testID={`${TEST_ID}.form`}
     >
-      <Pressable onPress={resignFields} accessible={false}>
+      <Pressable
+        onPress={(event) => {
+          if (!isInputTap(event)) resignFields();
+        }}
+        accessible={false}
+      >
         <View style={{ height: chosen ? sh(185) : 24 }}>
           {chosen && !isMapMode ? (
             <View style={styles.card} testID={`${TEST_ID}.chosen`}>

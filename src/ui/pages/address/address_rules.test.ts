@@ -1,5 +1,6 @@
 import { AreaModel } from '../../../models/area/area';
 import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
+import type { JsonMap } from '../../../utils/json_reader';
 import { addressString, contactTitle, tagBadge } from '../../widget/address/address_texts';
 import { addressFormProblem, editedAddress, type AddressForm } from './address_form_rules';
 import { flattenAreas, matchingCities } from './area_select_rules';
@@ -38,18 +39,20 @@ describe('address texts', () => {
 
 describe('the area tree', () => {
   const tree = () =>
-    [
-      {
-        id: 1,
-        areaname: '马尼拉大都会',
-        child: [
-          { id: 101, areaname: '马尼拉', enname: 'Manila', isProvince: true },
-          { id: 102, areaname: 'Makati City', enname: 'Makati' },
-        ],
-      },
-      { id: 4, areaname: '邦板牙', child: null },
-      { id: 5, areaname: '宿务', child: [{ id: 501, areaname: '宿务市' }] },
-    ].map((p) => AreaModel.fromJson(p));
+    (
+      [
+        {
+          id: 1,
+          areaname: '马尼拉大都会',
+          child: [
+            { id: 101, areaname: '马尼拉', enname: 'Manila', isProvince: true },
+            { id: 102, areaname: 'Makati City', enname: 'Makati' },
+          ],
+        },
+        { id: 4, areaname: '邦板牙', child: null },
+        { id: 5, areaname: '宿务', child: [{ id: 501, areaname: '宿务市' }] },
+      ] as JsonMap[]
+    ).map((p) => AreaModel.fromJson(p));
 
   it('lists each province before its cities; a province without cities stands alone', () => {
     const items = flattenAreas(tree());
@@ -116,7 +119,12 @@ describe('the address form', () => {
       cityid: 102,
       contactsex: 1,
     });
-    const edited = editedAddress(saved, { ...full, isMale: false, tagIndex: 2 });
+    const edited = editedAddress(saved, {
+      ...full,
+      selectedAddress: place,
+      isMale: false,
+      tagIndex: 2,
+    });
     expect(edited.toJson()).toEqual({
       id: 9,
       code: 'A9',

@@ -27,6 +27,7 @@ import {
 import { AddressImages } from '../../widget/address/address_images';
 import { AreaSelectItem } from '../../widget/address/area_select_item';
 import { AreaSelectUsedCityItem } from '../../widget/address/area_select_used_city_item';
+import { isInputTap } from '../../widget/address/input_tap';
 import { flattenAreas, matchingCities } from './area_select_rules';
 
 const TEST_ID = 'address.area';
@@ -109,7 +110,8 @@ export function AreaSelectPage({ navigation, route }: ScreenProps<'AreaSelectPag
   return (
     <Pressable
       style={styles.page}
-      onPress={() => {
+      onPress={(event) => {
+        if (isInputTap(event)) return;
         setIsSearching(false);
         field.resignFirstResponder();
       }}
@@ -131,8 +133,7 @@ export function AreaSelectPage({ navigation, route }: ScreenProps<'AreaSelectPag
             onPressed={() => navigation.goBack()}
           />
           <View style={{ width: 4 }} />
-          {/* Taps on the box are its own: the screen's tap-outside must not close the layer. */}
-          <View style={{ width: width - 60, height: 32 }} onStartShouldSetResponder={() => true}>
+          <View style={{ width: width - 60, height: 32 }}>
             <ZMSearchTextFieldView field={field} />
           </View>
           <View style={{ width: 12 }} />
