@@ -202,6 +202,17 @@ describe('online payment', () => {
     expect(topRoute()?.params).toMatchObject({ paymentResult: PaymentResult.success });
   });
 
+  test('an order string arriving after the screen was left starts no payment', async () => {
+    const pending = deferredAnswer();
+    const test = await openPay({ [DETAIL]: ok(orderJson()), [ALIPAY]: pending.answer });
+    press('确定');
+    press('返回');
+    pending.release(ok('s'));
+    await flush();
+    expect(test.payCalls).toHaveLength(0);
+    expect(routeNames()).toEqual(['ShopDetailsPage']);
+  });
+
   test('an answer arriving after the screen was left navigates nowhere', async () => {
     const pay = deferredPay();
     const test = await openPay(

@@ -128,7 +128,9 @@ export function OrderPayPage({ navigation, route }: ScreenProps<'OrderPayPage'>)
           orderStringFailed(NETWORK_ERROR_TEXT);
           return;
         }
-        if (isMounted()) setLoading(false);
+        // Left before the string came: the payment app is not started over another screen.
+        if (!isMounted()) return;
+        setLoading(false);
         void alipayWithPayOrder(orderString);
       },
       errorCallback: orderStringFailed,
