@@ -16,7 +16,7 @@ import { startStaticServer } from './static_server';
 
 const MENU_SIZE = process.env.STAND_IN_MENU_SIZE ?? '2000';
 const BIG_MENU_SHOP = '1002';
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 /** Points the dish list moves per frame while it is scrolled (about 9,000 points a second). */
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 150);
 
