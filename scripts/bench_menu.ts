@@ -16,7 +16,7 @@ import { startStaticServer } from './static_server';
 
 const MENU_SIZE = process.env.STAND_IN_MENU_SIZE ?? '2000';
 const BIG_MENU_SHOP = '1002';
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 /** Points the dish list moves per frame while it is scrolled (about 9,000 points a second). */
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 150);
 
@@ -36,19 +36,19 @@ function chromiumPath(): string {
   return found;
 }
 
-/** Long tasks and frames are counted in the page from here on. */
-async function startWatching(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-}
+// The page-side code goes in as text: the script runner would add its own helpers to a
+// function handed to page.evaluate, and the page has none of them.
 
-/** Whether the middle of the dish list shows a row or a header, not an empty stretch. */
-const SAMPLE_BLANK = `(() => {
+/** Long tasks are counted in the page from here on. */
+const WATCH_LONG_TASKS = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+})()`;
+
+/** Whether the dish list shows an empty stretch where rows belong (three points sampled). */
+const BLANK = `function blank() {
   const list = document.querySelector('[data-testid="shop.menu.dishes"]');
   if (!list) return true;
   const box = list.getBoundingClientRect();
@@ -58,82 +58,71 @@ const SAMPLE_BLANK = `(() => {
     if (!cell || cell === list) return true;
   }
   return false;
-})()`;
+}`;
 
-async function scrollToEnd(page: Page, step: number): Promise<Phase> {
-  await startWatching(page);
-  return page.evaluate(
-    ({ step, sampleBlank }) =>
-      new Promise<Phase>((done) => {
-        const list = document.querySelector('[data-testid="shop.menu.dishes"]') as HTMLElement;
-        const sample = new Function(`return ${sampleBlank}`) as () => boolean;
-        let frames = 0;
-        let blank = 0;
-        let samples = 0;
-        const start = performance.now();
-        const tick = () => {
-          frames += 1;
-          samples += 1;
-          if (sample()) blank += 1;
-          const before = list.scrollTop;
-          list.scrollTop = before + step;
-          if (list.scrollTop === before) {
-            const w = window as unknown as { __longTasks: number[] };
-            done({
-              frames,
-              seconds: (performance.now() - start) / 1000,
-              longTasks: w.__longTasks,
-              blankSamples: blank,
-              samples,
-            });
-            return;
-          }
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { step, sampleBlank: SAMPLE_BLANK },
-  );
+function scrollToEnd(step: number): string {
+  return `new Promise((done) => {
+    ${BLANK}
+    const list = document.querySelector('[data-testid="shop.menu.dishes"]');
+    let frames = 0, blanks = 0;
+    const start = performance.now();
+    const tick = () => {
+      frames += 1;
+      if (blank()) blanks += 1;
+      const before = list.scrollTop;
+      list.scrollTop = before + ${step};
+      if (list.scrollTop === before) {
+        done({ frames, seconds: (performance.now() - start) / 1000,
+          longTasks: window.__longTasks, blankSamples: blanks, samples: frames });
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`;
 }
 
+/** Frames until the dish list has stood still for 20 frames after it moved (at most 5 s). */
+const UNTIL_SETTLED = `new Promise((done) => {
+  ${BLANK}
+  const list = document.querySelector('[data-testid="shop.menu.dishes"]');
+  let frames = 0, blanks = 0, still = 0, moved = false, last = list.scrollTop, stoppedAt = 0;
+  const start = performance.now();
+  const tick = () => {
+    frames += 1;
+    if (blank()) blanks += 1;
+    if (list.scrollTop !== last) { moved = true; still = 0; stoppedAt = performance.now(); }
+    else still += 1;
+    last = list.scrollTop;
+    if ((moved && still >= 20) || performance.now() - start > 5000) {
+      done({ frames, seconds: (performance.now() - start) / 1000, longTasks: window.__longTasks,
+        blankSamples: blanks, samples: frames, settledMs: Math.round(stoppedAt - start) });
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+/** From the shop screen's first frame to the first dish rows. */
+const OPEN_TIME = `new Promise((done) => {
+  let shown;
+  const check = () => {
+    if (shown === undefined && document.querySelector('[data-testid="shop.details"]')) {
+      shown = performance.now();
+    }
+    if (shown !== undefined && document.querySelector('[data-testid^="shop.menu.dish."]')) {
+      observer.disconnect();
+      done(performance.now() - shown);
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, { childList: true, subtree: true });
+})`;
+
 async function tapFarCategory(page: Page, index: number): Promise<Phase & { settledMs: number }> {
-  await startWatching(page);
-  const watch = page.evaluate(
-    ({ sampleBlank }) =>
-      new Promise<Phase & { settledMs: number }>((done) => {
-        const list = document.querySelector('[data-testid="shop.menu.dishes"]') as HTMLElement;
-        const sample = new Function(`return ${sampleBlank}`) as () => boolean;
-        let frames = 0;
-        let blank = 0;
-        let last = list.scrollTop;
-        let still = 0;
-        const start = performance.now();
-        let moved = false;
-        const tick = () => {
-          frames += 1;
-          if (sample()) blank += 1;
-          if (list.scrollTop !== last) moved = true;
-          still = list.scrollTop === last ? still + 1 : 0;
-          last = list.scrollTop;
-          if ((moved && still >= 20) || performance.now() - start > 5000) {
-            const w = window as unknown as { __longTasks: number[] };
-            const seconds = (performance.now() - start) / 1000;
-            done({
-              frames,
-              seconds,
-              longTasks: w.__longTasks,
-              blankSamples: blank,
-              samples: frames,
-              settledMs: Math.round(seconds * 1000 - (20 * 1000) / 60),
-            });
-            return;
-          }
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { sampleBlank: SAMPLE_BLANK },
-  );
+  await page.evaluate(WATCH_LONG_TASKS);
+  const watch = page.evaluate(UNTIL_SETTLED) as Promise<Phase & { settledMs: number }>;
   await page.getByTestId(`shop.menu.category.${index}`).click();
   return watch;
 }
@@ -185,24 +174,7 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    // The screen's first frame to the first dish rows, through the shop and menu requests.
-    const opened = page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          let shown: number | undefined;
-          const check = () => {
-            if (shown === undefined && document.querySelector('[data-testid="shop.details"]')) {
-              shown = performance.now();
-            }
-            if (shown !== undefined && document.querySelector('[data-testid^="shop.menu.dish."]')) {
-              observer.disconnect();
-              done(performance.now() - shown);
-            }
-          };
-          const observer = new MutationObserver(check);
-          observer.observe(document.body, { childList: true, subtree: true });
-        }),
-    );
+    const opened = page.evaluate(OPEN_TIME) as Promise<number>;
     await fetch(`http://127.0.0.1:${apiPort}/__test/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -217,11 +189,9 @@ async function main(): Promise<void> {
     // Collapse the header first, as a category tap does, so the list has its full height.
     await page.getByTestId('shop.menu.category.0').click();
     await page.waitForTimeout(800);
-    report('scroll top to bottom', await scrollToEnd(page, SCROLL_STEP));
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="shop.menu.dishes"]') as HTMLElement;
-      list.scrollTop = 0;
-    });
+    await page.evaluate(WATCH_LONG_TASKS);
+    report('scroll top to bottom', (await page.evaluate(scrollToEnd(SCROLL_STEP))) as Phase);
+    await page.evaluate(`document.querySelector('[data-testid="shop.menu.dishes"]').scrollTop = 0`);
     await page.waitForTimeout(1500);
     const far = await tapFarCategory(page, 39);
     report('tap on the last category', far);

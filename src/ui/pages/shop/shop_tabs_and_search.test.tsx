@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { HttpResponse } from '../../../data/net/http_transport';
+import { DishesModel } from '../../../models/cart/dishes_model';
+import { ShopDetailsModel } from '../../../models/shop/shop_details_model';
+import type { JsonMap } from '../../../utils/json_reader';
 import { CLEAR_CART_DELAY_MS } from '../cart/shop_cart_floating_view';
 import {
   flush,
@@ -12,6 +15,9 @@ import {
   startShopTest,
   type ShopTest,
 } from './testing/shop_test_kit';
+
+const dishOf = (map: JsonMap) => DishesModel.fromJson({ issell: false, ...map });
+const shopOf = (map: JsonMap) => ShopDetailsModel.fromJson(map);
 
 function reviewQueries(test: ShopTest): string[] {
   return test.requests
@@ -193,5 +199,39 @@ describe('the in-shop search', () => {
     act(() => service.key.goBack());
     expect(routeNames()).toEqual(['SplashPage', 'ShopDetailsPage']);
     expect(screen.getByTestId('shop.cart.total')).toHaveTextContent('₱ 25.0');
+  });
+});
+
+describe('the dish details screen', () => {
+  registerShopTestHooks();
+
+  it('opens from a menu row; units added there show in the menu on return', async () => {
+    const test = await startShopTest();
+    openShop('1001');
+    await flush();
+    fireEvent.press(screen.getByTestId('shop.menu.dish.100102'));
+    const page = within(screen.getByTestId('shop.dishPage'));
+    expect(page.getByText('肥而不腻,入口即化。')).toBeTruthy();
+    expect(page.getByText('约 30 分钟')).toBeTruthy();
+    fireEvent.press(page.getByTestId('shop.dishPage.100102.add'));
+    expect(page.getByTestId('shop.cart.total')).toHaveTextContent('₱ 68');
+    act(() => service.key.goBack());
+    expect(screen.getByTestId('shop.menu.dish.100102.count')).toHaveTextContent('1');
+    expect(test.cart().getDishesCountByCart(100102, { shopId: 1001 })).toBe(1);
+  });
+
+  it('a set meal shows its composed title; a sold-out dish has no control', async () => {
+    await startShopTest();
+    openShop('1001');
+    await flush();
+    act(() => {
+      const shop = { shopinfo: { shopid: 1001, deliverytime: 30 } };
+      service.key.navigate('DishesDetailsPage', {
+        dish: dishOf({ id: 1, title: '午市套餐', type: '1', setmeallist: ['米饭', '例汤'] }),
+        shop: shopOf(shop),
+      });
+    });
+    expect(screen.getAllByText('午市套餐(米饭, 例汤)')).toHaveLength(2);
+    expect(screen.queryByTestId('shop.dishPage.1.add')).toBeNull();
   });
 });

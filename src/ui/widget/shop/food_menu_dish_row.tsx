@@ -87,7 +87,10 @@ export const FoodMenuDishRow = memo(function FoodMenuDishRow({
 }: DishRowProps) {
   const testID = `shop.menu.${recommended ? 'hot' : 'dish'}.${dish.id}`;
   return (
-    <View style={[styles.rowBox, { height: DISH_ROW_HEIGHT + (last ? 0 : DISH_ROW_GAP) }]}>
+    <View
+      testID={`${testID}.box`}
+      style={[styles.rowBox, { height: DISH_ROW_HEIGHT + (last ? 0 : DISH_ROW_GAP) }]}
+    >
       <Pressable
         testID={testID}
         accessibilityLabel={composedDishTitle(dish)}
@@ -115,11 +118,13 @@ export const FoodMenuDishRow = memo(function FoodMenuDishRow({
 /** The pinned header of a section: "老板推荐" for the recommended dishes. */
 export const FoodMenuSectionHeader = memo(function FoodMenuSectionHeader({
   category,
+  section,
 }: {
   category: DishesCategoryModel;
+  section: number;
 }) {
   return (
-    <View style={styles.header}>
+    <View style={styles.header} testID={`shop.menu.header.${section}`}>
       {category.isRecommend === true ? (
         <>
           <HotIcon />

@@ -86,7 +86,8 @@ export function FoodMenuSubList({
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<MenuItem>) => {
-      if (item.kind === 'header') return <FoodMenuSectionHeader category={item.category} />;
+      if (item.kind === 'header')
+        return <FoodMenuSectionHeader category={item.category} section={item.section} />;
       if (item.kind === 'dish') {
         return (
           <FoodMenuDishRow
@@ -124,8 +125,9 @@ export function FoodMenuSubList({
         getItemLayout={getItemLayout}
         stickyHeaderIndices={layout.headerIndices}
         initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={16}
+        windowSize={9}
         scrollEventThrottle={16}
         onLayout={(e) => (viewHeight.current = e.nativeEvent.layout.height)}
         onScroll={(e) => {

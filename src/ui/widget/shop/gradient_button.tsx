@@ -1,6 +1,6 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 
@@ -12,6 +12,10 @@ interface GradientButtonProps {
   testID?: string;
 }
 
+const COLORS = ['#75c5ff', '#409eff'] as const;
+const START = { x: 0, y: 0.5 };
+const END = { x: 1, y: 0.5 };
+
 /** The shop's light-to-dark blue pill: "加入菜单", "选规格", "3份起订". */
 export function GradientButton({
   title,
@@ -20,33 +24,23 @@ export function GradientButton({
   onPress,
   testID,
 }: GradientButtonProps) {
-  const radius = 13;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={{ width, height, borderRadius: radius, overflow: 'hidden' }}
+      style={{ width, height }}
     >
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id="shopAddButton" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#75c5ff" />
-            <Stop offset="1" stopColor="#409eff" />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={width} height={height} rx={radius} fill="url(#shopAddButton)" />
-      </Svg>
-      <View style={styles.label}>
+      <LinearGradient colors={COLORS} start={START} end={END} style={styles.fill}>
         <Text {...NO_FONT_SCALING} style={TextStyles.white_11} numberOfLines={1}>
           {title}
         </Text>
-      </View>
+      </LinearGradient>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
 });
