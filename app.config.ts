@@ -33,7 +33,11 @@ const config: ExpoConfig = {
     output: 'single',
     lang: 'zh-CN',
   },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    // The iOS map is the Google one: the plugin adds its SDK and key to the native project.
+    ['react-native-maps', { iosGoogleMapsApiKey: env.IOS_MAPS_API_KEY ?? '' }],
+  ],
   extra: {
     locale: 'zh_CN',
   },

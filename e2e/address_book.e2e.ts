@@ -84,7 +84,10 @@ describe('the address book', () => {
     assert.equal((await requestsTo('getUserAddressList')).length, 1);
     await page.getByTestId('mine.addresses.back').click();
     await openAddressList(page);
-    await page.getByTestId('mine.addresses.row.0').getByText(/^7楼 702,/).waitFor();
+    await page
+      .getByTestId('mine.addresses.row.0')
+      .getByText(/^7楼 702,/)
+      .waitFor();
     await page.getByTestId('mine.addresses.row.0').getByText('林女士女士').waitFor();
   });
 

@@ -75,7 +75,10 @@ describe('the address selection screen', () => {
     assert.deepEqual(search.body, { city: 'Makati', key: 'Greenbelt' });
     await hit.click();
     await page.getByTestId('address.select').waitFor({ state: 'detached' });
-    await page.getByTestId('home.location.text').getByText(/Legazpi/).waitFor();
+    await page
+      .getByTestId('home.location.text')
+      .getByText(/Legazpi/)
+      .waitFor();
   });
 
   test('a signed-out user who adds an address is sent to the login screen', async () => {

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setHttpTransport, type HttpResponse } from '../../../data/net/http_transport';
-import { toStandInRequest } from '../../../data/net/testing/stand_in_transport';
 import { pushForResult } from '../../../launch/push_for_result';
 import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
 import { LatLng } from '../../../models/location/lat_lng';
@@ -9,12 +7,14 @@ import { UserModel } from '../../../models/user/user_model';
 import { UserModelProvider } from '../../../models/user/user_model_provider';
 import { MapStandIn } from '../../../platform/zm_map_stand_in';
 import { GlobalProvider } from '../../../provider/global_provider';
+import type { Json } from '../../../utils/json_reader';
 import { CAMERA_IDLE_WAIT_MS, NO_USER_TEXT } from './address_add_page';
 import {
   type AddressTest,
   advance,
   bodyOf,
   flush,
+  interceptRequests,
   loadingShown,
   openFromCaller,
   registerAddressTestHooks,
@@ -90,26 +90,13 @@ function fill(houseNumber: string, contact: string, phone: string): void {
 
 /** Holds the add and edit requests until the test answers them; the rest go to the stand-in. */
 function holdSaves(t: AddressTest) {
-  const held: { release: (answer?: unknown) => void }[] = [];
-  let saves = 0;
-  setHttpTransport(async (request): Promise<HttpResponse> => {
-    t.requests.push(request);
-    const isSave = /(add|edit)UserAddress$/.test(request.url);
-    if (isSave) {
-      saves += 1;
-      const custom = await new Promise<unknown>((release) => held.push({ release }));
-      if (custom !== undefined) {
-        return {
-          status: 200,
-          headers: { 'content-type': 'application/json' },
-          bodyText: JSON.stringify(custom),
-        };
-      }
-    }
-    const answer = await t.standIn.handle(toStandInRequest(request));
-    return { status: answer.status, headers: answer.headers, bodyText: answer.body };
-  });
-  return { held, saves: () => saves };
+  const held: { release: (answer?: Json) => void }[] = [];
+  interceptRequests(t, (request) =>
+    /(add|edit)UserAddress$/.test(request.url)
+      ? new Promise<Json | undefined>((release) => held.push({ release }))
+      : undefined,
+  );
+  return { held, saves: () => requestsTo(t, ADD).length + requestsTo(t, EDIT).length };
 }
 
 describe('the address editor: form and saving', () => {

@@ -17,7 +17,6 @@ import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
 import { AreaRepository } from '../../../data/repository/area_repository';
 import { popWithResult, pushForResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
-import type { AreaModel } from '../../../models/area/area';
 import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
 import { LatLng, latLngFromTexts } from '../../../models/location/lat_lng';
 import { tileUrlTemplate } from '../../../platform/map_tiles';
@@ -48,11 +47,9 @@ import { isInputTap } from '../../widget/address/input_tap';
 import {
   ADDRESS_SEARCH_BAR_HEIGHT,
   AddressSearchBar,
-  NO_CITY,
-  SEARCH_HINT,
 } from '../../widget/address/address_search_bar';
 import { AddressSearchResults } from '../../widget/address/address_search_results';
-import { NO_SEARCH_CITY_TEXT } from './address_select_page';
+import { useAddressSearch } from './use_address_search';
 import {
   ADDRESS_TAGS,
   addAddressParams,
@@ -128,13 +125,11 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'AddressAddPag
   const [nearbyList, setNearbyList] = useState<ShippingAddressModel[]>(
     initialCopy ? [initialCopy] : [],
   );
-  const [cityName, setCityName] = useState<string | undefined>(route.params.cityName);
+  const addressSearch = useAddressSearch(route.params.cityName, isMounted);
   const [isMapMode, setIsMapMode] = useState(false);
   const [showSearchMask, setShowSearchMask] = useState(false);
-  const [searchResults, setSearchResults] = useState<ShippingAddressModel[] | undefined>([]);
   const [resizeToAvoidBottomInset, setResizeToAvoidBottomInset] = useState(true);
   const [showSearchButton, setShowSearchButton] = useState(false);
-  const [searchText, setSearchText] = useState('');
   const [abandonShown, setAbandonShown] = useState(false);
 
   const [startCenter] = useState(() =>
@@ -284,46 +279,10 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'AddressAddPag
     }
   };
 
-  const chooseCity = async () => {
-    const area = await pushForResult<AreaModel>('AreaSelectPage', {
-      cityName: cityName ?? NO_CITY,
-    });
-    if (area && isMounted()) setCityName(area.enname);
-  };
-
-  const searchAddressList = async (keyword: string) => {
-    if (keyword === '') {
-      setSearchResults(undefined);
-      return;
-    }
-    if (cityName === NO_CITY) {
-      ZMToast.showText(NO_SEARCH_CITY_TEXT);
-      return;
-    }
-    ZMToast.showLoadingWithoutText();
-    try {
-      const hits = await manager.searchPlaces(keyword, cityName ?? '');
-      if (hits !== undefined && isMounted()) setSearchResults(hits);
-    } finally {
-      ZMToast.hideLoading();
-    }
-  };
-
-  const search = () => {
-    if (searchText === '') {
-      ZMToast.showText(SEARCH_HINT);
-      return;
-    }
-    ZMTextField.resignFirstResponder();
-    setResizeToAvoidBottomInset(true);
-    setShowSearchButton(false);
-    void searchAddressList(searchText);
-  };
-
   const chooseHit = async (hit: ShippingAddressModel) => {
     setShowSearchMask(false);
     reloadOnCameraIdle.current = false;
-    setSearchResults(undefined);
+    addressSearch.clearResults();
     hit.isSelected = true;
     setSelectedAddress(hit);
     setNearbyList([hit]);
@@ -581,17 +540,22 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'AddressAddPag
             </View>
             <View style={styles.searchBar}>
               <AddressSearchBar
-                cityName={cityName}
-                onCityTap={() => void chooseCity()}
+                cityName={addressSearch.cityName}
+                onCityTap={() => void addressSearch.chooseCity()}
                 showSearchButton={showSearchButton}
-                searchText={searchText}
+                searchText={addressSearch.searchText}
                 onBoxTap={() => {
                   setResizeToAvoidBottomInset(false);
                   setShowSearchButton(true);
                   setShowSearchMask(true);
                 }}
-                onChanged={setSearchText}
-                onSearch={search}
+                onChanged={addressSearch.setSearchText}
+                onSearch={() =>
+                  addressSearch.search(() => {
+                    setResizeToAvoidBottomInset(true);
+                    setShowSearchButton(false);
+                  })
+                }
                 testID={`${TEST_ID}.search`}
               />
             </View>
@@ -600,11 +564,11 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'AddressAddPag
         {showSearchMask ? (
           <AddressSearchResults
             style={[styles.mask, { top: ADDRESS_SEARCH_BAR_HEIGHT, height: mapHeight }]}
-            hits={searchResults}
+            hits={addressSearch.searchResults}
             onTapOutside={() => {
               ZMTextField.resignFirstResponder();
               setShowSearchButton(false);
-              setSearchResults(undefined);
+              addressSearch.clearResults();
               setShowSearchMask(false);
             }}
             onTapHit={(hit) => void chooseHit(hit)}

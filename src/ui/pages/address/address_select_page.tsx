@@ -2,10 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
-import { AreaRepository } from '../../../data/repository/area_repository';
 import { popWithResult, pushForResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
-import type { AreaModel } from '../../../models/area/area';
 import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
 import { TokenConfig } from '../../../models/config/token_config';
 import { latLngFromTexts } from '../../../models/location/lat_lng';
@@ -21,14 +19,14 @@ import {
   ADDRESS_SEARCH_BAR_HEIGHT,
   AddressSearchBar,
   NO_CITY,
-  SEARCH_HINT,
 } from '../../widget/address/address_search_bar';
 import { AddressSearchResults } from '../../widget/address/address_search_results';
 import { AddressSeparator } from '../../widget/address/address_separator';
 import { SavedAddressRow } from '../../widget/address/saved_address_row';
+import { loadUserAddresses } from './load_user_addresses';
+import { useAddressSearch } from './use_address_search';
 
 const TEST_ID = 'address.select';
-export const NO_SEARCH_CITY_TEXT = '请选择您要搜索的城市';
 
 type Section = { key: 'location' | 'saved'; data: readonly ShippingAddressModel[] };
 
@@ -42,31 +40,17 @@ export function AddressSelectPage({ navigation }: ScreenProps<'AddressSelectPage
   const isMounted = useMounted();
   const isLogin = useGlobal(TokenConfig).isLogin;
   const [locationAddress, setLocationAddress] = useState(manager.currentShippingAddressModel);
-  const [cityName, setCityName] = useState<string | undefined>(
-    manager.currentShippingAddressModel.cityname,
-  );
+  const addressSearch = useAddressSearch(manager.currentShippingAddressModel.cityname, isMounted);
+  const { cityName, searchResults } = addressSearch;
   const [isEditing, setIsEditing] = useState(false);
-  const [searchText, setSearchText] = useState('');
   const [addressList, setAddressList] = useState<ShippingAddressModel[] | undefined>(undefined);
-  const [searchResults, setSearchResults] = useState<ShippingAddressModel[] | undefined>(undefined);
   const isFirstLoad = useRef(true);
 
   // Once per opening, at the first render that finds somebody signed in.
   useEffect(() => {
     if (!isLogin || !isFirstLoad.current) return;
     isFirstLoad.current = false;
-    ZMToast.showLoadingWithoutText();
-    new AreaRepository().getUserAddressList({
-      callback: (list) => {
-        ZMToast.hideLoading();
-        if (isMounted()) setAddressList(list);
-      },
-      errorCallback: (text) => {
-        ZMToast.hideLoading();
-        ZMToast.showText(text);
-        if (isMounted()) setAddressList(undefined);
-      },
-    });
+    loadUserAddresses(isMounted, setAddressList);
   }, [isLogin, isMounted]);
 
   const relocate = async () => {
@@ -78,41 +62,6 @@ export function AddressSelectPage({ navigation }: ScreenProps<'AddressSelectPage
     } finally {
       ZMToast.hideLoading();
     }
-  };
-
-  const chooseCity = async () => {
-    const area = await pushForResult<AreaModel>('AreaSelectPage', {
-      cityName: cityName ?? NO_CITY,
-    });
-    if (area && isMounted()) setCityName(area.enname);
-  };
-
-  const searchAddressList = async (keyword: string) => {
-    if (keyword === '') {
-      setSearchResults(undefined);
-      return;
-    }
-    if (cityName === NO_CITY) {
-      ZMToast.showText(NO_SEARCH_CITY_TEXT);
-      return;
-    }
-    ZMToast.showLoadingWithoutText();
-    try {
-      const hits = await manager.searchPlaces(keyword, cityName ?? '');
-      if (hits !== undefined && isMounted()) setSearchResults(hits);
-    } finally {
-      ZMToast.hideLoading();
-    }
-  };
-
-  const search = () => {
-    if (searchText === '') {
-      ZMToast.showText(SEARCH_HINT);
-      return;
-    }
-    ZMTextField.resignFirstResponder();
-    setIsEditing(false);
-    void searchAddressList(searchText);
   };
 
   const addAddress = async () => {
@@ -201,12 +150,12 @@ export function AddressSelectPage({ navigation }: ScreenProps<'AddressSelectPage
         <View style={styles.searchBar}>
           <AddressSearchBar
             cityName={cityName}
-            onCityTap={() => void chooseCity()}
+            onCityTap={() => void addressSearch.chooseCity()}
             showSearchButton={isEditing}
-            searchText={searchText}
+            searchText={addressSearch.searchText}
             onBoxTap={() => setIsEditing(true)}
-            onChanged={setSearchText}
-            onSearch={search}
+            onChanged={addressSearch.setSearchText}
+            onSearch={() => addressSearch.search(() => setIsEditing(false))}
             testID={`${TEST_ID}.search`}
           />
         </View>
@@ -217,7 +166,7 @@ export function AddressSelectPage({ navigation }: ScreenProps<'AddressSelectPage
             onTapOutside={() => {
               ZMTextField.resignFirstResponder();
               setIsEditing(false);
-              setSearchResults(undefined);
+              addressSearch.clearResults();
             }}
             onTapHit={(hit) => popWithResult(navigation, hit)}
             testID={`${TEST_ID}.results`}

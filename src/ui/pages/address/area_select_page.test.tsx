@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { setHttpTransport } from '../../../data/net/http_transport';
-import { toStandInRequest } from '../../../data/net/testing/stand_in_transport';
 import { pushForResult } from '../../../launch/push_for_result';
 import type { AreaModel } from '../../../models/area/area';
 import {
   type AddressTest,
   flush,
+  interceptRequests,
   loadingShown,
   registerAddressTestHooks,
   requestsTo,
@@ -34,18 +33,10 @@ const filter = () => screen.getByTestId('address.area.filter');
 /** The next area-tree request fails; the rest go to the stand-in. */
 function failNextTree(t: AddressTest): void {
   let failed = false;
-  setHttpTransport(async (request) => {
-    t.requests.push(request);
-    if (!failed && request.url.includes('areasList')) {
-      failed = true;
-      return {
-        status: 200,
-        headers: { 'content-type': 'application/json' },
-        bodyText: JSON.stringify({ code: 1, status: 0, msg: '地区数据维护中', data: null }),
-      };
-    }
-    const answer = await t.standIn.handle(toStandInRequest(request));
-    return { status: answer.status, headers: answer.headers, bodyText: answer.body };
+  interceptRequests(t, (request) => {
+    if (failed || !request.url.includes('areasList')) return undefined;
+    failed = true;
+    return { code: 1, status: 0, msg: '地区数据维护中', data: null };
   });
 }
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setHttpTransport } from '../../../data/net/http_transport';
-import { toStandInRequest } from '../../../data/net/testing/stand_in_transport';
 import {
   type AddressTest,
   flush,
+  interceptRequests,
   loadingShown,
   openFromCaller,
   received,
@@ -23,11 +22,9 @@ jest.mock('../../../platform/zm_map', () => require('../../../platform/zm_map_st
 const LIST = 'getUserAddressList';
 
 function failLists(t: AddressTest): void {
-  setHttpTransport(async (request) => {
-    t.requests.push(request);
+  interceptRequests(t, (request) => {
     if (request.url.includes(LIST)) throw new Error('offline');
-    const answer = await t.standIn.handle(toStandInRequest(request));
-    return { status: answer.status, headers: answer.headers, bodyText: answer.body };
+    return undefined;
   });
 }
 

@@ -1,16 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AreaRepository } from '../../../data/repository/area_repository';
 import { popWithResult, pushForResult } from '../../../launch/push_for_result';
 import { type ScreenProps, ShippingAddressPageType } from '../../../launch/route_params';
 import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
 import { latLngFromTexts } from '../../../models/location/lat_lng';
 import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
-import { ZMToast } from '../../../utils/zm_toast';
 import { useMounted } from '../../hooks/use_mounted';
 import { AddressAppBar } from '../../widget/address/address_app_bar';
+import { loadUserAddresses } from '../address/load_user_addresses';
 import { AddressImages } from '../../widget/address/address_images';
 import { addressString, contactTitle } from '../../widget/address/address_texts';
 
@@ -27,20 +26,10 @@ export function ShippingAddressPage({ navigation, route }: ScreenProps<'Shipping
   const isMounted = useMounted();
   const [addressList, setAddressList] = useState<ShippingAddressModel[] | undefined>(undefined);
 
-  const getAddressList = useCallback(() => {
-    ZMToast.showLoadingWithoutText();
-    new AreaRepository().getUserAddressList({
-      callback: (list) => {
-        ZMToast.hideLoading();
-        if (isMounted()) setAddressList(list);
-      },
-      errorCallback: (text) => {
-        ZMToast.hideLoading();
-        ZMToast.showText(text);
-        if (isMounted()) setAddressList(undefined);
-      },
-    });
-  }, [isMounted]);
+  const getAddressList = useCallback(
+    () => loadUserAddresses(isMounted, setAddressList),
+    [isMounted],
+  );
 
   useEffect(getAddressList, [getAddressList]);
 

@@ -14,9 +14,15 @@ import {
 import { freshCore } from '../../../../data/net/testing/fresh_core';
 import {
   installStandInTransport,
+  toStandInRequest,
   type StandIn,
 } from '../../../../data/net/testing/stand_in_transport';
-import type { HttpRequest } from '../../../../data/net/http_transport';
+import {
+  setHttpTransport,
+  type HttpRequest,
+  type HttpResponse,
+} from '../../../../data/net/http_transport';
+import type { Json } from '../../../../utils/json_reader';
 import { setupLocator } from '../../../../launch/navigate_service';
 import { pushForResult } from '../../../../launch/push_for_result';
 import {
@@ -147,6 +153,9 @@ export async function startAddressTest({
 
 /** Fake timers for each test; at its end every awaited push completes. */
 export function registerAddressTestHooks(): void {
+  // A whole screen with the in-process stand-in: the first render of a suite is slow on a
+  // busy machine.
+  jest.setTimeout(20_000);
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -204,6 +213,29 @@ export function toastTexts(test: AddressTest): string[] {
 
 export function loadingShown(): boolean {
   return screen.queryAllByTestId('toast.loading').length > 0;
+}
+
+/**
+ * Answers the requests that `decide` answers itself (an envelope; a throw fails the transport);
+ * for `undefined` the stand-in answers. Every request is still recorded.
+ */
+export function interceptRequests(
+  t: AddressTest,
+  decide: (request: HttpRequest) => Promise<Json | undefined> | Json | undefined,
+): void {
+  setHttpTransport(async (request): Promise<HttpResponse> => {
+    t.requests.push(request);
+    const own = await decide(request);
+    if (own !== undefined) {
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        bodyText: JSON.stringify(own),
+      };
+    }
+    const answer = await t.standIn.handle(toStandInRequest(request));
+    return { status: answer.status, headers: answer.headers, bodyText: answer.body };
+  });
 }
 
 /** Opens a screen from the caller the way its opener does. */
