@@ -19,7 +19,11 @@ import { MyCollectPage } from '../ui/pages/mine/my_collect_page';
 import { MyEvaluatePage } from '../ui/pages/mine/my_evaluate_page';
 import { ShippingAddressPage } from '../ui/pages/mine/shipping_address_page';
 import { SystemMessagePage } from '../ui/pages/mine/system_message_page';
+import { ChangeOrderRemarkPage } from '../ui/pages/order/change_order_remark_page';
 import { OrderDetailPage } from '../ui/pages/order/order_detail_page';
+import { OrderPayPage } from '../ui/pages/order/order_pay_page';
+import { PayConfirmPage } from '../ui/pages/order/pay_confirm_page';
+import { PayResultPage } from '../ui/pages/order/pay_result_page';
 import { PlaceOrderPage } from '../ui/pages/order/place_order_page';
 import { SearchPage } from '../ui/pages/search/search_page';
 import { ShopDetailsPage } from '../ui/pages/shop/shop_details_page';
@@ -72,6 +76,10 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
         <Stack.Screen name="WebViewPage" component={WebViewPage} />
         <Stack.Screen name="LocalWebViewPage" component={LocalWebViewPage} />
         <Stack.Screen name="ZMPhotoGalleryPage" component={ZMPhotoGalleryPage} />
+        <Stack.Screen name="OrderPayPage" component={OrderPayPage} />
+        <Stack.Screen name="PayConfirmPage" component={PayConfirmPage} />
+        <Stack.Screen name="PayResultPage" component={PayResultPage} />
+        <Stack.Screen name="ChangeOrderRemarkPage" component={ChangeOrderRemarkPage} />
         <Stack.Screen
           name={FadeRoute.galleryRoute}
           component={ZMPhotoGalleryPage}

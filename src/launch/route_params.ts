@@ -3,6 +3,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { PaymentMethod, PaymentResult } from '../res/enums';
+
 /** Which code screen follows the phone: a sign-in or a password reset. */
 export enum LoginCodePageType {
   /** Signing in (or signing up). */
@@ -28,6 +30,13 @@ export interface ZMPhotoGalleryParams {
   heroTag: string;
   /** true: every entry is a URL, read through the disk cache. */
   isNetworkImage: boolean;
+}
+
+/** The shop an order was placed at, handed on by the payment screens (absent when paying later). */
+export interface PaidShop {
+  shopId: number;
+  /** Drives the shops recommended after payment. */
+  categoryId?: number;
 }
 
 /** Every screen of the app with what it is opened with. */
@@ -57,6 +66,20 @@ export type RootStackParamList = {
   ZMPhotoGalleryPage: ZMPhotoGalleryParams;
   /** The same gallery opened through the fade route. */
   ZMPhotoGalleryFadePage: ZMPhotoGalleryParams;
+  /** Online payment of one unpaid order. */
+  OrderPayPage: { orderCode: string; shop?: PaidShop };
+  /** Cash payment confirmation of one order. */
+  PayConfirmPage: { orderCode: string; shop?: PaidShop };
+  /** The end of a payment; `msg` and `paymentMethod` only after a failure. */
+  PayResultPage: {
+    orderCode: string;
+    shop?: PaidShop;
+    paymentResult: PaymentResult;
+    msg?: string;
+    paymentMethod?: PaymentMethod;
+  };
+  /** The remark editor; pops with the final remark text (`popWithResult`). */
+  ChangeOrderRemarkPage: { isChange: boolean; remarkText?: string; orderID?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
