@@ -340,9 +340,19 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** How the payment routes answer for one order (or, under "*", for every other order). */
+export interface PayControl {
+  /** paid: the state query pays the order; unpaid: it says not paid; failing: it fails. */
+  state?: 'paid' | 'unpaid' | 'failing';
+  /** The cash confirmation is refused with this text. */
+  cashFailure?: string;
+}
+
 export interface StandInState {
   options: ResolvedOptions;
   settings: { alipayCompletesOnQuery: boolean };
+  /** Set through the test-control routes; keyed by order code, "*" for any other order. */
+  payControls: Map<string, PayControl>;
   users: UserRecord[];
   tokens: Map<string, TokenRecord>;
   smsCodes: Map<string, SmsRecord>;

@@ -25,6 +25,7 @@ export function buildSeedState(options: ResolvedOptions): StandInState {
   return {
     options,
     settings: { alipayCompletesOnQuery: options.alipayCompletesOnQuery },
+    payControls: new Map(),
     users,
     tokens: new Map(
       options.seedUserToken ? [[options.seedUserToken, { userId: SEED_USER_ID }]] : [],

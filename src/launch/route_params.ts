@@ -5,6 +5,13 @@ import type {
 
 import type { PaymentMethod, PaymentResult } from '../res/enums';
 
+/** The shop an order was placed at, handed on by the payment screens (absent when paying later). */
+export interface PaidShop {
+  shopId: number;
+  /** Drives the shops recommended after payment. */
+  categoryId?: number;
+}
+
 /** Which code screen follows the phone: a sign-in or a password reset. */
 export enum LoginCodePageType {
   /** Signing in (or signing up). */
@@ -30,13 +37,6 @@ export interface ZMPhotoGalleryParams {
   heroTag: string;
   /** true: every entry is a URL, read through the disk cache. */
   isNetworkImage: boolean;
-}
-
-/** The shop an order was placed at, handed on by the payment screens (absent when paying later). */
-export interface PaidShop {
-  shopId: number;
-  /** Drives the shops recommended after payment. */
-  categoryId?: number;
 }
 
 /** Every screen of the app with what it is opened with. */
