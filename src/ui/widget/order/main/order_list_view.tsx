@@ -19,9 +19,9 @@ export type OrderListStatus = 0 | 1;
 
 const WELCOME_IMAGE = require('../../../../../assets/images/zm_welcome_icon.png');
 
-function EmptyOrders() {
+function EmptyOrders({ testID }: { testID: string }) {
   return (
-    <View style={styles.empty} testID="order.list.empty">
+    <View style={styles.empty} testID={testID}>
       <Image source={WELCOME_IMAGE} />
       <Text {...NO_FONT_SCALING} style={TextStyles.black121212_18Bold}>
         没有相关订单信息
@@ -66,7 +66,7 @@ export function OrderListView({ status, testID }: { status: OrderListStatus; tes
       data={list.rows}
       keyExtractor={(order, index) => order.code ?? String(index)}
       renderItem={({ item }) => <OrderMainItemView orderModel={item} onConfirmed={onConfirmed} />}
-      emptyView={showEmpty ? <EmptyOrders /> : null}
+      emptyView={showEmpty ? <EmptyOrders testID={`${testID}.empty`} /> : null}
       bounces
       contentContainerStyle={styles.content}
     />
