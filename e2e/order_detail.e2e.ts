@@ -11,7 +11,7 @@ const e2e = browserFlows();
 
 async function openDetail(page: Page, code: string): Promise<void> {
   const card = page.getByTestId('order.list.all').getByTestId(`order.card.${code}`);
-  await card.getByTestId(`order.card.${code}.total`).click();
+  await card.getByTestId(`order.card.${code}.status`).click();
   await page.getByTestId('order.detail.list').waitFor();
 }
 
@@ -81,7 +81,10 @@ describe('the order detail', () => {
 
     await page.getByTestId('order.detail.remark.text').getByText('少放辣').waitFor();
     assert.equal(await page.getByTestId('order.detail.remark.tableware').innerText(), count);
-    await page.getByTestId('order.detail.send.row.2.value').getByText(/9179998888/).waitFor();
+    await page
+      .getByTestId('order.detail.send.row.2.value')
+      .getByText(/9179998888/)
+      .waitFor();
     assert.equal((await requestsTo('updateordermobile')).length, 1);
     assert.equal((await requestsTo('updateorderremark')).length, 1);
     assert.deepEqual((await requestsTo('updateordertableware'))[0].body, {
