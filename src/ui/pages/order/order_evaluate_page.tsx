@@ -144,11 +144,6 @@ export function OrderEvaluatePage({ navigation, route }: ScreenProps<'OrderEvalu
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f5f5' },
   body: { paddingBottom: 24, cursor: 'auto' } as object,
-  photos: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
-  },
+  // The grid spreads its tiles over the whole screen width.
+  photos: { marginTop: 10, backgroundColor: '#ffffff' },
 });

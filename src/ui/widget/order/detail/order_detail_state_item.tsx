@@ -91,7 +91,7 @@ export function OrderDetailStateItem({ localModel, actionCallBack, callBack }: P
         accessibilityLabel={`${localModel.title || '...'},查看订单跟踪`}
         testID={`${TEST_ID}.title`}
       >
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_22} numberOfLines={1}>
+        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_20Bold} numberOfLines={1}>
           {localModel.title || '...'}
         </Text>
         <GrayArrowIcon />

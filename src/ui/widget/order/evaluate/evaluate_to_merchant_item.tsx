@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   logo: { width: 60, height: 60, borderRadius: 6 },
   noLogo: { backgroundColor: '#eeeeee' },
   scoreLabel: { textAlign: 'center', marginTop: 16 },
-  stars: { alignItems: 'center', marginTop: 8 },
+  stars: { alignSelf: 'center', marginTop: 8 },
 });

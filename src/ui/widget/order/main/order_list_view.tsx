@@ -74,6 +74,6 @@ export function OrderListView({ status, testID }: { status: OrderListStatus; tes
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 30 },
 });
