@@ -42,7 +42,8 @@ describe('修改订单信息', () => {
     fireEvent.press(minus);
     fireEvent.press(minus);
     expect(screen.getByTestId('order.change.tableware.count')).toHaveTextContent('0');
-    for (let i = 0; i < 12; i += 1) fireEvent.press(screen.getByTestId('order.change.tableware.plus'));
+    for (let i = 0; i < 12; i += 1)
+      fireEvent.press(screen.getByTestId('order.change.tableware.plus'));
     expect(screen.getByTestId('order.change.tableware.count')).toHaveTextContent('12');
     fireEvent.press(screen.getByTestId('order.change.confirm'));
     fireEvent.press(screen.getByTestId('order.change.confirm'));

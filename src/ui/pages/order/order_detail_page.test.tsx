@@ -57,7 +57,9 @@ describe('loading the order detail', () => {
     expect(screen.getByTestId('order.detail.state.tip')).toHaveTextContent(
       '超过15分钟未支付,订单将自动取消',
     );
-    expect(screen.getByTestId('order.detail.state.expected')).toHaveTextContent(/^预计 \d\d:\d\d 送达$/);
+    expect(screen.getByTestId('order.detail.state.expected')).toHaveTextContent(
+      /^预计 \d\d:\d\d 送达$/,
+    );
     expect(screen.queryByTestId('order.detail.state.statustext')).toBeNull();
     expect(screen.getByTestId('order.detail.banner')).toBeOnTheScreen();
     expect(t.sent('banner/getBannerList')[0].url).toContain('type=4');

@@ -84,7 +84,9 @@ function OrderTestApp() {
 }
 
 /** An answer of our own for requests whose path ends so; undefined leaves it to the stand-in. */
-export type Override = (request: HttpRequest) => ScriptedAnswer | Promise<ScriptedAnswer> | undefined;
+export type Override = (
+  request: HttpRequest,
+) => ScriptedAnswer | Promise<ScriptedAnswer> | undefined;
 
 export interface OrderTest {
   standIn: StandIn;
