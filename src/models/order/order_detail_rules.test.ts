@@ -13,9 +13,12 @@ describe('the dishes card', () => {
     [3, true, 3, null, 198],
     [4, true, 3, 'expand', 247],
     [4, false, 4, 'collapse', 313],
-  ])('%s lines, folded %s: %s shown, toggle %s, %s high', (count, folded, shown, toggle, height) => {
-    expect(dishListLayout(count, folded)).toEqual({ shown, toggle, height });
-  });
+  ])(
+    '%s lines, folded %s: %s shown, toggle %s, %s high',
+    (count, folded, shown, toggle, height) => {
+      expect(dishListLayout(count, folded)).toEqual({ shown, toggle, height });
+    },
+  );
 
   test.each([
     [undefined, '0'],

@@ -42,6 +42,7 @@ jest.mock(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const service = setupLocator();
+const navigationRef = service.key;
 
 export const SEED_PHONE = '9171234567';
 export const SEED_TOKEN = 'seed-user-token';
@@ -63,7 +64,7 @@ function Stub({ route }: { route: { name: string; params?: object } }) {
 function OrderTestApp() {
   return (
     <View style={{ flex: 1 }}>
-      <NavigationContainer ref={service.key}>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashPage" component={ListsScreen} />
           <Stack.Screen name="OrderDetailPage" component={OrderDetailPage} />
