@@ -33,11 +33,18 @@ export function OrderProcessItem({
     <View style={styles.row} testID={`${TEST_ID}.step.${index}`}>
       <View style={styles.left}>
         <View style={styles.timeline}>
-          <View style={[styles.line, { backgroundColor: isFirst ? AppColors.white : LINE_GREY }]} />
+          <View
+            style={[styles.line, { backgroundColor: isFirst ? AppColors.white : LINE_GREY }]}
+            testID={`${TEST_ID}.step.${index}.above`}
+          />
           <View
             style={[styles.dot, { backgroundColor: isLast ? AppColors.blue409EFF : LINE_GREY }]}
+            testID={`${TEST_ID}.step.${index}.dot`}
           />
-          <View style={[styles.line, { backgroundColor: isLast ? AppColors.white : LINE_GREY }]} />
+          <View
+            style={[styles.line, { backgroundColor: isLast ? AppColors.white : LINE_GREY }]}
+            testID={`${TEST_ID}.step.${index}.below`}
+          />
         </View>
         <View style={{ width: sw(20) }} />
         <Text {...NO_FONT_SCALING} style={[textStyle, styles.flex]} numberOfLines={2}>
