@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/image_view';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
