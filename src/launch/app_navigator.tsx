@@ -21,8 +21,11 @@ import { MyCollectPage } from '../ui/pages/mine/my_collect_page';
 import { MyEvaluatePage } from '../ui/pages/mine/my_evaluate_page';
 import { ShippingAddressPage } from '../ui/pages/mine/shipping_address_page';
 import { SystemMessagePage } from '../ui/pages/mine/system_message_page';
+import { ChangeOrderInfoPage } from '../ui/pages/order/change_order_info_page';
+import { ChangeOrderPhonePage } from '../ui/pages/order/change_order_phone_page';
 import { ChangeOrderRemarkPage } from '../ui/pages/order/change_order_remark_page';
 import { OrderDetailPage } from '../ui/pages/order/order_detail_page';
+import { OrderEvaluatePage } from '../ui/pages/order/order_evaluate_page';
 import { OrderPayPage } from '../ui/pages/order/order_pay_page';
 import { PayConfirmPage } from '../ui/pages/order/pay_confirm_page';
 import { PayResultPage } from '../ui/pages/order/pay_result_page';
@@ -86,6 +89,9 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
         <Stack.Screen name="PayConfirmPage" component={PayConfirmPage} />
         <Stack.Screen name="PayResultPage" component={PayResultPage} />
         <Stack.Screen name="ChangeOrderRemarkPage" component={ChangeOrderRemarkPage} />
+        <Stack.Screen name="ChangeOrderInfoPage" component={ChangeOrderInfoPage} />
+        <Stack.Screen name="ChangeOrderPhonePage" component={ChangeOrderPhonePage} />
+        <Stack.Screen name="OrderEvaluatePage" component={OrderEvaluatePage} />
         <Stack.Screen
           name={FadeRoute.galleryRoute}
           component={ZMPhotoGalleryPage}

@@ -42,6 +42,13 @@ export interface ZMPhotoGalleryParams {
   isNetworkImage: boolean;
 }
 
+/** What `ChangeOrderInfoPage` hands back; `tablewarecount` only after the server saved it. */
+export interface OrderInfoChange {
+  remark: string;
+  mobile: string;
+  tablewarecount?: number;
+}
+
 /** Every screen of the app with what it is opened with. */
 export type RootStackParamList = {
   SplashPage: undefined;
@@ -85,6 +92,15 @@ export type RootStackParamList = {
     msg?: string;
     paymentMethod?: PaymentMethod;
   };
+  /**
+   * The changeable details of a placed order; hands back an `OrderInfoChange` on leaving and
+   * after a saved tableware count.
+   */
+  ChangeOrderInfoPage: { code: string; tablewarecount?: number; mobile?: string; remark?: string };
+  /** A new receiver phone of a placed order; pops with the saved phone text. */
+  ChangeOrderPhonePage: { phoneText: string; orderID: string };
+  /** The review of a finished order; pops with true once the server took it. */
+  OrderEvaluatePage: { code: string; shopname?: string; shoplogo?: string };
   /** The remark editor; pops with the final remark text (`popWithResult`). */
   ChangeOrderRemarkPage: { isChange: boolean; remarkText?: string; orderID?: string };
   /** The city picker: pops with the picked city's `AreaModel`; `cityName` is the caller's city. */
