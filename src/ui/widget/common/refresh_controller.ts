@@ -18,6 +18,14 @@ interface ListHooks {
   load(): void;
 }
 
+/** What a list runs when its controller brings no handlers of the screen's own. */
+export interface RefreshHandlers {
+  /** Runs once the list has begun a refresh (pull-down or the refresh row). */
+  onRefresh?: () => void;
+  /** Runs once the list has begun a load (end reached or the footer). */
+  onLoad?: () => void;
+}
+
 /**
  * Drives one pull-to-refresh list. A refresh or a load that the list starts stays under way until
  * the screen reports how it ended, from the outcome of its request; rebuilding the screen ends
@@ -28,6 +36,14 @@ export class RefreshController extends ChangeNotifier {
   private load: LoadState = 'idle';
   private list: ListHooks | undefined;
   private pendingRefresh = false;
+
+  /**
+   * Handlers for a list given no `onRefresh`/`onLoad` of its own: the paged-list hook puts its
+   * loads here, so a screen hands over only the controller.
+   */
+  constructor(readonly handlers: RefreshHandlers = {}) {
+    super();
+  }
 
   get refreshState(): RefreshState {
     return this.refresh;

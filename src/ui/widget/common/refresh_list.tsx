@@ -22,7 +22,7 @@ import { refreshDefaults } from '../../../utils/refresh_defaults';
 import { RefreshController, type LoadState, type RefreshState } from './refresh_controller';
 
 export { RefreshController } from './refresh_controller';
-export type { FinishOptions, LoadState, RefreshState } from './refresh_controller';
+export type { FinishOptions, LoadState, RefreshHandlers, RefreshState } from './refresh_controller';
 
 export interface RefreshTexts {
   /** The browser build's refresh button at rest. */
@@ -58,9 +58,9 @@ const noop = (): void => undefined;
 
 interface RefreshBehaviourProps {
   controller: RefreshController;
-  /** Pull-down (or the refresh row); absent: the list does not refresh. */
+  /** Pull-down (or the refresh row); absent: the controller's handler, else no refresh. */
   onRefresh?: () => void;
-  /** End of the list reached; absent: the list loads no more. */
+  /** End of the list reached; absent: the controller's handler, else the list loads no more. */
   onLoad?: () => void;
   /** Refresh once by itself when first shown. */
   firstRefresh?: boolean;
@@ -171,7 +171,9 @@ function useRefreshBehaviour(
   const texts = { ...DEFAULT_REFRESH_TEXTS, ...(isWeb && WEB_REFRESH_TEXTS), ...props.texts };
   // The look the tab shell sets for every list.
   const { header: headerLook, footer: footerLook } = refreshDefaults();
-  const { onRefresh, onLoad, emptyView, testID } = props;
+  const { emptyView, testID } = props;
+  const onRefresh = props.onRefresh ?? controller.handlers.onRefresh;
+  const onLoad = props.onLoad ?? controller.handlers.onLoad;
   const showEmpty = emptyView !== undefined && emptyView !== null;
   const canLoad = onLoad !== undefined && props.hasRows && !showEmpty;
 

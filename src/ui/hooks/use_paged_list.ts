@@ -1,0 +1,246 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
+import { RefreshController } from '../widget/common/refresh_controller';
+import { useMounted } from './use_mounted';
+
+export type PageResult<T> = { ok: true; rows: T[] } | { ok: false; message?: string };
+
+export interface PagedListOptions<T> {
+  /** A page shorter than this ends in "no more". */
+  pageSize: number;
+  /** Default 1. */
+  firstPage?: number;
+  /**
+   * Wrap the repository's callbacks in a promise. Read when a load starts: after changing what
+   * it depends on (a filter), call `reload()` from an effect on that value.
+   */
+  loadPage: (page: number) => Promise<PageResult<T>>;
+  /** Default true. */
+  loadOnMount?: boolean;
+}
+
+export type PagedListStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
+export interface PagedList<T> {
+  rows: readonly T[];
+  /** Hand to `<RefreshList controller=…>`: pull-down and end-reached run this list's loads. */
+  controller: RefreshController;
+  /** The last page loaded. */
+  page: number;
+  /**
+   * The state of the latest first-page load, for the loading/empty/failure views. A failed
+   * refresh keeps its rows, so show the failure view only when `rows` is empty.
+   */
+  status: PagedListStatus;
+  /** The message of the latest failed load, if its answer had one; cleared by a success. */
+  failureMessage: string | undefined;
+  /** Pull-down: page 1; failure keeps the rows and ends as failed. */
+  refresh(): void;
+  /** Filter/address/login change: new generation, rows cleared, page 1. */
+  reload(): void;
+  /** Ignored while a load runs; failure restores the page number. */
+  loadMore(): void;
+  /** Local edits (a deleted review). */
+  setRows(update: (rows: readonly T[]) => T[]): void;
+  /** Drop rows and raise the generation (sign-out). */
+  clear(): void;
+}
+
+type Running = 'first' | 'more' | undefined;
+
+/**
+ * The list's state outside React, so that answers arriving between renders build on the latest
+ * rows. Every refresh, reload and clear raises the generation; an answer of an older one, or
+ * one arriving after unmount, is dropped.
+ */
+class PagedListState<T> extends ChangeNotifier {
+  rows: readonly T[] = [];
+  page: number;
+  status: PagedListStatus;
+  failureMessage: string | undefined;
+  readonly controller: RefreshController;
+  private generation = 0;
+  private running: Running;
+
+  constructor(
+    private options: PagedListOptions<T>,
+    private readonly screenShown: () => boolean,
+  ) {
+    super();
+    this.page = this.firstPage;
+    this.status = (this.options.loadOnMount ?? true) ? 'loading' : 'idle';
+    // The list has already begun its refresh or load when these run.
+    this.controller = new RefreshController({
+      onRefresh: () => void this.loadFirst(),
+      onLoad: () => {
+        if (this.running !== undefined || this.rows.length === 0) {
+          this.controller.resetLoadState();
+          return;
+        }
+        void this.loadNext();
+      },
+    });
+  }
+
+  /** The latest render's options; a load reads them when it starts or answers. */
+  takeOptions(options: PagedListOptions<T>): void {
+    this.options = options;
+  }
+
+  private get firstPage(): number {
+    return this.options.firstPage ?? 1;
+  }
+
+  refresh = (): void => {
+    this.controller.beginRefresh();
+    void this.loadFirst();
+  };
+
+  reload = (): void => {
+    this.controller.resetRefreshState();
+    this.controller.resetLoadState();
+    this.rows = [];
+    this.page = this.firstPage;
+    void this.loadFirst();
+  };
+
+  loadMore = (): void => {
+    if (this.running !== undefined || this.rows.length === 0) return;
+    if (!this.controller.beginLoad()) return;
+    void this.loadNext();
+  };
+
+  setRows = (update: (rows: readonly T[]) => T[]): void => {
+    this.rows = update(this.rows);
+    this.notifyListeners();
+  };
+
+  clear = (): void => {
+    this.generation += 1;
+    this.running = undefined;
+    this.rows = [];
+    this.page = this.firstPage;
+    this.status = 'idle';
+    this.failureMessage = undefined;
+    this.controller.resetRefreshState();
+    this.controller.resetLoadState();
+    this.notifyListeners();
+  };
+
+  private async loadFirst(): Promise<void> {
+    this.generation += 1;
+    const generation = this.generation;
+    // A load-more under way is dropped with its generation: its footer goes back to rest.
+    if (this.running === 'more') this.controller.resetLoadState();
+    this.running = 'first';
+    if (this.rows.length === 0) this.status = 'loading';
+    this.notifyListeners();
+
+    const page = this.firstPage;
+    const result = await this.ask(page, generation);
+    if (result === undefined) return;
+    this.running = undefined;
+    const wasRefreshing = this.controller.isRefreshing;
+    if (result.ok) {
+      this.rows = result.rows;
+      this.page = page;
+      this.status = 'loaded';
+      this.failureMessage = undefined;
+      const noMore = result.rows.length < this.options.pageSize;
+      if (wasRefreshing) this.controller.finishRefresh({ noMore });
+      else this.controller.finishLoad({ noMore });
+    } else {
+      this.status = 'failed';
+      this.failureMessage = result.message;
+      if (wasRefreshing) this.controller.finishRefresh({ success: false });
+    }
+    this.notifyListeners();
+  }
+
+  private async loadNext(): Promise<void> {
+    const generation = this.generation;
+    const page = this.page + 1;
+    this.running = 'more';
+    const result = await this.ask(page, generation);
+    if (result === undefined) return;
+    this.running = undefined;
+    if (result.ok) {
+      this.rows = [...this.rows, ...result.rows];
+      this.page = page;
+      this.failureMessage = undefined;
+      this.controller.finishLoad({ noMore: result.rows.length < this.options.pageSize });
+    } else {
+      // The page number stays, so the next load-more asks the same page again.
+      this.failureMessage = result.message;
+      this.controller.finishLoad({ success: false });
+    }
+    this.notifyListeners();
+  }
+
+  /** The page's answer, or undefined when it is no longer wanted. A rejection is a failure. */
+  private async ask(page: number, generation: number): Promise<PageResult<T> | undefined> {
+    let result: PageResult<T>;
+    try {
+      result = await this.options.loadPage(page);
+    } catch (error) {
+      console.log(
+        `usePagedList: page ${page} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      result = { ok: false };
+    }
+    if (generation !== this.generation || !this.screenShown()) return undefined;
+    return result;
+  }
+}
+
+/**
+ * The one paged list of a screen: page 1 on mount, pull-down refresh, load-more at the end,
+ * all driven through the list's controller.
+ *
+ * ```tsx
+ * const list = usePagedList<ReviewModel>({
+ *   pageSize: 10,
+ *   loadPage: (page) =>
+ *     new Promise((resolve) =>
+ *       repository.getReviews(shopId, page, (rows) => resolve({ ok: true, rows }), {
+ *         errorCallBack: (message) => resolve({ ok: false, message }),
+ *       }),
+ *     ),
+ * });
+ * return (
+ *   <RefreshList
+ *     controller={list.controller}
+ *     data={list.rows}
+ *     renderItem={({ item }) => <ReviewRow review={item} />}
+ *     emptyView={list.rows.length === 0 && list.status !== 'loading' ? <ZMEmptyView /> : null}
+ *   />
+ * );
+ * ```
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const isMounted = useMounted();
+  const [state] = useState(() => new PagedListState<T>(options, isMounted));
+  useListenable(state);
+  // Before any effect of the screen, so a reload from an effect sees the latest loadPage.
+  useLayoutEffect(() => state.takeOptions(options));
+  const loadOnMount = options.loadOnMount ?? true;
+  useEffect(() => {
+    if (loadOnMount) state.reload();
+    // Only the first load: later ones are the screen's to ask for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  return {
+    rows: state.rows,
+    controller: state.controller,
+    page: state.page,
+    status: state.status,
+    failureMessage: state.failureMessage,
+    refresh: state.refresh,
+    reload: state.reload,
+    loadMore: state.loadMore,
+    setRows: state.setRows,
+    clear: state.clear,
+  };
+}
