@@ -23,6 +23,7 @@ import { OrderDetailPage } from '../ui/pages/order/order_detail_page';
 import { PlaceOrderPage } from '../ui/pages/order/place_order_page';
 import { SearchPage } from '../ui/pages/search/search_page';
 import { ShopDetailsPage } from '../ui/pages/shop/shop_details_page';
+import { ShopListPage } from '../ui/pages/shop/shop_list_page';
 import { ZMPhotoGalleryPage } from '../ui/widget/common/zm_photo_gallery_page';
 import { ZMToast } from '../utils/zm_toast';
 import { appThemeFor } from './app_theme';
@@ -77,6 +78,7 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
           component={ZMPhotoGalleryPage}
           options={FadeRoute.options}
         />
+        <Stack.Screen name="ShopListPage" component={ShopListPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

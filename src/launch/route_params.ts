@@ -3,6 +3,9 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { SearchTagChildModel } from '../models/home/search_tag_model';
+import type { ShopCategoryModel } from '../models/home/shop_category_model';
+
 /** Which code screen follows the phone: a sign-in or a password reset. */
 export enum LoginCodePageType {
   /** Signing in (or signing up). */
@@ -57,6 +60,14 @@ export type RootStackParamList = {
   ZMPhotoGalleryPage: ZMPhotoGalleryParams;
   /** The same gallery opened through the fade route. */
   ZMPhotoGalleryFadePage: ZMPhotoGalleryParams;
+  /** The shops of one category near a position; the tags are shown as search chips. */
+  ShopListPage: {
+    shopCategoryModel: ShopCategoryModel;
+    searchTagChildModels: SearchTagChildModel[];
+    lat: number;
+    lon: number;
+    cityid: number;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;
