@@ -19,6 +19,8 @@ export interface StandInOptions {
   assetBaseUrl?: string;
   /** Whether the payment-state query completes an Alipay payment in progress (default true). */
   alipayCompletesOnQuery?: boolean;
+  /** Shops in all; above the 25 written ones, generated shops are added (default 25). */
+  shopCount?: number;
 }
 
 export interface ResolvedOptions {
@@ -29,6 +31,7 @@ export interface ResolvedOptions {
   seedUserToken: string;
   assetBaseUrl: string;
   alipayCompletesOnQuery: boolean;
+  shopCount: number;
   now: () => number;
 }
 
@@ -52,6 +55,7 @@ export function resolveOptions(options: StandInOptions = {}): ResolvedOptions {
     assetBaseUrl: (options.assetBaseUrl ?? DEFAULT_OPTIONS.assetBaseUrl).replace(/\/+$/, ''),
     alipayCompletesOnQuery:
       options.alipayCompletesOnQuery ?? DEFAULT_OPTIONS.alipayCompletesOnQuery,
+    shopCount: options.shopCount ?? 0,
     now: options.now ?? (() => Date.now()),
   };
 }
@@ -93,6 +97,13 @@ export interface ShopCategoryRecord {
   title: string;
   icon: string;
   children: ShopCategoryRecord[] | null;
+}
+
+/** A made-up failure: the next `times` requests of a path get this status and text body. */
+export interface FaultRecord {
+  status: number;
+  body: string;
+  times: number;
 }
 
 export interface ShopRecord {
@@ -364,6 +375,8 @@ export interface StandInState {
   uploads: UploadRecord[];
   requests: RecordedRequest[];
   pushQueue: Json[];
+  /** Failures the next requests of a path answer with (test control). */
+  faults: Map<string, FaultRecord>;
   nextId: Record<'user' | 'order' | 'review' | 'reply' | 'address' | 'upload', number>;
 }
 

@@ -8,6 +8,7 @@ import { seedMessages } from './messages';
 import { seedOrders } from './orders';
 import { seedAreas, seedPlaces } from './places';
 import { seedReviews } from './reviews';
+import { generatedShops } from './generated_shops';
 import { seedShops } from './shops';
 import { SEED_USER_ID, seedAddresses, seedFavourites, seedSearchHistory, seedUsers } from './users';
 
@@ -16,7 +17,7 @@ export function buildSeedState(options: ResolvedOptions): StandInState {
   phoneKey(options.seedUserNationCode, options.seedUserPhone);
   const now = options.now();
   const base = options.assetBaseUrl;
-  const shops = seedShops(base);
+  const shops = [...seedShops(base), ...generatedShops(base, options.shopCount)];
   const menus = seedMenus(base, shops);
   const users = seedUsers(options, now);
   const addresses = seedAddresses();
@@ -48,6 +49,7 @@ export function buildSeedState(options: ResolvedOptions): StandInState {
     uploads: [],
     requests: [],
     pushQueue: [],
+    faults: new Map(),
     nextId: {
       user: users.length + 1,
       order: orders.length + 1,
