@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -47,6 +47,7 @@ import { openFilterMenuAt } from '../../widget/common/open_filter_menu';
 import { RefreshList, type RefreshController } from '../../widget/common/refresh_list';
 import { HomeBannerView } from '../../widget/home/home_banner_view';
 import { HomeImages } from '../../widget/home/home_images';
+import { PrivacyAgreementDialog } from '../../widget/home/privacy_agreement_dialog';
 import { HomeStickyView } from '../../widget/home/home_sticky_view';
 import { HomeLocationFailedView, HomeNoShopView } from '../../widget/home/home_whole_views';
 import { NearbyAndFiltrateView } from '../../widget/home/nearby_and_filtrate_view';
@@ -80,7 +81,6 @@ import {
   type HomeFilters,
 } from './home_rules';
 
-const PrivacyAgreementDialog = lazy(() => import('../../widget/home/privacy_agreement_dialog'));
 
 const BACKGROUND = '#F7F7F7';
 /** Waits of the tab: the dialog after the first load, the reload after a new address, the menu. */
@@ -655,13 +655,11 @@ export function HomePage() {
     <View style={styles.page} testID="home">
       {body}
       {dialogShown && (
-        <Suspense fallback={null}>
-          <PrivacyAgreementDialog
-            visible={dialogShown}
-            onAgreed={() => setDialogShown(false)}
-            onRefused={onAgreementRefused}
-          />
-        </Suspense>
+        <PrivacyAgreementDialog
+          visible={dialogShown}
+          onAgreed={() => setDialogShown(false)}
+          onRefused={onAgreementRefused}
+        />
       )}
     </View>
   );

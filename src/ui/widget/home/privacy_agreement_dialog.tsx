@@ -14,7 +14,7 @@ export interface PrivacyAgreementDialogProps {
 }
 
 /** The modal first-launch dialog; neither a tap outside nor the back key closes it. */
-export default function PrivacyAgreementDialog({
+export function PrivacyAgreementDialog({
   visible,
   onAgreed,
   onRefused,
