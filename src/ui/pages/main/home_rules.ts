@@ -154,7 +154,7 @@ export function stickyValues(offset: number, distance = OFFSET_DISTANCE): Sticky
   const ratio = clamp(offset / distance, 0, 1);
   return {
     ratio,
-    shift: clamp(-offset, -distance, 0),
+    shift: clamp(0 - offset, -distance, 0),
     collapse: distance * ratio,
     inset: BOTTOM_END_PADDING * ratio,
     boxHeight:
