@@ -30,9 +30,21 @@ async function waitForShopListRequests(count: number): Promise<Record<string, st
   }
 }
 
+async function waitForShopList(
+  wanted: (body: Record<string, string>) => boolean,
+): Promise<Record<string, string>> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const found = (await shopListRequests()).find(wanted);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error('no such shop list request');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 async function openHome(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByTestId('shop.1001').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home.shop.1001').waitFor({ timeout: 20_000 });
 }
 
 /** Picks an entry of the open one-level menu by its title. */
@@ -64,7 +76,7 @@ describe('the home tab', () => {
       await page.waitForTimeout(150);
     }
     await page.getByText('没有更多了').waitFor({ timeout: 5_000 });
-    await page.getByTestId('shop.1025').scrollIntoViewIfNeeded();
+    await page.getByTestId('home.shop.1025').scrollIntoViewIfNeeded();
     for (let i = 0; i < 5; i += 1) {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(100);
@@ -105,8 +117,8 @@ describe('the home tab', () => {
     assert.equal(last.categoryid, '101');
     assert.equal(last.ordertype, '0');
     await page.getByTestId('home.filter.1').getByText('中餐').waitFor();
-    await page.getByTestId('shop.1001').waitFor();
-    assert.equal(await page.getByTestId('shop.1016').count(), 0);
+    await page.getByTestId('home.shop.1001').waitFor();
+    assert.equal(await page.getByTestId('home.shop.1016').count(), 0);
   });
 
   test('the refresh control asks page 1 and the blocks again', async () => {
@@ -140,16 +152,14 @@ describe('the home tab', () => {
       limit: '20',
     });
     await page.getByTestId('shopList.sub.201').click();
-    const sub = (await waitForShopListRequests(3))[2];
-    assert.equal(sub.category1id, '0');
-    assert.equal(sub.categoryid, '201');
+    await waitForShopList((body) => body.categoryid === '201' && body.category1id === '0');
     await page.getByTestId('shopList.sort.title').click();
     await pick(page, '距离优先');
-    const sorted = (await waitForShopListRequests(4))[3];
-    assert.equal(sorted.ordertype, '2');
+    const sorted = await waitForShopList((body) => body.ordertype === '2');
     assert.equal(sorted.categoryid, '201');
+    assert.equal(sorted.page, '1');
     await page.getByTestId('shopList.sort').getByText('距离优先').waitFor();
-    await page.getByTestId('shop.1016').click();
+    await page.getByTestId('shopList.shop.1016').click();
     await page.getByText('商家编号 1016').waitFor();
   });
 
@@ -161,7 +171,7 @@ describe('the home tab', () => {
     await page.getByTestId('toast.text').getByText('请稍后再试').waitFor();
     await page.getByText('你的网络好像不太给力,请稍后再试').waitFor();
     await page.getByTestId('shopList.failure.button').click();
-    await page.getByTestId('shop.1001').waitFor();
+    await page.getByTestId('shopList.shop.1001').waitFor();
     assert.equal(await page.getByText('你的网络好像不太给力,请稍后再试').count(), 0);
   });
 });

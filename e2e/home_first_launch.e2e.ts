@@ -17,12 +17,12 @@ describe('the first launch', () => {
     assert.equal(await page.evaluate(() => window.localStorage.getItem('first_launch')), null);
     await page.getByTestId('agreement.agree').click();
     await page.getByText('温馨提示').waitFor({ state: 'detached' });
-    await page.getByTestId('shop.1001').click();
+    await page.getByTestId('home.shop.1001').click();
     await page.getByText('商家编号 1001').waitFor();
     assert.equal(await page.evaluate(() => window.localStorage.getItem('first_launch')), 'true');
 
     await page.reload();
-    await page.getByTestId('shop.1001').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home.shop.1001').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(600);
     assert.equal(await page.getByText('温馨提示').count(), 0);
   });

@@ -36,7 +36,7 @@ describe('the shop search', () => {
       [SEED_TOKEN, SEED_PHONE],
     );
     await openApp(page);
-    await page.getByTestId('shop.1001').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home.shop.1001').waitFor({ timeout: 20_000 });
     await page.getByTestId('home.search').click();
     await page.getByText('搜索发现').waitFor();
     await page.getByText('历史搜索').waitFor();
@@ -53,7 +53,7 @@ describe('the shop search', () => {
       page: '1',
       limit: '20',
     });
-    await page.getByTestId('shop.1016').waitFor();
+    await page.getByTestId('search.shop.1016').waitFor();
     assert.equal(await page.getByText('搜索发现').count(), 0);
 
     await page.getByTestId('search.sort.title').click();
@@ -82,7 +82,7 @@ describe('the shop search', () => {
   test('a search without results shows the empty view', async () => {
     const { page } = e2e;
     await openApp(page);
-    await page.getByTestId('shop.1001').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home.shop.1001').waitFor({ timeout: 20_000 });
     await page.getByTestId('home.search').click();
     await page.getByTestId('search.field').fill('没有这家店');
     await page.getByTestId('search.field').press('Enter');

@@ -81,7 +81,6 @@ import {
   type HomeFilters,
 } from './home_rules';
 
-
 const BACKGROUND = '#F7F7F7';
 /** Waits of the tab: the dialog after the first load, the reload after a new address, the menu. */
 export const HOME_DELAY_MS = 250;
@@ -578,7 +577,12 @@ export function HomePage() {
     if (item.kind === 'header') return header;
     if (item.kind === 'filler') return <View style={{ height: sizes.fillerHeight }} />;
     return (
-      <ShopItemView shopListModel={item.shop} itemOnTap={shopListItemOnTap} showDishes={false} />
+      <ShopItemView
+        listTestID="home"
+        shopListModel={item.shop}
+        itemOnTap={shopListItemOnTap}
+        showDishes={false}
+      />
     );
   };
 

@@ -276,7 +276,12 @@ export function SearchPage({ route, navigation }: ScreenProps<'SearchPage'>) {
                   data={list.rows}
                   keyExtractor={(shop, index) => `${shop.shopid ?? 'x'}.${index}`}
                   renderItem={({ item }) => (
-                    <ShopItemView shopListModel={item} itemOnTap={shopOnTap} showDishes={false} />
+                    <ShopItemView
+                      listTestID="search"
+                      shopListModel={item}
+                      itemOnTap={shopOnTap}
+                      showDishes={false}
+                    />
                   )}
                   getItemLayout={(_, index) => layouts[index] ?? { length: 0, offset: 0, index }}
                   emptyView={ZMEmptyView.getEmptyWidget(showEmpty)}

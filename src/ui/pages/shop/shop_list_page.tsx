@@ -219,7 +219,14 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
         />
       );
     }
-    return <ShopItemView shopListModel={item.shop} itemOnTap={shopOnTap} showDishes />;
+    return (
+      <ShopItemView
+        listTestID="shopList"
+        shopListModel={item.shop}
+        itemOnTap={shopOnTap}
+        showDishes
+      />
+    );
   };
 
   return (

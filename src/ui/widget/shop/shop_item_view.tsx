@@ -12,8 +12,8 @@ export interface ShopItemViewProps {
   shopListModel: ShopListModel;
   itemOnTap: (shop: ShopListModel) => void;
   showDishes: boolean;
-  /** Base of the card's test ids; default `shop.<shopid>`. */
-  testID?: string;
+  /** The list's test id; the card's is `<list>.shop.<shopid>`. */
+  listTestID: string;
 }
 
 /** The shop picture; the avatar picture when there is no address or it fails to load. */
@@ -72,11 +72,11 @@ function ShopItemViewCard({
   shopListModel: shop,
   itemOnTap,
   showDishes,
-  testID,
+  listTestID,
 }: ShopItemViewProps) {
   const { sw } = useScreenAdapter();
   const texts = shopItemTexts(shop);
-  const id = testID ?? `shop.${shop.shopid ?? 0}`;
+  const id = `${listTestID}.shop.${shop.shopid ?? 0}`;
   const dishes = (shop.dishes ?? []).filter((dish): dish is Dishes => dish !== null);
   const side = dishSide(sw(375));
   return (

@@ -1,0 +1,146 @@
+// The home tab inside a small navigator of its own, over a fresh app core and the in-process
+// stand-in, with a location service and answer timing the test controls.
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import {
+  resetZMLocationManagerForTesting,
+  setLocationSdkForTesting,
+} from '../../../../data/manager/zm_location_manager';
+import type { HttpRequest, HttpResponse } from '../../../../data/net/http_transport';
+import { setHttpTransport } from '../../../../data/net/http_transport';
+import { freshCore } from '../../../../data/net/testing/fresh_core';
+import { toStandInRequest } from '../../../../data/net/testing/stand_in_transport';
+import { setupLocator } from '../../../../launch/navigate_service';
+import { popWithResult } from '../../../../launch/push_for_result';
+import type { RootStackParamList, ScreenProps } from '../../../../launch/route_params';
+import { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
+import { NativeToastHost, resetNativeToastForTesting } from '../../../../platform/native_toast';
+import { LocationSdkStandIn } from '../../../../platform/location_sdk_stand_in';
+import { ZMToastRoot } from '../../../../utils/zm_toast';
+import { createStandIn } from '../../../../../server/stand_in';
+import { HomePage } from '../home_page';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+export const service = setupLocator();
+
+/** The address the stand-in address screen hands back; set by the test. */
+export const pickedAddress: { value: ShippingAddressModel } = {
+  value: new ShippingAddressModel({ houseaddress: '没有坐标的地址' }),
+};
+
+function Opened({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <Text testID="opened">
+      {route.name} {JSON.stringify(route.params ?? {})}
+    </Text>
+  );
+}
+
+function AddressStandIn({ navigation }: ScreenProps<'AddressSelectPage'>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="选这个地址"
+      onPress={() => popWithResult(navigation, pickedAddress.value)}
+    />
+  );
+}
+
+function HomeTestApp() {
+  return (
+    <View style={{ flex: 1 }}>
+      <NavigationContainer ref={service.key}>
+        <Stack.Navigator initialRouteName="IndexPage" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="IndexPage" component={HomePage} />
+          <Stack.Screen name="AddressSelectPage" component={AddressStandIn} />
+          <Stack.Screen name="SearchPage" component={Opened} />
+          <Stack.Screen name="ShopListPage" component={Opened} />
+          <Stack.Screen name="ShopDetailsPage" component={Opened} />
+          <Stack.Screen name="SystemMessagePage" component={Opened} />
+          <Stack.Screen name="LoginPhonePage" component={Opened} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ZMToastRoot />
+      <NativeToastHost />
+    </View>
+  );
+}
+
+export interface HomeTest {
+  requests: HttpRequest[];
+  location: LocationSdkStandIn;
+  /** Answers of requests the predicate matches wait until `release()`. */
+  hold(predicate: (request: HttpRequest) => boolean): { release: () => Promise<void> };
+}
+
+/** Bodies of the shop-list requests sent so far. */
+export function shopListBodies(test: HomeTest): Record<string, string>[] {
+  return test.requests
+    .filter((request) => request.url.endsWith('v1/unauthorized/shop/list'))
+    .map((request) => JSON.parse(String(request.body)) as Record<string, string>);
+}
+
+/** A fresh core, the stand-in and the home tab; call with fake timers on. */
+export async function startHomeTest(
+  stored: Record<string, string> = {},
+  setUpLocation: (location: LocationSdkStandIn) => void = () => undefined,
+): Promise<HomeTest> {
+  await freshCore({ plain: stored });
+  resetNativeToastForTesting();
+  resetZMLocationManagerForTesting();
+  const location = new LocationSdkStandIn();
+  setUpLocation(location);
+  setLocationSdkForTesting(location);
+  const standIn = createStandIn();
+  const requests: HttpRequest[] = [];
+  const held: { predicate: (r: HttpRequest) => boolean; waiting: (() => void)[] }[] = [];
+  setHttpTransport(async (request): Promise<HttpResponse> => {
+    requests.push(request);
+    const hold = held.find((h) => h.predicate(request));
+    if (hold) await new Promise<void>((resume) => hold.waiting.push(resume));
+    const answer = await standIn.handle(toStandInRequest(request));
+    return { status: answer.status, headers: answer.headers, bodyText: answer.body };
+  });
+  render(<HomeTestApp />);
+  return {
+    requests,
+    location,
+    hold(predicate) {
+      const entry = { predicate, waiting: [] as (() => void)[] };
+      held.push(entry);
+      return {
+        release: async () => {
+          held.splice(held.indexOf(entry), 1);
+          await act(async () => {
+            for (const resume of entry.waiting) resume();
+            for (let i = 0; i < 30; i += 1) await Promise.resolve();
+          });
+        },
+      };
+    },
+  };
+}
+
+/** Fake timers, quiet debug lines, and the navigator back at the home tab after each test. */
+export function registerHomeTestHooks(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    if (service.key.isReady() && (service.key.getRootState()?.index ?? 0) > 0) {
+      act(() => service.key.dispatch(StackActions.popToTop()));
+    }
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
