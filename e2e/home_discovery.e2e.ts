@@ -14,6 +14,8 @@ import {
 
 const e2e = browserFlows();
 const SHOP_LIST = '/v1/unauthorized/shop/list';
+/** The drop-down takes this long to open; a pick before then leaves it open. */
+const MENU_OPENING_MS = 300;
 
 async function shopListRequests(): Promise<Record<string, string>[]> {
   const seen: RecordedRequest[] = await recordedRequests();
@@ -47,9 +49,12 @@ async function openHome(page: Page): Promise<void> {
   await page.getByTestId('home.shop.1001').waitFor({ timeout: 20_000 });
 }
 
-/** Picks an entry of the open one-level menu by its title. */
-async function pick(page: Page, title: string): Promise<void> {
-  await page.getByRole('menuitem', { name: title, exact: true }).click();
+/** Picks an entry of the menu by its title, once the drop-down has finished opening. */
+async function pick(page: Page, title: string | RegExp): Promise<void> {
+  const entry = page.getByRole('menuitem', { name: title, exact: typeof title === 'string' });
+  await entry.waitFor();
+  await page.waitForTimeout(MENU_OPENING_MS);
+  await entry.click();
 }
 
 describe('the home tab', () => {
@@ -109,7 +114,7 @@ describe('the home tab', () => {
       await page.getByTestId('home.filter.0').getByText(title).waitFor();
     }
     await page.getByTestId('home.filter.1').click();
-    await page.getByRole('menuitem', { name: /^美食/ }).click();
+    await pick(page, /^美食/);
     await page.getByRole('menuitem', { name: /^中餐/ }).click();
     const bodies = await waitForShopListRequests(expected + 1);
     const last = bodies[bodies.length - 1];
@@ -131,7 +136,7 @@ describe('the home tab', () => {
     const paths = (await recordedRequests()).map((r) => r.path);
     assert.equal(paths.filter((p) => p.endsWith('/tags/getTagList')).length, 2);
     assert.equal(paths.filter((p) => p.endsWith('/category/categoryList')).length, 2);
-    await page.getByTestId('shop.1001').waitFor();
+    await page.getByTestId('home.shop.1001').waitFor();
   });
 
   test('a category cell opens its shop list, and a card opens the shop', async () => {
@@ -173,5 +178,9 @@ describe('the home tab', () => {
     await page.getByTestId('shopList.failure.button').click();
     await page.getByTestId('shopList.shop.1001').waitFor();
     assert.equal(await page.getByText('你的网络好像不太给力,请稍后再试').count(), 0);
+    // The browser reports the made-up failure itself; that one error is expected here.
+    const expected = e2e.errors.filter((error) => error.includes('status of 500'));
+    assert.equal(expected.length, 1);
+    e2e.errors.splice(0, e2e.errors.length, ...e2e.errors.filter((e) => !expected.includes(e)));
   });
 });

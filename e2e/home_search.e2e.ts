@@ -57,7 +57,11 @@ describe('the shop search', () => {
     assert.equal(await page.getByText('搜索发现').count(), 0);
 
     await page.getByTestId('search.sort.title').click();
-    await page.getByRole('menuitem', { name: '评分优先', exact: true }).click();
+    const entry = page.getByRole('menuitem', { name: '评分优先', exact: true });
+    await entry.waitFor();
+    // A pick while the drop-down is still opening would leave it open.
+    await page.waitForTimeout(300);
+    await entry.click();
     const sorted = await waitForSearches(2);
     assert.equal(sorted[1].ordertype, '3');
     assert.equal(sorted[1].page, '1');

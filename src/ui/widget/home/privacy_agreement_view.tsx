@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GlobalConfig } from '../../../models/config/global_config';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { NO_WEB_FOCUS_RING } from '../common/web_focus_ring';
 import { loadLocalPageHtml, USER_PROTOCOL_PATH } from '../../pages/main/local_pages';
 import { useMounted } from '../../hooks/use_mounted';
 import { PolicyHtml } from './policy_html';
@@ -40,7 +41,7 @@ export function PrivacyAgreementView({ onAgree, onRefuse }: PrivacyAgreementView
       <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_17Bold, styles.title]}>
         温馨提示
       </Text>
-      <ScrollView style={styles.body} testID="agreement.body">
+      <ScrollView style={[styles.body, NO_WEB_FOCUS_RING]} testID="agreement.body">
         <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16}>
           {'为了向您提供安全优质的服务,特向您申请一下权限：\n\n'}
           <Text style={B}>位置</Text>

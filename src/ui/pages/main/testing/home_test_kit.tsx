@@ -22,6 +22,8 @@ import { NativeToastHost, resetNativeToastForTesting } from '../../../../platfor
 import { LocationSdkStandIn } from '../../../../platform/location_sdk_stand_in';
 import { ZMToastRoot } from '../../../../utils/zm_toast';
 import { createStandIn } from '../../../../../server/stand_in';
+import { SearchPage } from '../../search/search_page';
+import { ShopListPage } from '../../shop/shop_list_page';
 import { HomePage } from '../home_page';
 
 jest.mock(
@@ -55,15 +57,40 @@ function AddressStandIn({ navigation }: ScreenProps<'AddressSelectPage'>) {
   );
 }
 
-function HomeTestApp() {
+/** The screen a test starts on, with its params; the home tab by default. */
+export type FirstScreen =
+  | { name: 'IndexPage' }
+  | { name: 'SearchPage'; params: RootStackParamList['SearchPage'] }
+  | { name: 'ShopListPage'; params: RootStackParamList['ShopListPage'] };
+
+function HomeTestApp({ first }: { first: FirstScreen }) {
+  const params = 'params' in first ? first.params : { index: 0 };
   return (
     <View style={{ flex: 1 }}>
       <NavigationContainer ref={service.key}>
-        <Stack.Navigator initialRouteName="IndexPage" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="IndexPage" component={HomePage} />
+        <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="IndexPage"
+            component={HomePage}
+            initialParams={first.name === 'IndexPage' ? { index: 0 } : undefined}
+          />
           <Stack.Screen name="AddressSelectPage" component={AddressStandIn} />
-          <Stack.Screen name="SearchPage" component={Opened} />
-          <Stack.Screen name="ShopListPage" component={Opened} />
+          <Stack.Screen
+            name="SearchPage"
+            component={first.name === 'SearchPage' ? SearchPage : Opened}
+            initialParams={
+              first.name === 'SearchPage' ? (params as RootStackParamList['SearchPage']) : undefined
+            }
+          />
+          <Stack.Screen
+            name="ShopListPage"
+            component={first.name === 'ShopListPage' ? ShopListPage : Opened}
+            initialParams={
+              first.name === 'ShopListPage'
+                ? (params as RootStackParamList['ShopListPage'])
+                : undefined
+            }
+          />
           <Stack.Screen name="ShopDetailsPage" component={Opened} />
           <Stack.Screen name="SystemMessagePage" component={Opened} />
           <Stack.Screen name="LoginPhonePage" component={Opened} />
@@ -78,6 +105,8 @@ function HomeTestApp() {
 export interface HomeTest {
   requests: HttpRequest[];
   location: LocationSdkStandIn;
+  /** The next request of that API path fails with HTTP 500 and a text body. */
+  fail(path: string): void;
   /** Answers of requests the predicate matches wait until `release()`. */
   hold(predicate: (request: HttpRequest) => boolean): { release: () => Promise<void> };
 }
@@ -93,6 +122,9 @@ export function shopListBodies(test: HomeTest): Record<string, string>[] {
 export async function startHomeTest(
   stored: Record<string, string> = {},
   setUpLocation: (location: LocationSdkStandIn) => void = () => undefined,
+  first: FirstScreen = { name: 'IndexPage' },
+  /** API paths whose first request fails. */
+  failingPaths: string[] = [],
 ): Promise<HomeTest> {
   await freshCore({ plain: stored });
   resetNativeToastForTesting();
@@ -101,6 +133,9 @@ export async function startHomeTest(
   setUpLocation(location);
   setLocationSdkForTesting(location);
   const standIn = createStandIn();
+  for (const path of failingPaths) {
+    standIn.state.faults.set(path, { status: 500, body: 'Internal Server Error', times: 1 });
+  }
   const requests: HttpRequest[] = [];
   const held: { predicate: (r: HttpRequest) => boolean; waiting: (() => void)[] }[] = [];
   setHttpTransport(async (request): Promise<HttpResponse> => {
@@ -110,10 +145,13 @@ export async function startHomeTest(
     const answer = await standIn.handle(toStandInRequest(request));
     return { status: answer.status, headers: answer.headers, bodyText: answer.body };
   });
-  render(<HomeTestApp />);
+  render(<HomeTestApp first={first} />);
   return {
     requests,
     location,
+    fail(path) {
+      standIn.state.faults.set(path, { status: 500, body: 'Internal Server Error', times: 1 });
+    },
     hold(predicate) {
       const entry = { predicate, waiting: [] as (() => void)[] };
       held.push(entry);
