@@ -1,6 +1,6 @@
 // Signing in in the browser against the stand-in: registration by code and password, sign-in
-// by code and by password, refused codes and passwords, the resend countdown, and the login
-// headers on the requests that follow.
+// by code and by password, refused codes and passwords, the resend countdown, a pasted code,
+// the look of the form rows, and the login headers on the requests that follow.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -225,4 +225,126 @@ describe('after signing in', () => {
       assert.ok(!line.includes(token), `a console line shows the token: ${line}`);
     }
   });
+});
+
+describe('the SMS code field', () => {
+  /** Puts `text` on the clipboard and pastes it into the focused code field with the keyboard. */
+  async function pasteCode(page: Page, text: string): Promise<void> {
+    await e2e.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    await page.getByTestId('login.code.field').focus();
+    await page.keyboard.press('ControlOrMeta+V');
+  }
+
+  test('a pasted "123 456" fills the six boxes and sends the code', async () => {
+    const { page } = e2e;
+    const { smsCode } = await seed();
+    await openLogin(page);
+    await askForCode(page, '86', '13912340001');
+    await pasteCode(page, `${smsCode.slice(0, 3)} ${smsCode.slice(3)}`);
+    const check = await waitForRequest('/verificationCode');
+    assert.equal((check.body as Record<string, unknown>).vcode, smsCode);
+    await page.getByTestId('login.setpwd').waitFor();
+  });
+
+  test('a pasted text with letters before and digits after gives its first six digits', async () => {
+    const { page } = e2e;
+    const { smsCode, seedUser } = await seed();
+    await openLogin(page);
+    await askForCode(page, seedUser.nationcode, seedUser.phone);
+    await pasteCode(page, `ab${smsCode}78`);
+    const signIn = await waitForRequest('/loginByVCode');
+    assert.equal((signIn.body as Record<string, unknown>).vcode, smsCode);
+    await expectSignedIn(page, seedUser.phone);
+  });
+});
+
+describe('the login form rows', () => {
+  /**
+   * Size, weight and colour of the hint the user sees: a text of its own, or else the input's
+   * placeholder.
+   */
+  async function hintStyle(page: Page, screen: string, hint: string): Promise<string[]> {
+    await page.getByTestId(screen).waitFor();
+    return page.getByTestId(screen).evaluate((root, text) => {
+      const shown = Array.from(root.querySelectorAll('*')).find(
+        (el) => el.children.length === 0 && el.textContent === text,
+      );
+      const input = root.querySelector(`input[placeholder="${text}"]`);
+      const el = shown ?? input;
+      if (!el) return [`no hint "${text}"`];
+      const style = getComputedStyle(el, shown ? null : '::placeholder');
+      return [style.fontSize, style.fontWeight, style.color];
+    }, hint);
+  }
+
+  const GREY_B2 = 'rgb(178, 178, 178)';
+  const REGULAR_16 = ['16px', '400', GREY_B2];
+
+  test('the hints show in their own size and weight: 16 regular, and 13 regular on the set-password screen', async () => {
+    const { page } = e2e;
+    const { smsCode } = await seed();
+    await openLogin(page);
+    assert.deepEqual(await hintStyle(page, 'login.phone', '请输入手机号'), REGULAR_16);
+    await page.getByRole('link', { name: '使用密码登录' }).click();
+    await page.getByTestId('login.password').waitFor();
+    assert.deepEqual(await hintStyle(page, 'login.password', '请输入手机号'), REGULAR_16);
+    assert.deepEqual(await hintStyle(page, 'login.password', '请输入密码'), REGULAR_16);
+    await page.getByRole('link', { name: '手机验证码登录' }).click();
+    await page.getByTestId('login.phone').waitFor();
+    await askForCode(page, '86', '13912340002');
+    await enterCode(page, smsCode);
+    await page.getByTestId('login.setpwd').waitFor();
+    assert.deepEqual(
+      await hintStyle(page, 'login.setpwd', '密码由8-12位英文字母、数字或字符组成'),
+      ['13px', '400', GREY_B2],
+    );
+    // Typing hides the hint; the entered text keeps its own style.
+    await page.getByTestId('login.setpwd.input').fill('abc12345');
+    assert.equal(
+      await page
+        .getByTestId('login.setpwd')
+        .getByText('密码由8-12位英文字母、数字或字符组成')
+        .count(),
+      0,
+    );
+    const entered = await page.getByTestId('login.setpwd.input').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.fontSize, style.fontWeight];
+    });
+    assert.deepEqual(entered, ['16px', '700']);
+  });
+
+  test('the field and its buttons stay inside the row margins of a 375-wide window', async () => {
+    const { page } = e2e;
+    await openLogin(page);
+    await page.getByTestId('login.phone.phone.input').fill('13912345678');
+    await expectInsideRow(page, 'login.phone.phone');
+    await page.getByRole('link', { name: '使用密码登录' }).click();
+    await page.getByTestId('login.password').waitFor();
+    await page.getByTestId('login.password.phone.input').fill('13912345678');
+    await expectInsideRow(page, 'login.password.phone');
+    await page.getByTestId('login.password.password.input').fill('a long password');
+    await expectInsideRow(page, 'login.password.password');
+  });
+
+  /** The focused field with text shows its buttons; the field and they end where the divider ends. */
+  async function expectInsideRow(page: Page, row: string): Promise<void> {
+    const span = async (id: string) => {
+      const found = await page
+        .getByTestId(id)
+        .boundingBox({ timeout: 2_000 })
+        .catch(() => null);
+      return found ? { left: found.x, right: found.x + found.width } : undefined;
+    };
+    const divider = await span(`${row}.divider`);
+    const input = await span(`${row}.input`);
+    const clear = await span(`${row}.input.clear`);
+    const secure = await span(`${row}.input.secure`);
+    const boxes = JSON.stringify({ divider, input, clear, secure });
+    assert.ok(divider && input && clear, `${row}: ${boxes}`);
+    assert.ok(input.right <= clear.left + 0.5, `${row}: ${boxes}`);
+    assert.ok((secure ?? clear).right <= divider.right + 0.5, `${row}: ${boxes}`);
+    assert.ok(divider.right <= 375, `${row}: ${boxes}`);
+  }
 });

@@ -1,7 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { toPushPayload } from './push_payload_mapping';
+import {
+  isOwnLocalNotification,
+  OWN_LOCAL_NOTIFICATION_KEY,
+  toPushPayload,
+} from './push_payload_mapping';
 import {
   localNotificationExtras,
   type CreatePushClient,
@@ -19,10 +23,13 @@ function payloadOf(notification: Notifications.Notification) {
   });
 }
 
-/** A notification without text is a custom message: the system would not show it. */
+/**
+ * A notification without text is a custom message: the system would not show it. The app's
+ * own local notifications never are, with or without text.
+ */
 function isCustomMessage(notification: Notifications.Notification): boolean {
-  const { title, body } = notification.request.content;
-  return !title && !body;
+  const { title, body, data } = notification.request.content;
+  return !title && !body && !isOwnLocalNotification(data);
 }
 
 // The tap that started the app is handed out once per process, to the first handlers.
@@ -91,7 +98,10 @@ export const createPushClient: CreatePushClient = (): PushClient => ({
         subtitle: notification.subtitle,
         body: notification.content,
         badge: notification.badge,
-        data: { extras: localNotificationExtras(notification) },
+        data: {
+          extras: localNotificationExtras(notification),
+          [OWN_LOCAL_NOTIFICATION_KEY]: true,
+        },
       },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,

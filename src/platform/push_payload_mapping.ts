@@ -4,6 +4,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Set in the data of every notification the app schedules itself. A custom message becomes
+ * such a notification, often without title or text; its arrival must not read as a new
+ * custom message, or each one would schedule the next.
+ */
+export const OWN_LOCAL_NOTIFICATION_KEY = 'ownLocalNotification';
+
+export function isOwnLocalNotification(data: Record<string, unknown> | undefined): boolean {
+  return isRecord(data) && data[OWN_LOCAL_NOTIFICATION_KEY] === true;
+}
+
 export interface ForeignNotification {
   identifier: string;
   title: string | null;

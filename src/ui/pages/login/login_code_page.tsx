@@ -99,7 +99,7 @@ export function LoginCodePage({ navigation, route }: ScreenProps<'LoginCodePage'
   const label = resendLabel(resendAllowed, secondsLeft);
 
   return (
-    <LoginScreenFrame testID={TEST_ID} loading={request.loading}>
+    <LoginScreenFrame testID={TEST_ID} loading={request.busy}>
       <LoginScreenHeader
         title={tr('login_input_code')}
         leading={leading}

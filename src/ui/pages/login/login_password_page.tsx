@@ -87,7 +87,7 @@ export function LoginPasswordPage({ navigation }: ScreenProps<'LoginPasswordPage
   return (
     <LoginScreenFrame
       testID={TEST_ID}
-      loading={request.loading}
+      loading={request.busy}
       footer={
         <LoginAgreementRow
           onOpenAgreement={() => navigation.push('LocalWebViewPage', { path: USER_PROTOCOL_PATH })}

@@ -53,7 +53,7 @@ export function LoginPhonePage({ navigation }: ScreenProps<'LoginPhonePage'>) {
   return (
     <LoginScreenFrame
       testID={TEST_ID}
-      loading={request.loading}
+      loading={request.busy}
       dismissKeyboardOnTap={false}
       footer={
         <LoginAgreementRow

@@ -61,7 +61,7 @@ export function LoginSetPwdPage({ navigation, route }: ScreenProps<'LoginSetPwdP
   };
 
   return (
-    <LoginScreenFrame testID={TEST_ID} loading={request.loading}>
+    <LoginScreenFrame testID={TEST_ID} loading={request.busy}>
       <LoginScreenHeader
         title={tr('login_set_password')}
         leading={leading}

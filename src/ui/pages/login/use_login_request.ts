@@ -1,16 +1,11 @@
 import { NETWORK_ERROR_TEXT } from '../../../data/net/wire_util';
 import { TokenConfig } from '../../../models/config/token_config';
 import { GlobalProvider } from '../../../provider/global_provider';
+import { useRequest, type RequestGuard } from '../../hooks/use_request';
 import { isUsableToken } from './login_rules';
 import { showLoginToast } from './login_toast';
-import { useLoadingFlag, type LoadingFlag } from './use_loading_flag';
 
-export interface LoginRequest extends LoadingFlag {
-  /**
-   * Wraps the handler of a request's answer: an answer that comes after the screen is gone is
-   * dropped; any other first ends the loading.
-   */
-  answered: <T>(then: (value: T) => void) => (value: T) => void;
+export interface LoginRequest extends RequestGuard {
   /** The failure callback of a request: the server's text in the login toast. */
   fail: (msg: string) => void;
   /**
@@ -20,18 +15,10 @@ export interface LoginRequest extends LoadingFlag {
   signInWith: (phone: string, onSignedIn: () => void) => (token: string | undefined) => void;
 }
 
-/** A login screen's loading flag with the answer handling every one of its requests shares. */
+/** A login screen's request guard with the answer handling every one of its requests shares. */
 export function useLoginRequest(): LoginRequest {
-  const flag = useLoadingFlag();
-  const { isMounted, end } = flag;
-
-  const answered =
-    <T>(then: (value: T) => void) =>
-    (value: T) => {
-      if (!isMounted()) return;
-      end();
-      then(value);
-    };
+  const request = useRequest();
+  const { answered } = request;
 
   const signInWith = (phone: string, onSignedIn: () => void) =>
     answered((token: string | undefined) => {
@@ -43,5 +30,5 @@ export function useLoginRequest(): LoginRequest {
       onSignedIn();
     });
 
-  return { ...flag, answered, fail: answered(showLoginToast), signInWith };
+  return { ...request, fail: answered(showLoginToast), signInWith };
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../launch/route_params';
+import { useMounted } from '../../hooks/use_mounted';
 import { loadLocalPageHtml } from './local_pages';
 import { TitleBar } from './title_bar';
 import { WebFrame } from './web_frame';
@@ -12,15 +13,12 @@ export function LocalWebViewPage({ route }: ScreenProps<'LocalWebViewPage'>) {
   const [html, setHtml] = useState<string | undefined>(undefined);
   const [pageTitle, setPageTitle] = useState('');
 
+  const isMounted = useMounted();
   useEffect(() => {
-    let mounted = true;
-    loadLocalPageHtml(path).then((text) => {
-      if (mounted) setHtml(text);
+    void loadLocalPageHtml(path).then((text) => {
+      if (isMounted()) setHtml(text);
     });
-    return () => {
-      mounted = false;
-    };
-  }, [path]);
+  }, [path, isMounted]);
 
   return (
     <View style={styles.page} testID="localweb">

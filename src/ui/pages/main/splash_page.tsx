@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../../launch/route_params';
 import { WireManager } from '../../../data/net/wire_manager';
 import { PackageInfoUtils } from '../../../utils/package_info_utils';
 import { SpUtil } from '../../../utils/sp_util';
+import { useMounted } from '../../hooks/use_mounted';
 
 /** The splash stays this long after the start-up steps before the tab shell replaces it. */
 export const SPLASH_DELAY_MS = 250;
@@ -40,18 +41,17 @@ export async function splashStartUp(): Promise<void> {
 
 /** The welcome screen; replaced by the tab shell, so back never returns to it. */
 export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
+  const isMounted = useMounted();
   useEffect(() => {
-    let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void splashStartUp().then(() => {
-      if (!mounted) return;
+      if (!isMounted()) return;
       timer = setTimeout(() => navigation.replace('IndexPage', { index: 0 }), SPLASH_DELAY_MS);
     });
     return () => {
-      mounted = false;
       if (timer) clearTimeout(timer);
     };
-  }, [navigation]);
+  }, [navigation, isMounted]);
 
   return (
     <View style={styles.page} testID="splash">

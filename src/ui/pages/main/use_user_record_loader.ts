@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { UserRepository } from '../../../data/repository/user_repository';
 import { TokenConfig } from '../../../models/config/token_config';
 import { UserModelProvider } from '../../../models/user/user_model_provider';
 import { useGlobal } from '../../../provider/global_provider';
+import { useRequest } from '../../hooks/use_request';
 
 /**
  * Loads the signed-in user's record while nobody's record is held. One request at a time:
@@ -16,27 +17,17 @@ export function useUserRecordLoader(): void {
   const signedIn = tokenConfig.isLogin;
   const currentToken = tokenConfig.tokenModel.token;
   const hasRecord = userProvider.currentUser !== undefined;
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const { begin, end, answered } = useRequest();
   // Bumped when an answer arrives for a login that has been replaced meanwhile.
   const [staleAnswers, setStaleAnswers] = useState(0);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!signedIn || hasRecord || inFlight.current) return;
-    inFlight.current = true;
+    if (!signedIn || hasRecord || !begin()) return;
     const token = currentToken;
     new UserRepository().getUserInfo(
-      (user) => {
-        inFlight.current = false;
+      answered((user) => {
         // An answer for a login that has since ended or changed must not become the record.
-        if (!mounted.current || !tokenConfig.isLogin) return;
+        if (!tokenConfig.isLogin) return;
         if (tokenConfig.tokenModel.token !== token) {
           setStaleAnswers((n) => n + 1);
           return;
@@ -47,12 +38,18 @@ export function useUserRecordLoader(): void {
           tokenConfig.logout();
           userProvider.logout();
         }
-      },
-      {
-        errorCallBack: () => {
-          inFlight.current = false;
-        },
-      },
+      }),
+      { errorCallBack: () => end() },
     );
-  }, [signedIn, currentToken, hasRecord, staleAnswers, tokenConfig, userProvider]);
+  }, [
+    signedIn,
+    currentToken,
+    hasRecord,
+    staleAnswers,
+    tokenConfig,
+    userProvider,
+    begin,
+    end,
+    answered,
+  ]);
 }

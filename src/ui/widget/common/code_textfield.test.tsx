@@ -128,12 +128,17 @@ describe('CodeTextField completion', () => {
     expect(second.mock.calls).toEqual([['123456']]);
   });
 
-  test('a pasted longer text is cut to six and completes', () => {
+  test.each([
+    ['98765432', '987654'],
+    ['987 654', '987654'],
+    ['ab98765432', '987654'],
+  ])('a pasted %p is cut to its first six digits and completes', (pasted, code) => {
     const { codeEditingComplete } = renderField();
-    fireEvent.changeText(input(), '98765432');
-    expect(codeEditingComplete).toHaveBeenCalledWith('987654');
-    expect(input().props.value).toBe('987654');
-    expect(input().props.maxLength).toBe(6);
+    fireEvent.changeText(input(), pasted);
+    expect(codeEditingComplete.mock.calls).toEqual([[code]]);
+    expect(input().props.value).toBe(code);
+    // A length limit on the input would cut the text before its blanks and letters are gone.
+    expect(input().props.maxLength).toBeUndefined();
   });
 
   test.each([

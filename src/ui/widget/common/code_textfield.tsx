@@ -148,7 +148,8 @@ export function CodeTextField({
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
-        maxLength={boxCount}
+        // No length limit on the input itself: it would cut a pasted "123 456" to "123 45"
+        // before the blank is dropped; codeDigits keeps the first digits instead.
         numberOfLines={1}
         caretHidden
         selectionColor={AppColors.transparent}

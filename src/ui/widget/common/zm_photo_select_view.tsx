@@ -1,6 +1,5 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useContext, useLayoutEffect, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
   Pressable,
@@ -13,7 +12,9 @@ import {
 import { FadeRoute } from '../../../launch/fade_route';
 import type { ZMPhotoGalleryParams } from '../../../launch/route_params';
 import { pickImageFromGallery, type PickedImageFile } from '../../../platform/image_picker';
+import { Image } from '../../../platform/image_view';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { useRequest } from '../../hooks/use_request';
 import { ButtonContentPosition, type CornerRadii, ZMButton } from './zm_button';
 
 const TILE_COLOR = '#E8E8E8';
@@ -166,19 +167,12 @@ export function ZMPhotoSelectView(props: ZMPhotoSelectViewProps) {
   const [entries, setEntries] = useState<ImageModel[]>(() => [ImageModel.addModel]);
   // What the handlers build on: a pick answers after renders it cannot see.
   const current = useRef(entries);
-  const mounted = useRef(true);
-  const picking = useRef(false);
+  // One pick at a time; a pick that ends after the grid is gone adds nothing.
+  const picker = useRequest();
   const latest = useRef({ props, navigation });
   useLayoutEffect(() => {
     latest.current = { props, navigation };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const update = (next: ImageModel[]) => {
     current.current = next;
@@ -187,15 +181,9 @@ export function ZMPhotoSelectView(props: ZMPhotoSelectViewProps) {
   };
 
   const addPhoto = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    let file: PickedImageFile | undefined;
-    try {
-      file = await pickImageFromGallery();
-    } finally {
-      picking.current = false;
-    }
-    if (!file || !mounted.current) return;
+    const picked = await picker.run(pickImageFromGallery);
+    const file = picked?.value;
+    if (!file) return;
     update(withPickedPhoto(current.current, file, latest.current.props.maxImageCount ?? 9));
   };
 

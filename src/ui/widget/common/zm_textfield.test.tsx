@@ -3,6 +3,7 @@ import React, { createRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { TextStyles } from '../../../res/text_styles';
 import {
   ZMTextField,
   ZMTextFieldViewMode,
@@ -70,6 +71,38 @@ describe('ZMTextField clear button', () => {
       expect(clearButton() !== null).toBe(visible);
     },
   );
+});
+
+describe('ZMTextField hint', () => {
+  const hint = () => screen.queryByText('请输入手机号', { includeHiddenElements: true });
+
+  test.each([
+    ['the login rows', TextStyles.grayB2B2B2_16, { fontSize: 16, fontWeight: '400' }],
+    ['the set-password field', TextStyles.grayB2B2B2_13, { fontSize: 13, fontWeight: '400' }],
+  ])(
+    'in %s shows in the whole hint style, not the bold 16 of the entered text',
+    (_, hintStyle, expected) => {
+      render(
+        field({
+          decoration: { hintText: '请输入手机号', hintStyle },
+          style: TextStyles.black121212_16Bold,
+        }),
+      );
+      expect(StyleSheet.flatten(hint()!.props.style)).toEqual(hintStyle);
+      expect(StyleSheet.flatten(hint()!.props.style)).toMatchObject(expected);
+      // A placeholder as well would show the hint twice, once in the input's own style.
+      expect(input().props.placeholder).toBeUndefined();
+    },
+  );
+
+  test('goes with the first character and comes back when the field is emptied', () => {
+    render(field());
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '9');
+    expect(hint()).toBeNull();
+    fireEvent.press(clearButton()!);
+    expect(hint()).not.toBeNull();
+  });
 });
 
 describe('ZMTextField password', () => {

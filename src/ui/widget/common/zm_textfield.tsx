@@ -11,6 +11,7 @@ import {
   Image,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -38,7 +39,7 @@ export enum ZMTextFieldViewMode {
 
 export interface InputDecoration {
   hintText?: string;
-  /** Only the colour reaches the hint; it takes the entered text's size. */
+  /** The hint's own colour, size and weight; the entered text's style does not reach it. */
   hintStyle?: TextStyle;
 }
 
@@ -147,30 +148,44 @@ function ZMTextFieldView({ ref, ...props }: ZMTextFieldProps) {
 
   return (
     <View style={styles.row}>
-      <TextInput
-        ref={inputRef}
-        {...NO_FONT_SCALING}
-        testID={testID}
-        accessibilityLabel={label}
-        style={[styles.input, NO_WEB_FOCUS_RING, props.style]}
-        value={text}
-        onChangeText={onChangeText}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        {...inputTapProps(props.onTap)}
-        placeholder={decoration.hintText}
-        placeholderTextColor={decoration.hintStyle?.color}
-        keyboardType={props.keyboardType ?? 'default'}
-        secureTextEntry={obscured}
-        autoFocus={false}
-        autoCorrect
-        textAlign="left"
-        numberOfLines={1}
-        // The action key neither moves nor drops the focus and reports nothing.
-        submitBehavior="submit"
-        blurOnSubmit={false}
-        onSubmitEditing={noop}
-      />
+      <View style={styles.inputBox}>
+        <TextInput
+          ref={inputRef}
+          {...NO_FONT_SCALING}
+          testID={testID}
+          accessibilityLabel={label}
+          style={[styles.input, NO_WEB_FOCUS_RING, props.style]}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          {...inputTapProps(props.onTap)}
+          keyboardType={props.keyboardType ?? 'default'}
+          secureTextEntry={obscured}
+          autoFocus={false}
+          autoCorrect
+          textAlign="left"
+          numberOfLines={1}
+          // The action key neither moves nor drops the focus and reports nothing.
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          onSubmitEditing={noop}
+        />
+        {/* A placeholder would take the input's own size and weight; the hint has its own.
+            The input's label already names it, so screen readers skip it. */}
+        {!hasText && decoration.hintText ? (
+          <View style={styles.hintBox} aria-hidden>
+            <Text
+              {...NO_FONT_SCALING}
+              testID={testID && `${testID}.hint`}
+              numberOfLines={1}
+              style={decoration.hintStyle}
+            >
+              {decoration.hintText}
+            </Text>
+          </View>
+        ) : null}
+      </View>
       {showClear && (
         <KeepInputFocus>
           <Pressable
@@ -213,7 +228,11 @@ export const ZMTextField = Object.assign(ZMTextFieldView, {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  input: { flex: 1, paddingVertical: 0, paddingHorizontal: 0 },
+  // minWidth 0: the box would otherwise keep a browser input's default width in the row and
+  // push the buttons past the row's end.
+  inputBox: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  input: { paddingVertical: 0, paddingHorizontal: 0 },
+  hintBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'none' },
   clearImage: { width: 16, height: 16 },
   secureImage: { width: 18, height: 18 },
   gap: { width: 8 },

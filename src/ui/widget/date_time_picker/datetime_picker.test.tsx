@@ -160,6 +160,60 @@ test('a stopped day wheel lays out the hour and minute wheels anew; a day betwee
   expect([wheelValue('hour'), wheelValue('minute')]).toEqual(['12', '00']);
 });
 
+/** A finger drag over several rows; the wheel settles once the finger lets go. */
+function drag(wheel: 'day' | 'hour' | 'minute', rows: number[]) {
+  const scroll = screen.getByTestId(`datePicker.${wheel}.scroll`);
+  act(() => {
+    fireEvent(scroll, 'scrollBeginDrag');
+    for (const row of rows) {
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: row * ROW } } });
+    }
+    fireEvent(scroll, 'scrollEndDrag');
+  });
+  act(() => {
+    jest.advanceTimersByTime(WHEEL_SETTLE_MS);
+  });
+}
+
+test.each([
+  {
+    wheel: 'day' as const,
+    // Today allows no hour before 12: passing it moves the hour to 12 for good.
+    before: [
+      ['day', 2],
+      ['hour', 5],
+    ] as const,
+    rows: [1, 0, 1, 2],
+    shown: ['5月19日 周日', '12', '30'],
+    chosen: new Date(2024, 4, 19, 12, 30, 0, 0),
+  },
+  {
+    wheel: 'hour' as const,
+    // Today at 12 allows no minute before 30: passing it moves the minute to 30 for good.
+    before: [
+      ['hour', 1],
+      ['minute', 10],
+    ] as const,
+    rows: [0, 1],
+    shown: ['今天', '13', '30'],
+    chosen: new Date(2024, 4, 17, 13, 30, 0, 0),
+  },
+])(
+  'the $wheel wheel dragged back to its starting row past a clamped row lays the wheels out anew',
+  async ({ wheel, before, rows, shown, chosen }) => {
+    renderHost();
+    const onChanged = jest.fn();
+    const result = openCheckoutPicker({ onChanged });
+    for (const [turned, row] of before) turn(turned, row);
+
+    drag(wheel, rows);
+    expect([wheelValue('day'), wheelValue('hour'), wheelValue('minute')]).toEqual(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(chosen);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual(chosen);
+  },
+);
+
 test('bounds across midnight: at 23:45 the first day is tomorrow from 00:15', async () => {
   jest.setSystemTime(new Date(2024, 4, 31, 23, 45, 0));
   renderHost();

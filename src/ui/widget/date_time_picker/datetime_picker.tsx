@@ -159,7 +159,7 @@ function DatePickerComponent({ request, open }: { request: PickerRequest; open: 
   const insets = useContext(SafeAreaInsetsContext);
   const bottomInset = insets?.bottom ?? 0;
   const sheetHeight = theme.titleHeight + theme.containerHeight + bottomInset;
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [layoutGeneration, refresh] = useReducer((n: number) => n + 1, 0);
 
   const progress = useSharedValue(0);
   useEffect(() => {
@@ -171,7 +171,8 @@ function DatePickerComponent({ request, open }: { request: PickerRequest; open: 
   }));
 
   const notifyChanged = () => request.onChanged?.(model.finalTime());
-  // A stopped day or hour wheel lays out all wheels anew at the model's rows.
+  // A stopped day or hour wheel lays out all wheels anew at the model's rows, also when it
+  // stops where it started: a row passed on the way may have moved the others.
   const onDayOrHourStopped = () => {
     refresh();
     notifyChanged();
@@ -209,6 +210,7 @@ function DatePickerComponent({ request, open }: { request: PickerRequest; open: 
           key={key}
           rows={rows}
           selectedIndex={selectedIndex}
+          layoutGeneration={layoutGeneration}
           rowHeight={theme.itemHeight}
           height={wheelHeight}
           rowStyle={theme.itemStyle}

@@ -17,15 +17,17 @@ export const WHEEL_SETTLE_MS = 120;
 
 export interface PickerWheelProps {
   rows: string[];
-  /** The row the wheel stands on when made. */
+  /** The row the wheel stands on when made, and after each new `layoutGeneration`. */
   selectedIndex: number;
+  /** Raised by the owner each time it lays the wheels out anew at their chosen rows. */
+  layoutGeneration: number;
   rowHeight: number;
   /** Height of the visible wheel, padding excluded. */
   height: number;
   rowStyle: TextStyle;
   /** Every change of the centred row. */
   onRowCentred: (index: number) => void;
-  /** The wheel stopped on another row than where the previous turn ended. */
+  /** The wheel stopped after a turn that moved it, even one back to the row it started on. */
   onTurnEnd?: (index: number) => void;
   accessibilityLabel: string;
   testID: string;
@@ -35,6 +37,7 @@ export interface PickerWheelProps {
 export function PickerWheel({
   rows,
   selectedIndex,
+  layoutGeneration,
   rowHeight,
   height,
   rowStyle,
@@ -45,7 +48,10 @@ export function PickerWheel({
 }: PickerWheelProps) {
   const scroller = useRef<ScrollView>(null);
   const centred = useRef(selectedIndex);
-  const settled = useRef(selectedIndex);
+  // The centred row changed since the last end of a turn: rows the wheel passed may have moved
+  // the other wheels' rows, even when it stops where it started.
+  const turned = useRef(false);
+  const shownGeneration = useRef(layoutGeneration);
   const offset = useRef(selectedIndex * rowHeight);
   const dragging = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -63,11 +69,23 @@ export function PickerWheel({
     [],
   );
 
+  // A wheel that is not made anew follows the owner's new layout to its chosen row.
+  useLayoutEffect(() => {
+    if (layoutGeneration === shownGeneration.current) return;
+    shownGeneration.current = layoutGeneration;
+    if (selectedIndex === centred.current) return;
+    centred.current = selectedIndex;
+    offset.current = selectedIndex * rowHeight;
+    setShownRow(selectedIndex);
+    scroller.current?.scrollTo({ y: offset.current, animated: false });
+  }, [layoutGeneration, selectedIndex, rowHeight]);
+
   const clampRow = (index: number) => Math.min(latest.current.rowCount - 1, Math.max(0, index));
 
   const centre = (index: number) => {
     if (index === centred.current) return;
     centred.current = index;
+    turned.current = true;
     setShownRow(index);
     latest.current.onRowCentred(index);
   };
@@ -79,8 +97,8 @@ export function PickerWheel({
     if (Math.abs(offset.current - index * rowHeight) > 0.5) {
       scroller.current?.scrollTo({ y: index * rowHeight, animated: true });
     }
-    if (index !== settled.current) {
-      settled.current = index;
+    if (turned.current) {
+      turned.current = false;
       latest.current.onTurnEnd?.(index);
     }
   };
