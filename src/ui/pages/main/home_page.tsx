@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -79,6 +79,7 @@ import {
   homeShopListParams,
   INITIAL_FILTERS,
   type HomeFilters,
+  type HomeSizes,
 } from './home_rules';
 
 const BACKGROUND = '#F7F7F7';
@@ -174,13 +175,86 @@ function StickyHeaderHost({
   );
 }
 
+interface HomeHeaderBlockProps {
+  sizes: Pick<HomeSizes, 'topViewHeight' | 'bannerHeight' | 'categoryViewHeight'>;
+  pt: number;
+  screenWidth: number;
+  blocks: HomeBlocks;
+  filtrateModels: HomeFiltrateTypeModel[];
+  filtrateColor: string;
+  refreshControl: React.ReactNode;
+  onTag: (tag: SearchTagChildModel) => void;
+  onBanner: (index: number) => void;
+  onCategory: (category: ShopCategoryModel) => void;
+  onFiltrate: (model: HomeFiltrateTypeModel) => void;
+}
+
+/** Item 0 of the home list: background, tags, banners, categories and the filter block. */
+const HomeHeaderBlock = memo(function HomeHeaderBlock({
+  sizes,
+  pt,
+  screenWidth,
+  blocks,
+  filtrateModels,
+  filtrateColor,
+  refreshControl,
+  onTag,
+  onBanner,
+  onCategory,
+  onFiltrate,
+}: HomeHeaderBlockProps) {
+  return (
+    <View style={{ height: sizes.topViewHeight, backgroundColor: BACKGROUND }} testID="home.header">
+      <Image
+        source={HomeImages.background}
+        style={[styles.layer, { top: 0, width: screenWidth, height: 240 + pt }]}
+        resizeMode="cover"
+      />
+      <View style={[styles.layer, styles.tagStrip, { top: pt + 100 }]}>
+        <SearchTagView tagModels={blocks.tags} searchTagOnTap={onTag} />
+      </View>
+      {blocks.banners.length > 0 && (
+        <View style={[styles.layer, { top: pt + 135 }]}>
+          <HomeBannerView banners={blocks.banners} width={screenWidth - 24} onTap={onBanner} />
+        </View>
+      )}
+      <View style={[styles.layer, { top: pt + 145 + sizes.bannerHeight }]}>
+        <ShopCategoryView
+          height={sizes.categoryViewHeight}
+          itemHeight={CATEGORY_ITEM_HEIGHT}
+          verticalPadding={CATEGORY_VERTICAL_PADDING}
+          rowItemCount={CATEGORY_ROW_ITEMS}
+          categoryModels={blocks.categories}
+          itemOnTap={onCategory}
+        />
+      </View>
+      <View
+        style={[styles.layer, { top: pt + 145 + sizes.bannerHeight + sizes.categoryViewHeight }]}
+      >
+        <NearbyAndFiltrateView
+          filtrateTypeModels={filtrateModels}
+          filtrateOnTap={onFiltrate}
+          filtrateColor={filtrateColor}
+          accessory={refreshControl}
+        />
+      </View>
+    </View>
+  );
+});
+
 /** The browser build has no pull gesture: a small refresh control beside "附近商家". */
-function WebRefreshButton({ list }: { list: { controller: RefreshController; refresh(): void } }) {
-  const controller = useListenable(list.controller);
+function WebRefreshButton({
+  controller: refreshController,
+  refresh,
+}: {
+  controller: RefreshController;
+  refresh: () => void;
+}) {
+  const controller = useListenable(refreshController);
   const busy = controller.isRefreshing;
   return (
     <Pressable
-      onPress={() => list.refresh()}
+      onPress={refresh}
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel="刷新"
@@ -535,56 +609,69 @@ export function HomePage() {
     [scrollNotify],
   );
 
-  const header = (
-    <View style={{ height: sizes.topViewHeight, backgroundColor: BACKGROUND }} testID="home.header">
-      <Image
-        source={HomeImages.background}
-        style={[styles.layer, { top: 0, width: screenWidth, height: 240 + pt }]}
-        resizeMode="cover"
+  const onFiltrateTap = useCallback(
+    (model: HomeFiltrateTypeModel) => void filtrateTypeOnTap(model),
+    [filtrateTypeOnTap],
+  );
+  const refreshControl = useMemo(
+    () =>
+      Platform.OS === 'web' ? (
+        <WebRefreshButton controller={list.controller} refresh={list.refresh} />
+      ) : undefined,
+    [list.controller, list.refresh],
+  );
+  const { topViewHeight, bannerHeight, categoryViewHeight } = sizes;
+  const headerSizes = useMemo(
+    () => ({ topViewHeight, bannerHeight, categoryViewHeight }),
+    [topViewHeight, bannerHeight, categoryViewHeight],
+  );
+  const header = useMemo(
+    () => (
+      <HomeHeaderBlock
+        sizes={headerSizes}
+        pt={pt}
+        screenWidth={screenWidth}
+        blocks={blocks}
+        filtrateModels={filtrateModels}
+        filtrateColor={filtrateColor}
+        refreshControl={refreshControl}
+        onTag={searchWordsOnTap}
+        onBanner={bannerOnTap}
+        onCategory={shopCategoryOnTap}
+        onFiltrate={onFiltrateTap}
       />
-      <View style={[styles.layer, styles.tagStrip, { top: pt + 100 }]}>
-        <SearchTagView tagModels={blocks.tags} searchTagOnTap={searchWordsOnTap} />
-      </View>
-      {blocks.banners.length > 0 && (
-        <View style={[styles.layer, { top: pt + 135 }]}>
-          <HomeBannerView banners={blocks.banners} width={screenWidth - 24} onTap={bannerOnTap} />
-        </View>
-      )}
-      <View style={[styles.layer, { top: pt + 145 + sizes.bannerHeight }]}>
-        <ShopCategoryView
-          height={sizes.categoryViewHeight}
-          itemHeight={CATEGORY_ITEM_HEIGHT}
-          verticalPadding={CATEGORY_VERTICAL_PADDING}
-          rowItemCount={CATEGORY_ROW_ITEMS}
-          categoryModels={blocks.categories}
-          itemOnTap={shopCategoryOnTap}
-        />
-      </View>
-      <View
-        style={[styles.layer, { top: pt + 145 + sizes.bannerHeight + sizes.categoryViewHeight }]}
-      >
-        <NearbyAndFiltrateView
-          filtrateTypeModels={filtrateModels}
-          filtrateOnTap={(model) => void filtrateTypeOnTap(model)}
-          filtrateColor={filtrateColor}
-          accessory={Platform.OS === 'web' ? <WebRefreshButton list={list} /> : undefined}
-        />
-      </View>
-    </View>
+    ),
+    [
+      headerSizes,
+      pt,
+      screenWidth,
+      blocks,
+      filtrateModels,
+      filtrateColor,
+      refreshControl,
+      searchWordsOnTap,
+      bannerOnTap,
+      shopCategoryOnTap,
+      onFiltrateTap,
+    ],
   );
 
-  const renderItem = ({ item }: { item: HomeRow }) => {
-    if (item.kind === 'header') return header;
-    if (item.kind === 'filler') return <View style={{ height: sizes.fillerHeight }} />;
-    return (
-      <ShopItemView
-        listTestID="home"
-        shopListModel={item.shop}
-        itemOnTap={shopListItemOnTap}
-        showDishes={false}
-      />
-    );
-  };
+  const fillerHeight = sizes.fillerHeight;
+  const renderItem = useCallback(
+    ({ item }: { item: HomeRow }) => {
+      if (item.kind === 'header') return header;
+      if (item.kind === 'filler') return <View style={{ height: fillerHeight }} />;
+      return (
+        <ShopItemView
+          listTestID="home"
+          shopListModel={item.shop}
+          itemOnTap={shopListItemOnTap}
+          showDishes={false}
+        />
+      );
+    },
+    [header, fillerHeight, shopListItemOnTap],
+  );
 
   const locationString = currentAddress().houseaddress ?? '';
   let body: React.ReactNode;
@@ -637,8 +724,9 @@ export function HomePage() {
             showRefreshButton={false}
             showsVerticalScrollIndicator={false}
             initialNumToRender={6}
-            windowSize={7}
-            maxToRenderPerBatch={8}
+            windowSize={5}
+            maxToRenderPerBatch={4}
+            updateCellsBatchingPeriod={30}
             removeClippedSubviews={Platform.OS === 'android'}
             testID="home.list"
           />
