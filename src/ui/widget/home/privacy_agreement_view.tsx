@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { GlobalConfig } from '../../../models/config/global_config';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
@@ -15,6 +15,33 @@ const B = TextStyles.black121212_16Bold;
 export async function loadAgreementHtml(): Promise<string | undefined> {
   const html = await loadLocalPageHtml(USER_PROTOCOL_PATH);
   return html?.replace(/<\/?u>/g, '');
+}
+
+function DialogButton({
+  title,
+  onPress,
+  style,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  style: ViewStyle;
+  testID: string;
+}) {
+  const light = style.backgroundColor === undefined || style.backgroundColor === 'transparent';
+  return (
+    <Pressable
+      style={[styles.button, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <Text {...NO_FONT_SCALING} style={light ? TextStyles.black121212_16 : TextStyles.white_16}>
+        {title}
+      </Text>
+    </Pressable>
+  );
 }
 
 export interface PrivacyAgreementViewProps {
@@ -56,28 +83,18 @@ export function PrivacyAgreementView({ onAgree, onRefuse }: PrivacyAgreementView
         {policy !== '' && <PolicyHtml html={policy} contentWidth={contentWidth} />}
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.refuse]}
+        <DialogButton
+          title="拒绝"
           onPress={onRefuse}
-          accessibilityRole="button"
-          accessibilityLabel="拒绝"
+          style={styles.refuse}
           testID="agreement.refuse"
-        >
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16}>
-            拒绝
-          </Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.agree]}
+        />
+        <DialogButton
+          title="同意"
           onPress={onAgree}
-          accessibilityRole="button"
-          accessibilityLabel="同意"
+          style={styles.agree}
           testID="agreement.agree"
-        >
-          <Text {...NO_FONT_SCALING} style={TextStyles.white_16}>
-            同意
-          </Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -33,6 +33,7 @@ jest.mock(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const service = setupLocator();
+const navigationRef = service.key;
 
 /** The address the stand-in address screen hands back; set by the test. */
 export const pickedAddress: { value: ShippingAddressModel } = {
@@ -67,7 +68,7 @@ function HomeTestApp({ first }: { first: FirstScreen }) {
   const params = 'params' in first ? first.params : { index: 0 };
   return (
     <View style={{ flex: 1 }}>
-      <NavigationContainer ref={service.key}>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name="IndexPage"
