@@ -47,6 +47,16 @@ describe('HomePage', () => {
     expect(shopListBodies(test)).toEqual([]);
     expect(screen.queryByLabelText('正在加载')).toBeNull();
 
+    fireEvent.press(screen.getByTestId('home.search'));
+    await advance(100);
+    expect(screen.getByTestId('opened').props.children).toEqual([
+      'SearchPage',
+      ' ',
+      JSON.stringify({ lat: 14.61798297, lon: 120.99797820999999, cityid: 0 }),
+    ]);
+    fireEvent.press(screen.getByLabelText('返回首页'));
+    await advance(100);
+
     test.location.permission = 'granted';
     fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     await loaded(test);
@@ -140,6 +150,18 @@ describe('HomePage', () => {
     });
     expect(screen.getByText('综合排序')).toBeTruthy();
     expect(screen.getByText('Ayala Ave, Makati')).toBeTruthy();
+  });
+
+  it('a banner with a shop opens that shop', async () => {
+    const test = await startHomeTest(AGREED);
+    await loaded(test);
+    fireEvent.press(screen.getByTestId('home.banner.0'));
+    await advance(100);
+    expect(screen.getByTestId('opened').props.children).toEqual([
+      'ShopDetailsPage',
+      ' ',
+      JSON.stringify({ shopId: '1001' }),
+    ]);
   });
 
   it('the bell asks a signed-out user to sign in', async () => {

@@ -8,6 +8,8 @@ import {
   StyleSheet,
   Text,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +38,11 @@ import { categoryShopParams, ENDS_ON_EMPTY_PAGE, searchShopPage } from '../searc
 
 const TEST_ID = 'shopList';
 const SORT_BAR_HEIGHT = 36;
+
+function logScrollOffset(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+  console.log('距离');
+  console.log(event.nativeEvent.contentOffset.y);
+}
 
 type Row = { kind: 'header' } | { kind: 'sort' } | { kind: 'shop'; shop: ShopListModel };
 
@@ -243,6 +250,8 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
           getItemLayout={(_, index) => layouts[index] ?? { length: 0, offset: 0, index }}
           // The header slot of the list comes first, so the sort bar is its third child.
           stickyHeaderIndices={[2]}
+          onScroll={logScrollOffset}
+          scrollEventThrottle={100}
           ListFooterComponent={
             failed ? (
               <ListFailureView onReload={reload} testID={`${TEST_ID}.failure`} />

@@ -40,11 +40,24 @@ export const pickedAddress: { value: ShippingAddressModel } = {
   value: new ShippingAddressModel({ houseaddress: '没有坐标的地址' }),
 };
 
-function Opened({ route }: { route: { name: string; params?: object } }) {
+function Opened({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: object };
+  navigation: { goBack(): void };
+}) {
   return (
-    <Text testID="opened">
-      {route.name} {JSON.stringify(route.params ?? {})}
-    </Text>
+    <View>
+      <Text testID="opened">
+        {route.name} {JSON.stringify(route.params ?? {})}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回首页"
+        onPress={() => navigation.goBack()}
+      />
+    </View>
   );
 }
 
