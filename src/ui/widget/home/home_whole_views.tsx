@@ -1,12 +1,16 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { HomeImages } from './home_images';
 import { HomeSearchBox } from './home_search_box';
 import { LocationAndMessageView } from './location_and_message_view';
+
+/** The app's blue, light to full, left to right (as the tab bar's badge). */
+const BUTTON_GRADIENT = ['#69C0FF', '#409EFF'] as const;
 
 export interface MessageBlockProps {
   image: ImageSourcePropType;
@@ -31,6 +35,15 @@ export function MessageBlock({ image, message, buttonTitle, onButton, testID }: 
         accessibilityLabel={buttonTitle}
         testID={`${testID}.button`}
       >
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+          <Defs>
+            <LinearGradient id="messageButtonGradient" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={BUTTON_GRADIENT[0]} />
+              <Stop offset="1" stopColor={BUTTON_GRADIENT[1]} />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill="url(#messageButtonGradient)" />
+        </Svg>
         <Text {...NO_FONT_SCALING} style={TextStyles.white_16}>
           {buttonTitle}
         </Text>
@@ -157,7 +170,7 @@ const styles = StyleSheet.create({
     width: 210,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#409EFF',
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
