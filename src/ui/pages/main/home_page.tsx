@@ -78,6 +78,7 @@ import {
   HOME_PAGE_SIZE,
   homeShopListParams,
   INITIAL_FILTERS,
+  OFFSET_DISTANCE,
   type HomeFilters,
   type HomeSizes,
 } from './home_rules';
@@ -604,7 +605,8 @@ export function HomePage() {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollNotify.setOffset(event.nativeEvent.contentOffset.y);
+      // Past the collapse distance the header no longer changes, so it is not told.
+      scrollNotify.setOffset(Math.min(event.nativeEvent.contentOffset.y, OFFSET_DISTANCE));
     },
     [scrollNotify],
   );
