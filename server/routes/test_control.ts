@@ -127,6 +127,22 @@ export const testRoutes: Route[] = [
     return answer(order.lines.length);
   }),
 
+  // {path, status?, body?, times?}: the next requests of that API path fail (default: one
+  // HTTP 500 with a text body), then it answers normally again.
+  post('/__test/fail', (ctx) => {
+    const body = mapBody(ctx);
+    const { path, status = 500, times = 1, body: text = 'Internal Server Error' } = body;
+    if (typeof path !== 'string' || !path.startsWith('/v1/'))
+      throw new ApiError('path 应为接口路径');
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599)
+      throw new ApiError('status 应为400-599的整数');
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+      throw new ApiError('times 应为正整数');
+    if (typeof text !== 'string') throw new ApiError('body 应为文本');
+    ctx.state.faults.set(path, { status, body: text, times });
+    return answer(times, '已设置');
+  }),
+
   post('/__test/order/paid', (ctx) => {
     const order = namedOrder(ctx.state, mapBody(ctx));
     if (order.status !== ORDER_STATUS.unpaid) throw new ApiError('订单不是待支付状态');

@@ -34,6 +34,7 @@ import { SearchPage } from '../ui/pages/search/search_page';
 import { DishesDetailsPage } from '../ui/pages/shop/dishes_details_page';
 import { ShopDetailsPage } from '../ui/pages/shop/shop_details_page';
 import { ShopSearchPage } from '../ui/pages/shop/shop_search_page';
+import { ShopListPage } from '../ui/pages/shop/shop_list_page';
 import { ZMPhotoGalleryPage } from '../ui/widget/common/zm_photo_gallery_page';
 import { ZMToast } from '../utils/zm_toast';
 import { appThemeFor } from './app_theme';
@@ -99,6 +100,7 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
         />
         <Stack.Screen name="AreaSelectPage" component={AreaSelectPage} />
         <Stack.Screen name="AddressAddPage" component={AddressAddPage} />
+        <Stack.Screen name="ShopListPage" component={ShopListPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -14,6 +14,8 @@ export interface PaidShop {
   /** Drives the shops recommended after payment. */
   categoryId?: number;
 }
+import type { SearchTagChildModel } from '../models/home/search_tag_model';
+import type { ShopCategoryModel } from '../models/home/shop_category_model';
 
 /** Which code screen follows the phone: a sign-in or a password reset. */
 export enum LoginCodePageType {
@@ -114,6 +116,14 @@ export type RootStackParamList = {
     latLng?: { latitude: number; longitude: number };
     isEdit: boolean;
     addressModel?: ShippingAddressModel;
+  };
+  /** The shops of one category near a position; the tags are shown as search chips. */
+  ShopListPage: {
+    shopCategoryModel: ShopCategoryModel;
+    searchTagChildModels: SearchTagChildModel[];
+    lat: number;
+    lon: number;
+    cityid: number;
   };
 };
 
