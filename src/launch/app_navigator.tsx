@@ -6,7 +6,9 @@ import {
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { AddressAddPage } from '../ui/pages/address/address_add_page';
 import { AddressSelectPage } from '../ui/pages/address/address_select_page';
+import { AreaSelectPage } from '../ui/pages/address/area_select_page';
 import { LoginCodePage } from '../ui/pages/login/login_code_page';
 import { LoginPasswordPage } from '../ui/pages/login/login_password_page';
 import { LoginPhonePage } from '../ui/pages/login/login_phone_page';
@@ -81,6 +83,8 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
           component={ZMPhotoGalleryPage}
           options={FadeRoute.options}
         />
+        <Stack.Screen name="AreaSelectPage" component={AreaSelectPage} />
+        <Stack.Screen name="AddressAddPage" component={AddressAddPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -3,6 +3,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { ShippingAddressModel } from '../models/area/shipping_address_model';
 import type { DishesModel } from '../models/cart/dishes_model';
 import type { ShopDetailsModel } from '../models/shop/shop_details_model';
 
@@ -64,6 +65,18 @@ export type RootStackParamList = {
   ZMPhotoGalleryPage: ZMPhotoGalleryParams;
   /** The same gallery opened through the fade route. */
   ZMPhotoGalleryFadePage: ZMPhotoGalleryParams;
+  /** The city picker: pops with the picked city's `AreaModel`; `cityName` is the caller's city. */
+  AreaSelectPage: { cityName: string };
+  /**
+   * The address editor: after a successful save it pops with the chosen place (adding) or the
+   * saved record (editing); `latLng` is where the map opens, `addressModel` the edited address.
+   */
+  AddressAddPage: {
+    cityName: string;
+    latLng?: { latitude: number; longitude: number };
+    isEdit: boolean;
+    addressModel?: ShippingAddressModel;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;
