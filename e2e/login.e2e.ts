@@ -6,10 +6,10 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  API_URL,
   browserFlows,
   openApp,
   recordedRequests,
+  standInGet,
   waitForRequest,
   type RecordedRequest,
 } from './harness';
@@ -22,8 +22,7 @@ interface Seed {
 }
 
 async function seed(): Promise<Seed> {
-  const res = await fetch(`${API_URL}__test/seed`);
-  const body = (await res.json()) as { data: Seed };
+  const body = (await standInGet('__test/seed')) as { data: Seed };
   return body.data;
 }
 
