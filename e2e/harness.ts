@@ -7,7 +7,7 @@
 // to that stand-in: the page still sees and sends to API_URL (page.route patterns and
 // waitForRequest filters keep using it), and its requests, CORS preflights included, reach the
 // file's stand-in exactly as sent. From node, talk to the stand-in only through the helpers
-// below (standInUrl(), standInPost, standInGet, fetchFromStandIn): nothing listens for this
+// below (standInPost, standInGet, standInSeed, fetchFromStandIn, standInUrl()): nothing listens for this
 // file at API_URL.
 import { existsSync, mkdirSync } from 'node:fs';
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -146,6 +146,18 @@ export async function standInPost(path: string, body?: unknown): Promise<unknown
 export async function standInGet(path: string): Promise<unknown> {
   const res = await fetch(`${standInUrl()}${path}`);
   return res.json().catch(() => undefined);
+}
+
+export interface StandInSeed {
+  smsCode: string;
+  seedUser: { nationcode: string; phone: string; password: string; token: string };
+  orderCodes: Record<string, string>;
+}
+
+/** The SMS code, seed user and seeded order codes of this file's stand-in. */
+export async function standInSeed(): Promise<StandInSeed> {
+  const body = (await standInGet('__test/seed')) as { data: StandInSeed };
+  return body.data;
 }
 
 /**
