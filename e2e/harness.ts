@@ -7,8 +7,8 @@
 // to that stand-in: the page still sees and sends to API_URL (page.route patterns and
 // waitForRequest filters keep using it), and its requests, CORS preflights included, reach the
 // file's stand-in exactly as sent. From node, talk to the stand-in only through the helpers
-// below (standInPost, standInGet, standInSeed, fetchFromStandIn, standInUrl()): nothing listens for this
-// file at API_URL.
+// below (standInPost, standInGet, standInSeed, fetchFromStandIn, standInUrl()): nothing
+// listens for this file at API_URL.
 import { existsSync, mkdirSync } from 'node:fs';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
