@@ -1,21 +1,16 @@
 // Shared set-up of the browser flows: one Chromium per test file, a fresh portrait phone page
 // per test, the stand-in reset before each test, and console errors failing the test.
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium_path';
 
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787/';
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8080/';
 /** Manila, where the seeded shops are. */
 export const GEOLOCATION = { latitude: 14.61798297, longitude: 120.99797821 };
-
-function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((c): c is string => !!c && existsSync(c));
-  if (!found) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-  return found;
-}
 
 export interface RecordedRequest {
   method: string;
@@ -40,14 +35,7 @@ export function browserFlows(): E2E {
   before(async () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
   });
 

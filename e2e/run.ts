@@ -1,6 +1,6 @@
 // End-to-end run: builds the web app against a stand-in on a free port, serves both, then
 // runs every e2e/*.e2e.ts file with node's test runner in one Chromium.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { freePort } from '../scripts/free_port';
 import { startStandIn } from '../scripts/stand_in_process';
 import { startStaticServer } from '../scripts/static_server';
+import { exportWeb } from '../scripts/web_export';
 
 async function main(): Promise<void> {
   const apiPort = await freePort();
@@ -15,16 +16,7 @@ async function main(): Promise<void> {
   const apiBase = `http://127.0.0.1:${apiPort}/`;
   // Each run builds into its own folder: the API address is baked into the bundle.
   const outDir = mkdtempSync(join(tmpdir(), 'e2e-web-'));
-  // --clear: the bundler's cache would keep an address baked by an earlier run.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_API_BASE_URL: apiBase,
-      EXPO_PUBLIC_PUSH_STAND_IN: '1',
-    },
-  });
+  exportWeb(outDir, apiBase, { EXPO_PUBLIC_PUSH_STAND_IN: '1' });
   const standIn = await startStandIn(apiPort);
   const web = await startStaticServer(outDir, webPort);
   const only = process.argv.slice(2);
