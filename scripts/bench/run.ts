@@ -16,8 +16,7 @@ import { webStart } from './web_start';
 /** Every figure of the suite, in table order. */
 const MODULES: readonly BenchModule[] = [webStart, homeList, menu, scriptSize, cartAdd];
 
-function settingNumber(name: string, fallback: number): number {
-  const text = process.env[name];
+function settingNumber(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
   if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} is no positive number`);
@@ -25,8 +24,8 @@ function settingNumber(name: string, fallback: number): number {
 }
 
 async function main(): Promise<void> {
-  const runs = Math.max(5, Math.round(settingNumber('BENCH_RUNS', 5)));
-  const cpuRate = settingNumber('BENCH_CPU_RATE', 4);
+  const runs = Math.max(5, Math.round(settingNumber('BENCH_RUNS', process.env.BENCH_RUNS, 5)));
+  const cpuRate = settingNumber('BENCH_CPU_RATE', process.env.BENCH_CPU_RATE, 4);
   const only = process.argv.slice(2);
   const modules = MODULES.filter((m) => only.length === 0 || only.some((o) => m.id.includes(o)));
   const session: WebSession | undefined = modules.some((m) => m.needsWeb)

@@ -1,3 +1,8 @@
+// Start path: only the splash and the tab shell (with the home tab) are in the first script.
+// Every other screen is registered on demand by one statement in place of its import:
+//   const ShopDetailsPage = lazyScreen(() => import('../ui/pages/shop/shop_details_page'), 'ShopDetailsPage');
+// and its <Stack.Screen> line stays as it is. The web export makes each such module its own
+// file, fetched when the screen first opens; an empty view stands in meanwhile.
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -6,29 +11,70 @@ import {
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { AddressSelectPage } from '../ui/pages/address/address_select_page';
-import { LoginCodePage } from '../ui/pages/login/login_code_page';
-import { LoginPasswordPage } from '../ui/pages/login/login_password_page';
-import { LoginPhonePage } from '../ui/pages/login/login_phone_page';
-import { LoginSetPwdPage } from '../ui/pages/login/login_set_pwd_page';
 import { IndexPage } from '../ui/pages/main/index_page';
-import { LocalWebViewPage } from '../ui/pages/main/local_webview_page';
 import { SplashPage } from '../ui/pages/main/splash_page';
-import { WebViewPage } from '../ui/pages/main/webview_page';
-import { MyCollectPage } from '../ui/pages/mine/my_collect_page';
-import { MyEvaluatePage } from '../ui/pages/mine/my_evaluate_page';
-import { ShippingAddressPage } from '../ui/pages/mine/shipping_address_page';
-import { SystemMessagePage } from '../ui/pages/mine/system_message_page';
-import { OrderDetailPage } from '../ui/pages/order/order_detail_page';
-import { PlaceOrderPage } from '../ui/pages/order/place_order_page';
-import { SearchPage } from '../ui/pages/search/search_page';
-import { ShopDetailsPage } from '../ui/pages/shop/shop_details_page';
-import { ZMPhotoGalleryPage } from '../ui/widget/common/zm_photo_gallery_page';
 import { ZMToast } from '../utils/zm_toast';
 import { appThemeFor } from './app_theme';
 import { FadeRoute } from './fade_route';
+import { lazyScreen } from './lazy_screen';
 import type { AppNavigationRef } from './navigate_service';
 import type { RootStackParamList } from './route_params';
+
+const AddressSelectPage = lazyScreen(
+  () => import('../ui/pages/address/address_select_page'),
+  'AddressSelectPage',
+);
+const LoginCodePage = lazyScreen(
+  () => import('../ui/pages/login/login_code_page'),
+  'LoginCodePage',
+);
+const LoginPasswordPage = lazyScreen(
+  () => import('../ui/pages/login/login_password_page'),
+  'LoginPasswordPage',
+);
+const LoginPhonePage = lazyScreen(
+  () => import('../ui/pages/login/login_phone_page'),
+  'LoginPhonePage',
+);
+const LoginSetPwdPage = lazyScreen(
+  () => import('../ui/pages/login/login_set_pwd_page'),
+  'LoginSetPwdPage',
+);
+const LocalWebViewPage = lazyScreen(
+  () => import('../ui/pages/main/local_webview_page'),
+  'LocalWebViewPage',
+);
+const WebViewPage = lazyScreen(() => import('../ui/pages/main/webview_page'), 'WebViewPage');
+const MyCollectPage = lazyScreen(() => import('../ui/pages/mine/my_collect_page'), 'MyCollectPage');
+const MyEvaluatePage = lazyScreen(
+  () => import('../ui/pages/mine/my_evaluate_page'),
+  'MyEvaluatePage',
+);
+const ShippingAddressPage = lazyScreen(
+  () => import('../ui/pages/mine/shipping_address_page'),
+  'ShippingAddressPage',
+);
+const SystemMessagePage = lazyScreen(
+  () => import('../ui/pages/mine/system_message_page'),
+  'SystemMessagePage',
+);
+const OrderDetailPage = lazyScreen(
+  () => import('../ui/pages/order/order_detail_page'),
+  'OrderDetailPage',
+);
+const PlaceOrderPage = lazyScreen(
+  () => import('../ui/pages/order/place_order_page'),
+  'PlaceOrderPage',
+);
+const SearchPage = lazyScreen(() => import('../ui/pages/search/search_page'), 'SearchPage');
+const ShopDetailsPage = lazyScreen(
+  () => import('../ui/pages/shop/shop_details_page'),
+  'ShopDetailsPage',
+);
+const ZMPhotoGalleryPage = lazyScreen(
+  () => import('../ui/widget/common/zm_photo_gallery_page'),
+  'ZMPhotoGalleryPage',
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
