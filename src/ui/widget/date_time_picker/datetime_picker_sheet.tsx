@@ -1,6 +1,14 @@
-import React, { useContext, useEffect, useReducer } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import React, { useContext, useEffect, useReducer, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NO_FONT_SCALING } from '../../../res/text_styles';
@@ -14,6 +22,8 @@ import { datetimePickerTexts } from './datetime_picker_i18n';
 import { PickerWheel } from './picker_wheel';
 
 const BARRIER_COLOR = '#0000008A';
+// The sheet slides and the barrier fades on the ease-in-out curve of a timed animation.
+const EASING = Easing.inOut(Easing.quad);
 const WHEEL_PADDING = 8;
 
 /** The barrier and the sheet of one open picker; the host fetches it on first use. */
@@ -26,14 +36,23 @@ export function DatePickerSheet({ request, open }: { request: PickerRequest; ope
   const sheetHeight = theme.titleHeight + theme.containerHeight + bottomInset;
   const [layoutGeneration, refresh] = useReducer((n: number) => n + 1, 0);
 
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.value = withTiming(open ? 1 : 0, { duration: open ? SHEET_ENTER_MS : SHEET_EXIT_MS });
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: open ? SHEET_ENTER_MS : SHEET_EXIT_MS,
+      easing: EASING,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
   }, [open, progress]);
-  const barrierStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
-  const sheetStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: sheetHeight * (1 - progress.value) }],
-  }));
+  const barrierStyle = { opacity: progress };
+  const sheetStyle = {
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }) },
+    ],
+  };
 
   const notifyChanged = () => request.onChanged?.(model.finalTime());
   // A stopped day or hour wheel lays out all wheels anew at the model's rows, also when it
