@@ -1,4 +1,4 @@
-import React, { Component, Suspense, type ComponentType, type ReactNode } from 'react';
+import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NETWORK_ERROR_TEXT } from '../data/net/wire_util';
@@ -12,8 +12,8 @@ export type LazyComponent<C> = C & { preload(): Promise<void> };
 type AnyComponent = ComponentType<any>;
 
 /**
- * Shows the fault of a chunk that could not be fetched (offline, say) instead of a blank
- * screen; a tap fetches it again.
+ * Shows the fault of a module that could not be fetched (offline, say) instead of a blank
+ * screen; a tap fetches it again (the owner remounts it under a new key).
  */
 class LoadFailure extends Component<
   { children: ReactNode; retry: () => void },
@@ -33,10 +33,7 @@ class LoadFailure extends Component<
         accessibilityRole="button"
         accessibilityLabel={NETWORK_ERROR_TEXT}
         testID="lazy.failed"
-        onPress={() => {
-          this.props.retry();
-          this.setState({ failed: false });
-        }}
+        onPress={this.props.retry}
       >
         <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
           {NETWORK_ERROR_TEXT}
@@ -79,6 +76,7 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
   }
 
   function OnDemand(props: Record<string, unknown>) {
+    const [attempt, setAttempt] = useState(0);
     if (loaded) {
       const Loaded = loaded as AnyComponent;
       return <Loaded {...props} />;
@@ -86,8 +84,10 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
     const Lazy = lazy;
     return (
       <LoadFailure
+        key={attempt}
         retry={() => {
           lazy = makeLazy();
+          setAttempt((n) => n + 1);
         }}
       >
         <Suspense fallback={<View style={styles.fill} />}>
