@@ -61,7 +61,11 @@ async function main(): Promise<void> {
   console.log(formatTable(results));
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  // The browser's and the servers' sockets may linger a while after they are closed.
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
