@@ -84,6 +84,9 @@ export async function probeStart(web: WebTarget): Promise<StartProbe> {
         response.body().catch(() => undefined),
       );
     });
+    // A returning user, who accepted the agreement on an earlier start (its dialog would cover
+    // the first card); the cache is still cold.
+    await page.addInitScript({ content: "localStorage.setItem('first_launch', 'true');" });
     await page.addInitScript({ content: frameWatcher(SHOP_CARD_TESTID.source, TAB_BAR_TESTID) });
     await page.goto(web.webUrl, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchStart?.tabBar !== undefined, undefined, {
