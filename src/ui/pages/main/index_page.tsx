@@ -12,9 +12,18 @@ import { HomeTabIcon, OrderTabIcon, OwnerTabIcon } from '../../widget/bottom_nav
 import { HomePage } from './home_page';
 import { useShellBackKey } from './shell_back_key';
 
-// The first frame shows the home tab: the other two are fetched as the shell mounts.
+// The shell opens on the home tab: the other two come in their own files.
 const OrderPage = lazyScreen(() => import('./order_page'), 'OrderPage');
 const OwnerPage = lazyScreen(() => import('./owner_page'), 'OwnerPage');
+
+/**
+ * Fetches the order and mine tabs while the splash waits, so that they mount with the shell
+ * and their first requests go out with the home tab's. A failed fetch shows in the tab.
+ */
+export function preloadShellTabs(): void {
+  OrderPage.preload().catch(() => undefined);
+  OwnerPage.preload().catch(() => undefined);
+}
 
 const BLACK = '#121212';
 const WHITE = '#ffffff';
