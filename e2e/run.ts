@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   const apiBase = `http://127.0.0.1:${apiPort}/`;
   // Each run builds into its own folder: the API address is baked into the bundle.
   const outDir = mkdtempSync(join(tmpdir(), 'e2e-web-'));
-  exportWeb(outDir, apiBase, { EXPO_PUBLIC_PUSH_STAND_IN: '1' });
+  exportWeb(outDir, apiBase, { EXPO_PUBLIC_PUSH_STAND_IN: '1', EXPO_PUBLIC_PAY_STAND_IN: '1' });
   const standIn = await startStandIn(apiPort);
   const web = await startStaticServer(outDir, webPort);
   const only = process.argv.slice(2);

@@ -19,6 +19,10 @@ export interface StandInOptions {
   assetBaseUrl?: string;
   /** Whether the payment-state query completes an Alipay payment in progress (default true). */
   alipayCompletesOnQuery?: boolean;
+  /** Dishes of the one very large menu (shop 1002) for the menu benchmark; absent: its usual menu. */
+  menuSize?: number;
+  /** Shops in all; above the 25 written ones, generated shops are added (default 25). */
+  shopCount?: number;
 }
 
 export interface ResolvedOptions {
@@ -29,6 +33,8 @@ export interface ResolvedOptions {
   seedUserToken: string;
   assetBaseUrl: string;
   alipayCompletesOnQuery: boolean;
+  menuSize?: number;
+  shopCount: number;
   now: () => number;
 }
 
@@ -52,6 +58,8 @@ export function resolveOptions(options: StandInOptions = {}): ResolvedOptions {
     assetBaseUrl: (options.assetBaseUrl ?? DEFAULT_OPTIONS.assetBaseUrl).replace(/\/+$/, ''),
     alipayCompletesOnQuery:
       options.alipayCompletesOnQuery ?? DEFAULT_OPTIONS.alipayCompletesOnQuery,
+    menuSize: options.menuSize,
+    shopCount: options.shopCount ?? 0,
     now: options.now ?? (() => Date.now()),
   };
 }
@@ -93,6 +101,13 @@ export interface ShopCategoryRecord {
   title: string;
   icon: string;
   children: ShopCategoryRecord[] | null;
+}
+
+/** A made-up failure: the next `times` requests of a path get this status and text body. */
+export interface FaultRecord {
+  status: number;
+  body: string;
+  times: number;
 }
 
 export interface ShopRecord {
@@ -340,9 +355,19 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** How the payment routes answer for one order (or, under "*", for every other order). */
+export interface PayControl {
+  /** paid: the state query pays the order; unpaid: it says not paid; failing: it fails. */
+  state?: 'paid' | 'unpaid' | 'failing';
+  /** The cash confirmation is refused with this text. */
+  cashFailure?: string;
+}
+
 export interface StandInState {
   options: ResolvedOptions;
   settings: { alipayCompletesOnQuery: boolean };
+  /** Set through the test-control routes; keyed by order code, "*" for any other order. */
+  payControls: Map<string, PayControl>;
   users: UserRecord[];
   tokens: Map<string, TokenRecord>;
   smsCodes: Map<string, SmsRecord>;
@@ -364,6 +389,8 @@ export interface StandInState {
   uploads: UploadRecord[];
   requests: RecordedRequest[];
   pushQueue: Json[];
+  /** Failures the next requests of a path answer with (test control). */
+  faults: Map<string, FaultRecord>;
   nextId: Record<'user' | 'order' | 'review' | 'reply' | 'address' | 'upload', number>;
 }
 

@@ -7,6 +7,7 @@ import { AppNavigator } from './launch/app_navigator';
 import { setupLocator } from './launch/navigate_service';
 import { settleWithin } from './launch/settle_within';
 import { startUpGate } from './launch/start_up_gate';
+import { AlipayStandInHost } from './platform/alipay_stand_in';
 import { CrashReporter } from './platform/crash_reporter';
 import { GestureRootView } from './platform/gesture_root';
 import { locationSdk } from './platform/location_sdk';
@@ -69,6 +70,7 @@ export function MyApp() {
             <AppNavigator navigationRef={service.key} />
             <ShareMenuHost />
             <DatePickerHost />
+            {AppSettings.payStandIn ? <AlipayStandInHost /> : null}
             <NativeToastHost />
             <ZMToastRoot />
           </View>,

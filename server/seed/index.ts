@@ -3,11 +3,13 @@ import { phoneKey } from '../core/phone';
 import type { ResolvedOptions, StandInState } from '../state';
 import { seedCategories } from './categories';
 import { seedBanners, seedHotWords, seedTags } from './home';
+import { withBigMenu } from './big_menu';
 import { seedMenus } from './menus';
 import { seedMessages } from './messages';
 import { seedOrders } from './orders';
 import { seedAreas, seedPlaces } from './places';
 import { seedReviews } from './reviews';
+import { generatedShops } from './generated_shops';
 import { seedShops } from './shops';
 import { SEED_USER_ID, seedAddresses, seedFavourites, seedSearchHistory, seedUsers } from './users';
 
@@ -16,8 +18,9 @@ export function buildSeedState(options: ResolvedOptions): StandInState {
   phoneKey(options.seedUserNationCode, options.seedUserPhone);
   const now = options.now();
   const base = options.assetBaseUrl;
-  const shops = seedShops(base);
-  const menus = seedMenus(base, shops);
+  const shops = [...seedShops(base), ...generatedShops(base, options.shopCount)];
+  const usual = seedMenus(base, shops);
+  const menus = options.menuSize ? withBigMenu(base, usual, options.menuSize) : usual;
   const users = seedUsers(options, now);
   const addresses = seedAddresses();
   const orders = seedOrders(shops, menus.dishes, addresses[0], now);
@@ -25,6 +28,7 @@ export function buildSeedState(options: ResolvedOptions): StandInState {
   return {
     options,
     settings: { alipayCompletesOnQuery: options.alipayCompletesOnQuery },
+    payControls: new Map(),
     users,
     tokens: new Map(
       options.seedUserToken ? [[options.seedUserToken, { userId: SEED_USER_ID }]] : [],
@@ -48,6 +52,7 @@ export function buildSeedState(options: ResolvedOptions): StandInState {
     uploads: [],
     requests: [],
     pushQueue: [],
+    faults: new Map(),
     nextId: {
       user: users.length + 1,
       order: orders.length + 1,

@@ -20,9 +20,17 @@ import { lazyScreen } from './lazy_screen';
 import type { AppNavigationRef } from './navigate_service';
 import type { RootStackParamList } from './route_params';
 
+const AddressAddPage = lazyScreen(
+  () => import('../ui/pages/address/address_add_page'),
+  'AddressAddPage',
+);
 const AddressSelectPage = lazyScreen(
   () => import('../ui/pages/address/address_select_page'),
   'AddressSelectPage',
+);
+const AreaSelectPage = lazyScreen(
+  () => import('../ui/pages/address/area_select_page'),
+  'AreaSelectPage',
 );
 const LoginCodePage = lazyScreen(
   () => import('../ui/pages/login/login_code_page'),
@@ -58,19 +66,53 @@ const SystemMessagePage = lazyScreen(
   () => import('../ui/pages/mine/system_message_page'),
   'SystemMessagePage',
 );
+const ChangeOrderInfoPage = lazyScreen(
+  () => import('../ui/pages/order/change_order_info_page'),
+  'ChangeOrderInfoPage',
+);
+const ChangeOrderPhonePage = lazyScreen(
+  () => import('../ui/pages/order/change_order_phone_page'),
+  'ChangeOrderPhonePage',
+);
+const ChangeOrderRemarkPage = lazyScreen(
+  () => import('../ui/pages/order/change_order_remark_page'),
+  'ChangeOrderRemarkPage',
+);
 const OrderDetailPage = lazyScreen(
   () => import('../ui/pages/order/order_detail_page'),
   'OrderDetailPage',
+);
+const OrderEvaluatePage = lazyScreen(
+  () => import('../ui/pages/order/order_evaluate_page'),
+  'OrderEvaluatePage',
+);
+const OrderPayPage = lazyScreen(() => import('../ui/pages/order/order_pay_page'), 'OrderPayPage');
+const PayConfirmPage = lazyScreen(
+  () => import('../ui/pages/order/pay_confirm_page'),
+  'PayConfirmPage',
+);
+const PayResultPage = lazyScreen(
+  () => import('../ui/pages/order/pay_result_page'),
+  'PayResultPage',
 );
 const PlaceOrderPage = lazyScreen(
   () => import('../ui/pages/order/place_order_page'),
   'PlaceOrderPage',
 );
 const SearchPage = lazyScreen(() => import('../ui/pages/search/search_page'), 'SearchPage');
+const DishesDetailsPage = lazyScreen(
+  () => import('../ui/pages/shop/dishes_details_page'),
+  'DishesDetailsPage',
+);
 const ShopDetailsPage = lazyScreen(
   () => import('../ui/pages/shop/shop_details_page'),
   'ShopDetailsPage',
 );
+const ShopSearchPage = lazyScreen(
+  () => import('../ui/pages/shop/shop_search_page'),
+  'ShopSearchPage',
+);
+const ShopListPage = lazyScreen(() => import('../ui/pages/shop/shop_list_page'), 'ShopListPage');
 const ZMPhotoGalleryPage = lazyScreen(
   () => import('../ui/widget/common/zm_photo_gallery_page'),
   'ZMPhotoGalleryPage',
@@ -103,6 +145,8 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
         <Stack.Screen name="SplashPage" component={SplashPage} />
         <Stack.Screen name="IndexPage" component={IndexPage} initialParams={{ index: 0 }} />
         <Stack.Screen name="ShopDetailsPage" component={ShopDetailsPage} />
+        <Stack.Screen name="ShopSearchPage" component={ShopSearchPage} />
+        <Stack.Screen name="DishesDetailsPage" component={DishesDetailsPage} />
         <Stack.Screen name="OrderDetailPage" component={OrderDetailPage} />
         <Stack.Screen name="ShippingAddressPage" component={ShippingAddressPage} />
         <Stack.Screen name="SearchPage" component={SearchPage} />
@@ -118,11 +162,21 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
         <Stack.Screen name="WebViewPage" component={WebViewPage} />
         <Stack.Screen name="LocalWebViewPage" component={LocalWebViewPage} />
         <Stack.Screen name="ZMPhotoGalleryPage" component={ZMPhotoGalleryPage} />
+        <Stack.Screen name="OrderPayPage" component={OrderPayPage} />
+        <Stack.Screen name="PayConfirmPage" component={PayConfirmPage} />
+        <Stack.Screen name="PayResultPage" component={PayResultPage} />
+        <Stack.Screen name="ChangeOrderRemarkPage" component={ChangeOrderRemarkPage} />
+        <Stack.Screen name="ChangeOrderInfoPage" component={ChangeOrderInfoPage} />
+        <Stack.Screen name="ChangeOrderPhonePage" component={ChangeOrderPhonePage} />
+        <Stack.Screen name="OrderEvaluatePage" component={OrderEvaluatePage} />
         <Stack.Screen
           name={FadeRoute.galleryRoute}
           component={ZMPhotoGalleryPage}
           options={FadeRoute.options}
         />
+        <Stack.Screen name="AreaSelectPage" component={AreaSelectPage} />
+        <Stack.Screen name="AddressAddPage" component={AddressAddPage} />
+        <Stack.Screen name="ShopListPage" component={ShopListPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -3,6 +3,20 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { ShippingAddressModel } from '../models/area/shipping_address_model';
+import type { DishesModel } from '../models/cart/dishes_model';
+import type { ShopDetailsModel } from '../models/shop/shop_details_model';
+import type { PaymentMethod, PaymentResult } from '../res/enums';
+
+/** The shop an order was placed at, handed on by the payment screens (absent when paying later). */
+export interface PaidShop {
+  shopId: number;
+  /** Drives the shops recommended after payment. */
+  categoryId?: number;
+}
+import type { SearchTagChildModel } from '../models/home/search_tag_model';
+import type { ShopCategoryModel } from '../models/home/shop_category_model';
+
 /** Which code screen follows the phone: a sign-in or a password reset. */
 export enum LoginCodePageType {
   /** Signing in (or signing up). */
@@ -30,12 +44,23 @@ export interface ZMPhotoGalleryParams {
   isNetworkImage: boolean;
 }
 
+/** What `ChangeOrderInfoPage` hands back; `tablewarecount` only after the server saved it. */
+export interface OrderInfoChange {
+  remark: string;
+  mobile: string;
+  tablewarecount?: number;
+}
+
 /** Every screen of the app with what it is opened with. */
 export type RootStackParamList = {
   SplashPage: undefined;
   /** The tab shell: 0 home, 1 orders, 2 "mine". */
   IndexPage: { index: number };
   ShopDetailsPage: { shopId: string };
+  /** The in-shop dish search; a copy of the shop as the shop screen loaded it. */
+  ShopSearchPage: { shop: ShopDetailsModel };
+  /** One dish of the shop's menu (or of a search) with a copy of the shop. */
+  DishesDetailsPage: { dish: DishesModel; shop: ShopDetailsModel };
   OrderDetailPage: { code: string };
   ShippingAddressPage: { type: ShippingAddressPageType };
   SearchPage: { searchText?: string; lat: number; lon: number; cityid: number };
@@ -57,6 +82,49 @@ export type RootStackParamList = {
   ZMPhotoGalleryPage: ZMPhotoGalleryParams;
   /** The same gallery opened through the fade route. */
   ZMPhotoGalleryFadePage: ZMPhotoGalleryParams;
+  /** Online payment of one unpaid order. */
+  OrderPayPage: { orderCode: string; shop?: PaidShop };
+  /** Cash payment confirmation of one order. */
+  PayConfirmPage: { orderCode: string; shop?: PaidShop };
+  /** The end of a payment; `msg` and `paymentMethod` only after a failure. */
+  PayResultPage: {
+    orderCode: string;
+    shop?: PaidShop;
+    paymentResult: PaymentResult;
+    msg?: string;
+    paymentMethod?: PaymentMethod;
+  };
+  /**
+   * The changeable details of a placed order; hands back an `OrderInfoChange` on leaving and
+   * after a saved tableware count.
+   */
+  ChangeOrderInfoPage: { code: string; tablewarecount?: number; mobile?: string; remark?: string };
+  /** A new receiver phone of a placed order; pops with the saved phone text. */
+  ChangeOrderPhonePage: { phoneText: string; orderID: string };
+  /** The review of a finished order; pops with true once the server took it. */
+  OrderEvaluatePage: { code: string; shopname?: string; shoplogo?: string };
+  /** The remark editor; pops with the final remark text (`popWithResult`). */
+  ChangeOrderRemarkPage: { isChange: boolean; remarkText?: string; orderID?: string };
+  /** The city picker: pops with the picked city's `AreaModel`; `cityName` is the caller's city. */
+  AreaSelectPage: { cityName: string };
+  /**
+   * The address editor: after a successful save it pops with the chosen place (adding) or the
+   * saved record (editing); `latLng` is where the map opens, `addressModel` the edited address.
+   */
+  AddressAddPage: {
+    cityName: string;
+    latLng?: { latitude: number; longitude: number };
+    isEdit: boolean;
+    addressModel?: ShippingAddressModel;
+  };
+  /** The shops of one category near a position; the tags are shown as search chips. */
+  ShopListPage: {
+    shopCategoryModel: ShopCategoryModel;
+    searchTagChildModels: SearchTagChildModel[];
+    lat: number;
+    lon: number;
+    cityid: number;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;

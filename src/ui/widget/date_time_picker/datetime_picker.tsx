@@ -1,36 +1,22 @@
 import React, { useEffect } from 'react';
-import { Modal, type TextStyle } from 'react-native';
+import { Modal } from 'react-native';
 
 import { lazyScreen } from '../../../launch/lazy_screen';
 import { ChangeNotifier, useListenable } from '../../../provider/change_notifier';
 import { DateTimePickerModel } from './datetime_picker_model';
+import {
+  defaultDatePickerTheme,
+  SHEET_ENTER_MS,
+  SHEET_EXIT_MS,
+  type DatePickerTheme,
+  type PickerRequest,
+} from './datetime_picker_request';
 
-// The sheet, with its animation library, is fetched when a picker first opens.
+export { defaultDatePickerTheme, SHEET_ENTER_MS, SHEET_EXIT_MS };
+export type { DatePickerTheme };
+
+// The sheet is its own file, fetched when a picker first opens.
 const DatePickerSheet = lazyScreen(() => import('./datetime_picker_sheet'), 'DatePickerSheet');
-
-export interface DatePickerTheme {
-  cancelStyle: TextStyle;
-  doneStyle: TextStyle;
-  itemStyle: TextStyle;
-  backgroundColor: string;
-  containerHeight: number;
-  titleHeight: number;
-  itemHeight: number;
-}
-
-export const defaultDatePickerTheme: Readonly<DatePickerTheme> = Object.freeze({
-  cancelStyle: { color: '#0000008A', fontSize: 16 },
-  doneStyle: { color: '#2196F3', fontSize: 16 },
-  itemStyle: { color: '#000046', fontSize: 18 },
-  backgroundColor: 'white',
-  containerHeight: 210,
-  titleHeight: 44,
-  itemHeight: 36,
-});
-
-/** Bottom-sheet timing: in as the sheet rises, out as it falls. */
-export const SHEET_ENTER_MS = 250;
-export const SHEET_EXIT_MS = 200;
 
 export interface ShowDateTimePickerOptions {
   /** Always shown; accepted for the callers that pass it. */
@@ -47,15 +33,6 @@ export interface ShowDateTimePickerOptions {
   currentTime?: Date;
   /** Accepted and without effect: the picker always uses the default theme. */
   theme?: DatePickerTheme;
-}
-
-export interface PickerRequest {
-  /** Tells one opening's sheet from the next. */
-  id: number;
-  model: DateTimePickerModel;
-  onChanged?: (time: Date) => void;
-  onConfirm?: (time: Date) => void;
-  finish: (time: Date | undefined) => void;
 }
 
 /** The one open picker, shown by the mounted host. */

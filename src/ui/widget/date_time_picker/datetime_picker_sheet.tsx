@@ -17,7 +17,7 @@ import {
   SHEET_ENTER_MS,
   SHEET_EXIT_MS,
   type PickerRequest,
-} from './datetime_picker';
+} from './datetime_picker_request';
 import { datetimePickerTexts } from './datetime_picker_i18n';
 import { PickerWheel } from './picker_wheel';
 
