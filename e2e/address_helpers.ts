@@ -2,7 +2,7 @@
 // the requests the stand-in saw.
 import type { Page } from 'playwright-core';
 
-import { API_URL, recordedRequests, type RecordedRequest } from './harness';
+import { standInUrl, recordedRequests, type RecordedRequest } from './harness';
 
 interface Seed {
   smsCode: string;
@@ -10,7 +10,7 @@ interface Seed {
 }
 
 async function seed(): Promise<Seed> {
-  const res = await fetch(`${API_URL}__test/seed`);
+  const res = await fetch(`${standInUrl()}__test/seed`);
   return ((await res.json()) as { data: Seed }).data;
 }
 

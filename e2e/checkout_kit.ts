@@ -3,7 +3,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { API_URL, openApp, recordedRequests, standInPost, type RecordedRequest } from './harness';
+import {
+  standInUrl,
+  openApp,
+  recordedRequests,
+  standInPost,
+  type RecordedRequest,
+} from './harness';
 
 export const SHOP_ID = 1001;
 
@@ -17,7 +23,7 @@ interface CartLine {
 type Json = Record<string, unknown>;
 
 async function data(path: string): Promise<unknown> {
-  const res = await fetch(`${API_URL}${path}`);
+  const res = await fetch(`${standInUrl()}${path}`);
   return ((await res.json()) as { data: unknown }).data;
 }
 

@@ -6,26 +6,15 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  API_URL,
   browserFlows,
   openApp,
   recordedRequests,
+  standInSeed,
   waitForRequest,
   type RecordedRequest,
 } from './harness';
 
 const e2e = browserFlows();
-
-interface Seed {
-  smsCode: string;
-  seedUser: { nationcode: string; phone: string; password: string };
-}
-
-async function seed(): Promise<Seed> {
-  const res = await fetch(`${API_URL}__test/seed`);
-  const body = (await res.json()) as { data: Seed };
-  return body.data;
-}
 
 /** From the "mine" tab's login header to the login entry screen. */
 async function openLogin(page: Page): Promise<void> {
@@ -93,7 +82,7 @@ describe('the way in', () => {
 describe('signing in by SMS code', () => {
   test('a new number registers with the code and a password', async () => {
     const { page } = e2e;
-    const { smsCode } = await seed();
+    const { smsCode } = await standInSeed();
     await openLogin(page);
     await askForCode(page, '86', '13912345678');
     await page.getByText('该手机号未注册，验证后将自动注册').waitFor();
@@ -122,7 +111,7 @@ describe('signing in by SMS code', () => {
 
   test('a known number signs in with the code alone', async () => {
     const { page } = e2e;
-    const { smsCode, seedUser } = await seed();
+    const { smsCode, seedUser } = await standInSeed();
     await openLogin(page);
     await askForCode(page, seedUser.nationcode, seedUser.phone);
     await page.getByText('验证后将自动登录').waitFor();
@@ -132,7 +121,7 @@ describe('signing in by SMS code', () => {
 
   test("a wrong code shows the server's text and keeps the code screen", async () => {
     const { page } = e2e;
-    const { seedUser } = await seed();
+    const { seedUser } = await standInSeed();
     await openLogin(page);
     await askForCode(page, seedUser.nationcode, seedUser.phone);
     await enterCode(page, '000000');
@@ -144,7 +133,7 @@ describe('signing in by SMS code', () => {
   test('the resend waits for the countdown, then asks for a new code', async () => {
     const { page } = e2e;
     await page.clock.install();
-    const { seedUser } = await seed();
+    const { seedUser } = await standInSeed();
     await openLogin(page);
     await askForCode(page, seedUser.nationcode, seedUser.phone);
     const resend = page.getByTestId('login.code.resend');
@@ -177,7 +166,7 @@ describe('signing in by password', () => {
 
   test('a known number signs in by password', async () => {
     const { page } = e2e;
-    const { seedUser } = await seed();
+    const { seedUser } = await standInSeed();
     await openPasswordLogin(page);
     await chooseCountry(page, 'login.password', seedUser.nationcode);
     await page.getByTestId('login.password.phone.input').fill(seedUser.phone);
@@ -188,7 +177,7 @@ describe('signing in by password', () => {
 
   test("a wrong password shows the server's text and keeps the screen", async () => {
     const { page } = e2e;
-    const { seedUser } = await seed();
+    const { seedUser } = await standInSeed();
     await openPasswordLogin(page);
     await chooseCountry(page, 'login.password', seedUser.nationcode);
     await page.getByTestId('login.password.phone.input').fill(seedUser.phone);
@@ -206,7 +195,7 @@ describe('signing in by password', () => {
 describe('after signing in', () => {
   test('the requests carry "token" and "un", and no console line shows the password or token', async () => {
     const { page } = e2e;
-    const { seedUser } = await seed();
+    const { seedUser } = await standInSeed();
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await openLogin(page);
@@ -243,7 +232,7 @@ describe('the SMS code field', () => {
 
   test('a pasted "123 456" fills the six boxes and sends the code', async () => {
     const { page } = e2e;
-    const { smsCode } = await seed();
+    const { smsCode } = await standInSeed();
     await openLogin(page);
     await askForCode(page, '86', '13912340001');
     await pasteCode(page, `${smsCode.slice(0, 3)} ${smsCode.slice(3)}`);
@@ -254,7 +243,7 @@ describe('the SMS code field', () => {
 
   test('a pasted text with letters before and digits after gives its first six digits', async () => {
     const { page } = e2e;
-    const { smsCode, seedUser } = await seed();
+    const { smsCode, seedUser } = await standInSeed();
     await openLogin(page);
     await askForCode(page, seedUser.nationcode, seedUser.phone);
     await pasteCode(page, `ab${smsCode}78`);
@@ -288,7 +277,7 @@ describe('the login form rows', () => {
 
   test('the hints show in their own size and weight: 16 regular, and 13 regular on the set-password screen', async () => {
     const { page } = e2e;
-    const { smsCode } = await seed();
+    const { smsCode } = await standInSeed();
     await openLogin(page);
     assert.deepEqual(await hintStyle(page, 'login.phone', '请输入手机号'), REGULAR_16);
     await page.getByRole('link', { name: '使用密码登录' }).click();

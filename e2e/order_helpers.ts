@@ -2,7 +2,7 @@
 // and finding order cards.
 import type { Page } from 'playwright-core';
 
-import { API_URL, openApp, recordedRequests } from './harness';
+import { standInUrl, openApp, recordedRequests } from './harness';
 
 export interface OrderSeed {
   smsCode: string;
@@ -11,7 +11,7 @@ export interface OrderSeed {
 }
 
 export async function orderSeed(): Promise<OrderSeed> {
-  const res = await fetch(`${API_URL}__test/seed`);
+  const res = await fetch(`${standInUrl()}__test/seed`);
   return ((await res.json()) as { data: OrderSeed }).data;
 }
 

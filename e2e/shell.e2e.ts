@@ -64,7 +64,10 @@ describe('push notifications', () => {
     const { page } = e2e;
     await openApp(page);
     await standInPost('__test/push', { action: 'OpenShopDetails', id: '1001' });
-    await page.getByTestId('shop.card').getByText('马尼拉家常菜馆').waitFor({ timeout: 8_000 });
+    await page
+      .getByTestId('shop.card')
+      .getByText('马尼拉家常菜馆', { exact: true })
+      .waitFor({ timeout: 8_000 });
   });
 
   test('a custom message becomes a local notification whose tap opens tab 1 of a new shell', async () => {

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { API_URL, browserFlows, openApp, standInPost } from './harness';
+import { standInUrl, browserFlows, openApp, standInPost } from './harness';
 
 const e2e = browserFlows();
 
@@ -101,7 +101,7 @@ describe('the menu and the cart', () => {
     await page.getByRole('button', { name: '收藏', exact: true }).click();
     await expectToast(page, '请先登录');
     await page.getByTestId('login.phone').waitFor();
-    const seed = (await (await fetch(`${API_URL}__test/seed`)).json()) as {
+    const seed = (await (await fetch(`${standInUrl()}__test/seed`)).json()) as {
       data: { smsCode: string; seedUser: { nationcode: string; phone: string } };
     };
     const { smsCode, seedUser } = seed.data;

@@ -185,6 +185,21 @@ async function main(): Promise<void> {
       `menu of ${MENU_SIZE} dishes in 40 categories, CPU ${CPU_SLOWDOWN}x slower, 375 x 667`,
     );
     console.log(`open: ${openMs.toFixed(0)} ms from the shop screen to the first dish rows`);
+    const requests = (await page.evaluate(`performance.getEntriesByType('resource')
+      .filter((e) => /shopinfobyloaction|getdisheslist/.test(e.name))
+      .map((e) => [e.name.includes('getdisheslist') ? 'menu' : 'shop',
+        Math.round(e.responseEnd - e.startTime)])`)) as [string, number][];
+    const menuBytes = (
+      await (
+        await fetch(
+          `http://127.0.0.1:${apiPort}/v1/unauthorized/dishes/getdisheslist?shopid=${BIG_MENU_SHOP}`,
+        )
+      ).arrayBuffer()
+    ).byteLength;
+    for (const [name, ms] of requests) {
+      const size = name === 'menu' ? `, ${Math.round(menuBytes / 1024)} KB` : '';
+      console.log(`  of which the ${name} request took ${ms} ms${size}`);
+    }
     await page.waitForTimeout(1500);
     // Collapse the header first, as a category tap does, so the list has its full height.
     await page.getByTestId('shop.menu.category.0').click();

@@ -30,8 +30,7 @@ async function main(): Promise<void> {
     `\nThe app is running. Open http://127.0.0.1:${webPort} in a browser (Ctrl+C stops).`,
   );
   const stop = () => {
-    standIn.kill();
-    process.exit(0);
+    void standIn.stop().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

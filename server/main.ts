@@ -1,6 +1,8 @@
 // `npm run server`: the local API stand-in on 127.0.0.1 (PORT, default 8787). The SMS code and
 // the seed user are settings (STAND_IN_SMS_CODE, STAND_IN_USER_NATION_CODE, STAND_IN_USER_PHONE,
 // STAND_IN_USER_PASSWORD) and are printed at start, since they are what a tester types.
+// STAND_IN_ASSET_BASE_URL puts another address in front of image and upload links (the browser
+// tests, whose page reaches this server under the address baked into the web build).
 import { DEFAULT_PORT, startHttpServer } from './http_server';
 import { resolveOptions, type StandInOptions } from './state';
 
@@ -37,6 +39,9 @@ async function main(): Promise<void> {
     menuSize: menuSize(setting(process.env.STAND_IN_MENU_SIZE)),
     shopCount: shopCountSetting(process.env.STAND_IN_SHOP_COUNT),
   };
+  const assetBaseUrl = setting(process.env.STAND_IN_ASSET_BASE_URL);
+  // Left out when unset: the server then uses the address it listens on.
+  if (assetBaseUrl !== undefined) options.assetBaseUrl = assetBaseUrl;
   const running = await startHttpServer(port, options);
   const shown = resolveOptions(options);
   console.log(`Local API stand-in listening on ${running.url}`);
@@ -50,6 +55,12 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by the test equipment over an IPC channel: tell it where we listen (PORT may be 0),
+  // and stop when it goes away, even when it was killed before it could stop us.
+  if (process.send) {
+    process.send({ listening: running.url });
+    process.on('disconnect', stop);
+  }
 }
 
 main().catch((error: unknown) => {

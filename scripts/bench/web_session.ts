@@ -1,7 +1,6 @@
 // The web side of the suite: the stand-in with its large-data settings on a free port, one
 // production web export built against it, a static server, and Chromium pages that behave
 // like a slow phone (375 x 667, CPU throttled through the DevTools protocol).
-import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -10,7 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium_path';
 import { freePort } from '../free_port';
-import { startStandIn } from '../stand_in_process';
+import { startStandIn, type StandInProcess } from '../stand_in_process';
 import { startStaticServer } from '../static_server';
 import { exportWeb } from '../web_export';
 import type { BenchPage, WebTarget } from './bench_types';
@@ -30,23 +29,24 @@ export interface WebSession extends WebTarget {
 }
 
 export async function startWebSession(cpuRate: number): Promise<WebSession> {
-  const apiPort = await freePort();
   const webPort = await freePort();
-  const apiUrl = `http://127.0.0.1:${apiPort}/`;
   const exportDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
-  let standIn: ChildProcess | undefined;
+  let standIn: StandInProcess | undefined;
   let web: Server | undefined;
   let browser: Browser | undefined;
   const stop = async () => {
     await browser?.close().catch(() => undefined);
     web?.close();
-    standIn?.kill();
+    await standIn?.stop();
     rmSync(exportDir, { recursive: true, force: true });
   };
+  let apiUrl = '';
   try {
+    // The stand-in first: its address is baked into the build.
+    standIn = await startStandIn(0, { env: LARGE_DATA_ENV, quiet: true });
+    apiUrl = standIn.url;
     console.log('building the production web export …');
     exportWeb(exportDir, apiUrl);
-    standIn = await startStandIn(apiPort, LARGE_DATA_ENV);
     web = await startStaticServer(exportDir, webPort);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   } catch (error) {

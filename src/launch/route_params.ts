@@ -6,6 +6,8 @@ import type {
 import type { ShippingAddressModel } from '../models/area/shipping_address_model';
 import type { DishesModel } from '../models/cart/dishes_model';
 import type { ShopDetailsModel } from '../models/shop/shop_details_model';
+import type { SearchTagChildModel } from '../models/home/search_tag_model';
+import type { ShopCategoryModel } from '../models/home/shop_category_model';
 import type { PaymentMethod, PaymentResult } from '../res/enums';
 
 /** The shop an order was placed at, handed on by the payment screens (absent when paying later). */
@@ -14,8 +16,6 @@ export interface PaidShop {
   /** Drives the shops recommended after payment. */
   categoryId?: number;
 }
-import type { SearchTagChildModel } from '../models/home/search_tag_model';
-import type { ShopCategoryModel } from '../models/home/shop_category_model';
 
 /** Which code screen follows the phone: a sign-in or a password reset. */
 export enum LoginCodePageType {

@@ -162,6 +162,36 @@ describe('ShopDetailsPage', () => {
     expect(screen.getByTestId('shop.cart.bar')).toBeTruthy();
   });
 
+  it('expanding the notice hides the search box and the cart bar; collapsing brings them back', async () => {
+    await startShopTest();
+    openShop('1001');
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: '展开公告' }));
+    expect(screen.getByTestId('shop.notice.full')).toHaveTextContent(/欢迎光临马尼拉家常菜馆/);
+    expect(screen.queryByRole('search', { name: '请输入商品名称' })).toBeNull();
+    expect(screen.queryByTestId('shop.cart.bar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '收起公告' }));
+    expect(screen.getByRole('search', { name: '请输入商品名称' })).toBeTruthy();
+    expect(screen.getByTestId('shop.cart.bar')).toBeTruthy();
+  });
+
+  it('a drag up on the dishes collapses the header first; "点菜" gets its arrow from 210', async () => {
+    await startShopTest();
+    openShop('1001');
+    await flush();
+    const dishes = screen.getByTestId('shop.menu.dishes');
+    const touch = (pageY: number) => ({ nativeEvent: { pageY } });
+    fireEvent(dishes, 'touchStart', touch(500));
+    fireEvent(dishes, 'touchMove', touch(290.1));
+    expect(screen.queryByTestId('shop.tab.0.arrow')).toBeNull();
+    fireEvent(dishes, 'touchMove', touch(290));
+    expect(screen.getByTestId('shop.tab.0.arrow')).toBeTruthy();
+    fireEvent(dishes, 'touchMove', touch(200));
+    fireEvent(dishes, 'touchMove', touch(250));
+    expect(screen.queryByTestId('shop.tab.0.arrow')).toBeNull();
+    fireEvent(dishes, 'touchEnd', touch(250));
+  });
+
   it('"举报商家" closes the menu and says "举报成功" 1 s later, sending nothing', async () => {
     const test = await startShopTest();
     openShop('1001');

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../../platform/linear_gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
