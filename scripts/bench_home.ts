@@ -3,7 +3,7 @@
 // while the home list is scrolled through 200 shops. A measurement, not a test: it prints the
 // figures and the goals (first card within 1.5 s, no long task while scrolling).
 // Run: npm run bench
-import { execFileSync, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { cpus, tmpdir } from 'node:os';
@@ -13,7 +13,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium, type Page } from 'playwright-core';
 
 import { freePort } from './free_port';
-import { startStandIn } from './stand_in_process';
+import { startStandIn, type StandInProcess } from './stand_in_process';
 import { startStaticServer } from './static_server';
 
 const SHOP_COUNT = 220;
@@ -82,7 +82,7 @@ async function main(): Promise<void> {
   const apiPort = await freePort();
   const webPort = await freePort();
   const outDir = mkdtempSync(join(tmpdir(), 'bench-home-'));
-  let standIn: ChildProcess | undefined;
+  let standIn: StandInProcess | undefined;
   let web: Server | undefined;
   try {
     execFileSync(
@@ -98,7 +98,10 @@ async function main(): Promise<void> {
         },
       },
     );
-    standIn = await startStandIn(apiPort, { STAND_IN_SHOP_COUNT: String(SHOP_COUNT) });
+    standIn = await startStandIn(apiPort, {
+      env: { STAND_IN_SHOP_COUNT: String(SHOP_COUNT) },
+      quiet: true,
+    });
     web = await startStaticServer(outDir, webPort);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -151,7 +154,7 @@ async function main(): Promise<void> {
         '; goal 0',
     );
   } finally {
-    standIn?.kill();
+    await standIn?.stop();
     web?.close();
     rmSync(outDir, { recursive: true, force: true });
   }

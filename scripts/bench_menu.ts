@@ -152,7 +152,10 @@ async function main(): Promise<void> {
       EXPO_PUBLIC_PUSH_STAND_IN: '1',
     },
   });
-  const standIn = await startStandIn(apiPort, { STAND_IN_MENU_SIZE: MENU_SIZE });
+  const standIn = await startStandIn(apiPort, {
+    env: { STAND_IN_MENU_SIZE: MENU_SIZE },
+    quiet: true,
+  });
   const web = await startStaticServer(outDir, webPort);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -213,7 +216,7 @@ async function main(): Promise<void> {
     console.log(`tap on the last category: settled after ${far.settledMs} ms`);
   } finally {
     await browser.close();
-    standIn.kill();
+    await standIn.stop();
     web.close();
     rmSync(outDir, { recursive: true, force: true });
   }
