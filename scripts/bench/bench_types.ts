@@ -80,13 +80,17 @@ export function singleFigure(
   };
 }
 
-/** A module slot for a screen that is not built yet: every figure reads n/a. */
-export function notBuilt(id: string, figures: readonly FigureSpec[]): BenchModule {
+/** A module slot whose measurement still runs on its own: every figure reads n/a and says where. */
+export function notFolded(
+  id: string,
+  figures: readonly FigureSpec[],
+  standalone: string,
+): BenchModule {
+  const reason = notAvailable(`not folded in yet: npx tsx ${standalone}`);
   return {
     id,
     figures,
     needsWeb: false,
-    sample: async () =>
-      Object.fromEntries(figures.map((figure) => [figure.name, notAvailable('not built')])),
+    sample: async () => Object.fromEntries(figures.map((figure) => [figure.name, reason])),
   };
 }

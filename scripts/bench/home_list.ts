@@ -1,6 +1,6 @@
 // Home list: scrolling through 200 shops (STAND_IN_SHOP_COUNT=200) with the CPU throttled.
-// Slot: the home tab's own measurement (the shop list) replaces `homeList` here.
-import { notBuilt, type FigureSpec } from './bench_types';
+// Slot: the home tab's own measurement (scripts/bench_home.ts) is to replace `homeList` here.
+import { notFolded, type FigureSpec } from './bench_types';
 
 export const HOME_LIST_FIGURES: readonly FigureSpec[] = [
   {
@@ -12,4 +12,4 @@ export const HOME_LIST_FIGURES: readonly FigureSpec[] = [
   { name: 'home list: frame rate while scrolling', goal: 58, unit: 'fps', better: 'higher' },
 ];
 
-export const homeList = notBuilt('home', HOME_LIST_FIGURES);
+export const homeList = notFolded('home', HOME_LIST_FIGURES, 'scripts/bench_home.ts');

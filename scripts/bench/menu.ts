@@ -1,6 +1,7 @@
 // Menu: a shop with 2,000 dishes in 40 categories (STAND_IN_MENU_SIZE=2000) with the CPU
-// throttled. Slot: the shop screen's own measurement replaces `menu` here.
-import { notBuilt, type FigureSpec } from './bench_types';
+// throttled. Slot: the shop screen's own measurement (scripts/bench_menu.ts) is to replace
+// `menu` here.
+import { notFolded, type FigureSpec } from './bench_types';
 
 export const MENU_FIGURES: readonly FigureSpec[] = [
   { name: 'menu: tap → first dish rows', goal: 300, unit: 'ms', better: 'lower' },
@@ -9,4 +10,4 @@ export const MENU_FIGURES: readonly FigureSpec[] = [
   { name: 'menu: blank rows seen', goal: 0, unit: 'count', better: 'lower' },
 ];
 
-export const menu = notBuilt('menu', MENU_FIGURES);
+export const menu = notFolded('menu', MENU_FIGURES, 'scripts/bench_menu.ts');
