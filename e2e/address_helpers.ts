@@ -46,7 +46,10 @@ export async function requestsTo(pathEnd: string): Promise<RecordedRequest[]> {
 
 /** No loading box is left open. */
 export async function expectNoOverlay(page: Page): Promise<void> {
-  await page.getByTestId('toast.loading').waitFor({ state: 'detached', timeout: 5_000 });
+  // Several boxes may be open at once (one per running lookup): wait until none is left.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="toast.loading"]'), null, {
+    timeout: 5_000,
+  });
 }
 
 /** Drags the map by (dx, dy) in small steps, as a finger would. */
