@@ -1,5 +1,6 @@
 // The coordinate that push-opened screens search around: the current delivery address's,
 // or the app's default coordinate while no address with a coordinate is known.
+import { ZMLocationManager } from '../data/manager/zm_location_manager';
 
 export interface PushLatLng {
   latitude: number;
@@ -7,15 +8,17 @@ export interface PushLatLng {
 }
 
 /** The location manager's default coordinate (Manila). */
-export const DEFAULT_PUSH_POSITION: PushLatLng = Object.freeze({
-  latitude: 14.61798297,
-  longitude: 120.99797821,
-});
+export const DEFAULT_PUSH_POSITION: PushLatLng = ZMLocationManager.initialLatLng;
 
-let source: () => PushLatLng | undefined = () => undefined;
+const currentDeliveryPosition = (): PushLatLng | undefined =>
+  ZMLocationManager.instance.currentLatLng;
 
-/** The location manager plugs its current coordinate in here. */
-export function setPushPositionSource(next: () => PushLatLng | undefined): void {
+let source: () => PushLatLng | undefined = currentDeliveryPosition;
+
+/** Replaces where the coordinate comes from (tests); without an argument, the location manager. */
+export function setPushPositionSource(
+  next: () => PushLatLng | undefined = currentDeliveryPosition,
+): void {
   source = next;
 }
 

@@ -283,7 +283,7 @@ const futureOperations: FutureOperation[] = [
   {
     name: 'LocationRepository.searchAddress',
     start: () => new LocationRepository().searchAddress('SM', 'Manila'),
-    failed: { value: [] },
+    failed: { value: undefined },
     shows: true,
     closesOverlays: true,
   },

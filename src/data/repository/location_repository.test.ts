@@ -31,12 +31,14 @@ const lists = [
     start: () => repo.getAddressListNearby(here),
     path: 'v1/unauthorized/shop/getdetailsbykeyandlocation',
     body: { lat: '14.61798297', lon: '120.99797821' },
+    failed: [],
   },
   {
     name: 'keyword search',
     start: () => repo.searchAddress('', 'Manila'),
     path: 'v1/unauthorized/shop/getdetailsbykeyandcity',
     body: { city: 'Manila', key: '' },
+    failed: undefined,
   },
 ];
 
@@ -83,7 +85,7 @@ describe('LocationRepository', () => {
       toasts: ['数据格式错误: "city"应为文本'],
       overlaysClosed: true,
     },
-    ...lists.flatMap(({ name, start, path, body }) => [
+    ...lists.flatMap(({ name, start, path, body, failed }) => [
       {
         name: `${name}: sends its body and reads the places`,
         start,
@@ -94,10 +96,10 @@ describe('LocationRepository', () => {
         overlaysClosed: false,
       },
       {
-        name: `${name}: a server failure closes the overlays and gives []`,
+        name: `${name}: a server failure closes the overlays and gives ${failed ? '[]' : 'no list'}`,
         start,
         answer: envelope({ code: 1, msg: '定位服务不可用' }),
-        result: [],
+        result: failed,
         toasts: ['定位服务不可用'],
         overlaysClosed: true,
       },
@@ -105,7 +107,7 @@ describe('LocationRepository', () => {
         name: `${name}: a location sent as an array fails the whole answer`,
         start,
         answer: envelope({ data: [place, { ...place, location: [120.99, 14.61] }] }),
-        result: [],
+        result: failed,
         toasts: [expect.stringContaining('数据格式错误')],
         overlaysClosed: true,
       },
@@ -124,7 +126,7 @@ describe('LocationRepository', () => {
         name: 'order',
         start: () => repo.searchAddress('SM', 'Manila'),
         answer: NETWORK_FAILURE,
-        result: [],
+        result: undefined,
       },
       toasts,
     );

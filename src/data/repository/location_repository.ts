@@ -2,7 +2,7 @@ import { LatLngAddressModel } from '../../models/location/lat_lng_address_model'
 import { SearchAddressModel } from '../../models/location/search_address_model';
 import { numText } from '../../utils/json_reader';
 import { WireUtil } from '../net/wire_util';
-import { listOrEmpty, recordOrNothing } from './future_readers';
+import { listOrEmpty, listOrNothing, recordOrNothing } from './future_readers';
 import type { LatLngLike } from './lat_lng_like';
 
 /** Failures close every loading overlay first: the address screens wait under one. */
@@ -36,9 +36,12 @@ export class LocationRepository {
     );
   }
 
-  /** The keyword's places in a city (the chosen area's `enname`); an empty keyword is sent too. */
-  searchAddress(key: string, city: string): Promise<SearchAddressModel[]> {
-    return listOrEmpty(
+  /**
+   * The keyword's places in a city (the chosen area's `enname`); an empty keyword is sent too.
+   * A failure gives no list, so the screen keeps the hits it shows.
+   */
+  searchAddress(key: string, city: string): Promise<SearchAddressModel[] | undefined> {
+    return listOrNothing(
       () => WireUtil.postFuture('/v1/unauthorized/shop/getdetailsbykeyandcity', { city, key }),
       SearchAddressModel.fromJson,
       ADDRESS_FAILURE,
