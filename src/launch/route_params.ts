@@ -3,6 +3,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { MyEvaluateModel } from '../models/mine/my_evaluate_model';
+
 /** Which code screen follows the phone: a sign-in or a password reset. */
 export enum LoginCodePageType {
   /** Signing in (or signing up). */
@@ -57,6 +59,22 @@ export type RootStackParamList = {
   ZMPhotoGalleryPage: ZMPhotoGalleryParams;
   /** The same gallery opened through the fade route. */
   ZMPhotoGalleryFadePage: ZMPhotoGalleryParams;
+  /** The signed-in user's account: avatar, nickname, password, phone, sign-out. */
+  UserInformationPage: undefined;
+  /** Drops the held user record on success, so the "mine" tab loads it again. */
+  ChangeUserName: undefined;
+  /** Signs out on success. */
+  ChangePassWordPage: undefined;
+  /** Phone change step 1: the code already sent to the present number. */
+  PhoneVerificationPage: undefined;
+  /** Phone change step 2, with the code of step 1. */
+  ChangeUserPhonePage: { oldCode: string };
+  /** Phone change step 3: the new number (dialling code without "+") and both codes. */
+  NewPhoneVerificationPage: { oldCode: string; phone: string; nationCode: string };
+  /** Version and agreements; no login needed. */
+  GeneralSettingsPage: undefined;
+  /** A follow-up to one of the user's reviews; pops with true once it was accepted. */
+  AddAdditionalEvaluatePage: { model: MyEvaluateModel };
 };
 
 export type RouteName = keyof RootStackParamList;
