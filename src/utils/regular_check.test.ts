@@ -2,7 +2,9 @@ import { CountryCode, RegularCheck } from './regular_check';
 
 describe('RegularCheck.isPhoneLegal', () => {
   test('the pattern texts are kept whole', () => {
-    expect(RegularCheck.mobilePatterns.CN).toHaveLength(111);
+    expect(RegularCheck.mobilePatterns.CN).toBe(
+      '^(?:\\+?86)?1(?:3\\d{3}|5[^4\\D]\\d{2}|8\\d{3}|7(?:[35678]\\d{2}|4(?:0\\d|1[0-2]|9\\d))|9[01356789]\\d{2}|66\\d{2})\\d{6}$',
+    );
     expect(RegularCheck.mobilePatterns.PH).toBe('^(\\+?0?63\\-?)?\\d{10}$');
   });
 

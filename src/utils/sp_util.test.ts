@@ -3,6 +3,7 @@ import { MemorySecureStore } from '../platform/secure_store_stand_in';
 import { asMap, readInt, type JsonMap } from './json_reader';
 import { SpUtil, TOKEN_KEY } from './sp_util';
 import { captureConsoleLog } from './testing/capture_console_log';
+import { flushWrites } from './testing/flush_writes';
 
 let logLines: string[];
 
@@ -16,11 +17,6 @@ async function open(
   SpUtil.configureStores({ plain, secure });
   await SpUtil.getInstance();
   return { plain, secure };
-}
-
-/** Lets the queued device writes finish. */
-async function flushWrites() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
 beforeEach(() => {

@@ -82,7 +82,8 @@ describe('proxy from the native plug-in', () => {
     expect(proxyRuleFrom(answer)).toBe(rule);
   });
 
-  it('is asked once and taken into use when it answers before the first request', async () => {
+  // Only the rule is recorded: requests take the system's proxy settings (see the README).
+  it('is asked once, and its rule recorded when it answers before the first request', async () => {
     await freshCore();
     const channel = jest.fn(async () => ({ proxyHost: '10.0.0.2', proxyPort: 8888 }));
     ZmCommon.setChannel(channel);
@@ -95,7 +96,7 @@ describe('proxy from the native plug-in', () => {
     expect(WireManager.wire.proxyRule).toBe('PROXY 10.0.0.2:8888');
   });
 
-  it('is ignored when it answers after the first request, and a failure blocks nothing', async () => {
+  it('is not recorded when it answers after the first request, and a failure blocks nothing', async () => {
     await freshCore();
     let answer: (value: unknown) => void = () => undefined;
     ZmCommon.setChannel(() => new Promise((resolve) => (answer = resolve)));

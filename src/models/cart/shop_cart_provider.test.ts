@@ -450,7 +450,7 @@ describe('storage', () => {
       Object.keys(ShopDetailsModel.fromJson({}).toJson()),
     ]);
     const storedLine = (stored[0].dishesByCart as JsonMap[])[0];
-    expect(Object.keys(storedLine)).toHaveLength(23);
+    expect(storedLine).toEqual(linesOf(cart)[0].toJson());
     expect(storedLine).toMatchObject({ cartCount: 1, cartSkuListIndex: 1 });
   });
 
@@ -462,16 +462,14 @@ describe('storage', () => {
     expect(seen).toEqual([1]);
   });
 
-  test('a restart restores the same shops, lines, counts and SKU indexes', async () => {
+  test('a restart from what the device store holds brings back the same shops, lines, counts and SKU indexes', async () => {
+    const device = await openTestStore();
     const { cart } = makeCart();
     cart.insertDishes(shop(SHOP), dish({ id: 1, prices: [10, 12], skuIndex: 1 }));
     cart.insertDishes(shop(SHOP), dish({ id: 1, prices: [10, 12], skuIndex: 1 }));
     cart.insertDishes(shop(8), dish({ id: 2, attrs: [['辣度', '微辣']] }));
     await flushWrites();
-    const device = Object.fromEntries(
-      [StoredKey.shopCart].map((key) => [key, SpUtil.getString(key)]),
-    );
-    await openTestStore(device);
+    await openTestStore(Object.fromEntries(device.entries));
     const restored = new ShopCartProvider();
     expect(restored.shopCartList.map((e) => e.toJson())).toEqual(
       cart.shopCartList.map((e) => e.toJson()),

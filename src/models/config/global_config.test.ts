@@ -1,6 +1,7 @@
 import { MemoryKeyValueStore } from '../../platform/key_value_store_stand_in';
 import { MemorySecureStore } from '../../platform/secure_store_stand_in';
 import { SpUtil } from '../../utils/sp_util';
+import { flushWrites } from '../../utils/testing/flush_writes';
 import { Shopinfo, ShopDetailsModel } from '../shop/shop_details_model';
 import { UserModel } from '../user/user_model';
 import { GlobalConfig, StoredKey } from './global_config';
@@ -12,10 +13,6 @@ async function openStore(initial: Record<string, string> = {}) {
   SpUtil.configureStores({ plain, secure });
   await SpUtil.getInstance();
   return { plain, secure };
-}
-
-async function flushWrites() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
 const shop = (shopid: number) =>

@@ -17,9 +17,10 @@ describe('UserModel', () => {
     expect(JSON.stringify(written)).not.toContain('secret-hash');
   });
 
-  test('an empty record writes 20 null keys', () => {
+  test('an empty record writes the same 20 keys, in the same order, each null', () => {
     const written = UserModel.fromJson({}).toJson();
-    expect(Object.keys(written)).toHaveLength(20);
+    const { password: _password, ...rest } = SERVER_USER;
+    expect(Object.keys(written)).toEqual(Object.keys(rest));
     expect(Object.values(written).every((v) => v === null)).toBe(true);
   });
 

@@ -28,14 +28,15 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('refreshUser', () => {
-  test('holds the record without the password, stores 20 keys, notifies', () => {
+  test('holds the record without the password, stores every other key, notifies', () => {
     const { holder, notices } = makeHolder();
     holder.refreshUser(serverUser());
     expect(holder.currentUser?.nickname).toBe('小李');
     expect(holder.currentUser?.password).toBeUndefined();
     const stored = SpUtil.getString(StoredKey.userModel);
     expect(stored).not.toContain('secret-hash');
-    expect(Object.keys(JSON.parse(stored))).toHaveLength(20);
+    const { password: _password, ...rest } = SERVER_USER;
+    expect(JSON.parse(stored)).toEqual(rest);
     expect(GlobalConfig.getUserInfo()?.toJson()).toEqual(serverUser().toJson());
     expect(notices).toHaveBeenCalledTimes(1);
   });

@@ -12,7 +12,4 @@ export async function openTestStore(
   return plain;
 }
 
-/** Lets the queued device writes finish. */
-export async function flushWrites(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
+export { flushWrites } from '../../../utils/testing/flush_writes';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { envelope, type ScriptedAnswer } from '../../../data/net/testing/stand_in_transport';
 import { AppColors } from '../../../res/colors';
@@ -16,6 +15,7 @@ import {
   requestBody,
   requestPaths,
   routeNames,
+  rowMargins,
   service,
   spyOnSetToken,
   startLoginTest,
@@ -164,10 +164,7 @@ describe('layout', () => {
   registerLoginTestHooks();
 
   test('the rows take 42-point margins whatever the window width', async () => {
-    const margins = () => {
-      const row = StyleSheet.flatten(screen.getByTestId('login.password.phone').props.style);
-      return [row.paddingLeft, row.paddingRight];
-    };
+    const margins = () => rowMargins('login.password.phone');
     setWindowSize(750, 1334);
     try {
       await openPasswordPage([]);

@@ -16,6 +16,7 @@ import {
   pressClose,
   requestBody,
   routeNames,
+  rowMargins,
   service,
   startLoginTest,
   toastText,
@@ -172,10 +173,7 @@ describe('the other controls', () => {
   });
 
   test('the rows take the 42-point margins scaled to the window width, and follow its changes', async () => {
-    const margins = () => {
-      const row = StyleSheet.flatten(screen.getByTestId('login.phone.phone').props.style);
-      return [row.paddingLeft, row.paddingRight];
-    };
+    const margins = () => rowMargins('login.phone.phone');
     setWindowSize(750, 1334);
     try {
       await open();

@@ -215,6 +215,12 @@ export function backgroundColorOf(testID: string): unknown {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 }
 
+/** The left and right margins a row is laid out with. */
+export function rowMargins(testID: string): unknown[] {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return [style.paddingLeft, style.paddingRight];
+}
+
 /** Watches the tokens kept; the test hooks restore it after each test. */
 export function spyOnSetToken(): jest.SpyInstance {
   return jest.spyOn(TokenConfig.prototype, 'setToken');
