@@ -6,7 +6,8 @@ export const COLLECT_PAGE_SIZE = 20;
 
 /** A favourite as the shop card draws it: whole prices and minutes, no dish previews. */
 export function collectToShopListModel(favourite: CollectShopListModel): ShopListModel {
-  const whole = (value: number | undefined) => (value === undefined ? undefined : Math.trunc(value));
+  const whole = (value: number | undefined) =>
+    value === undefined ? undefined : Math.trunc(value);
   return new ShopListModel({
     shopid: favourite.id,
     imageurl: favourite.shoplogo,

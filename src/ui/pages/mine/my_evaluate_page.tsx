@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyEvaluateRepository } from '../../../data/repository/my_evaluate_repository';
@@ -50,7 +50,9 @@ export function MyEvaluatePage({ navigation }: ScreenProps<'MyEvaluatePage'>) {
       return { ok: true, rows: reviews };
     },
   });
-  rows.current = list.rows;
+  useLayoutEffect(() => {
+    rows.current = list.rows;
+  });
 
   const openFollowUp = async (model: MyEvaluateModel) => {
     const sent = await pushForResult<boolean, 'AddAdditionalEvaluatePage'>(

@@ -15,10 +15,7 @@ const LINE_HEIGHT = 20;
 const MAX_LINES = 5;
 
 /** The follow-up box: up to five lines, then it scrolls; a counter of the 200 allowed. */
-export function AddEvaluateInputView({
-  textDidChangeCallback,
-  testID,
-}: AddEvaluateInputViewProps) {
+export function AddEvaluateInputView({ textDidChangeCallback, testID }: AddEvaluateInputViewProps) {
   const [text, setText] = useState('');
   const onChangeText = (next: string) => {
     const kept = clampFollowUp(next);
@@ -39,7 +36,11 @@ export function AddEvaluateInputView({
         textAlignVertical="top"
         testID={`${testID}.input`}
       />
-      <Text {...NO_FONT_SCALING} style={[TextStyles.grayB2B2B2_12, styles.counter]} testID={`${testID}.count`}>
+      <Text
+        {...NO_FONT_SCALING}
+        style={[TextStyles.grayB2B2B2_12, styles.counter]}
+        testID={`${testID}.count`}
+      >
         {`${text.length}/${FOLLOW_UP_LIMIT}`}
       </Text>
     </View>

@@ -43,7 +43,10 @@ export function PhoneCodeFrame({
       <MineTitleBar title={title} testID={testID} />
       <KeyboardDismissArea style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Text {...NO_FONT_SCALING} style={[TextStyles.blue409EFF_24Bold, styles.heading, margins]}>
+          <Text
+            {...NO_FONT_SCALING}
+            style={[TextStyles.blue409EFF_24Bold, styles.heading, margins]}
+          >
             {tr('login_input_code')}
           </Text>
           <Text {...NO_FONT_SCALING} style={[styles.prompt, margins]} testID={`${testID}.prompt`}>

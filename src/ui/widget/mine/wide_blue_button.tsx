@@ -14,7 +14,13 @@ export interface WideBlueButtonProps {
 }
 
 /** The account screens' wide accent-blue confirm button. */
-export function WideBlueButton({ title, onPress, busy = false, style, testID }: WideBlueButtonProps) {
+export function WideBlueButton({
+  title,
+  onPress,
+  busy = false,
+  style,
+  testID,
+}: WideBlueButtonProps) {
   return (
     <Pressable
       style={[styles.button, busy && styles.busy, style]}

@@ -65,4 +65,3 @@ export async function changeAvatar(
   }
   return { text: '修改头像成功' };
 }
-

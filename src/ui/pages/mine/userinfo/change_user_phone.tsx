@@ -2,7 +2,6 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoginRepository } from '../../../../data/repository/login_repository';
-import { pushForResult } from '../../../../launch/push_for_result';
 import type { ScreenProps } from '../../../../launch/route_params';
 import { AppColors } from '../../../../res/colors';
 import { Gaps } from '../../../../res/gaps';
@@ -16,6 +15,7 @@ import { WideBlueButton } from '../../../widget/mine/wide_blue_button';
 import { PHONE_EMPTY_TEXT } from '../../login/login_rules';
 import { showLoginToast } from '../../login/login_toast';
 import { useCountryChoice } from '../../login/use_country_choice';
+import { useNextStep } from './use_phone_code_step';
 
 const TEST_ID = 'account.phone.change';
 
@@ -27,14 +27,14 @@ export function ChangeUserPhonePage({ route }: ScreenProps<'ChangeUserPhonePage'
   const { oldCode } = route.params;
   const typed = useRef('');
   const request = useRequest();
-  const nextOpen = useRef(false);
+  const next = useNextStep();
   const { country, changeCountry, dialog } = useCountryChoice(TEST_ID);
   const { sw } = useScreenAdapter();
   const leading = sw(Gaps.loginLeading);
   const trailing = sw(Gaps.loginTrailing);
 
   const askForCode = () => {
-    if (nextOpen.current || request.isBusy()) return;
+    if (next.isOpen() || request.isBusy()) return;
     const phone = typed.current;
     if (phone === '') {
       showLoginToast(PHONE_EMPTY_TEXT);
@@ -51,12 +51,7 @@ export function ChangeUserPhonePage({ route }: ScreenProps<'ChangeUserPhonePage'
           showLoginToast('手机号已存在');
           return;
         }
-        nextOpen.current = true;
-        void pushForResult('NewPhoneVerificationPage', { oldCode, phone, nationCode }).then(
-          () => {
-            nextOpen.current = false;
-          },
-        );
+        next.open('NewPhoneVerificationPage', { oldCode, phone, nationCode });
       }),
       errorCallBack: request.answered(showLoginToast),
     });

@@ -1,7 +1,7 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { ZMLocationManager } from '../../../../data/manager/zm_location_manager';
-import type { AppNavigation, RouteName } from '../../../../launch/route_params';
+import type { RouteName } from '../../../../launch/route_params';
 import { TokenConfig } from '../../../../models/config/token_config';
 import { UserModelProvider } from '../../../../models/user/user_model_provider';
 import { GlobalProvider } from '../../../../provider/global_provider';
@@ -30,7 +30,9 @@ export const ACCOUNT_ROUTES: readonly RouteName[] = [
  * Removes exactly the account screens from the stack, whatever lies under them, so the user is
  * back where the account page was opened (the tab shell).
  */
-export function closeAccountScreens(navigation: AppNavigation): void {
+export function closeAccountScreens(
+  navigation: Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch'>,
+): void {
   const isAccountRoute = (name: string) => (ACCOUNT_ROUTES as readonly string[]).includes(name);
   const state = navigation.getState();
   if (!state.routes.some((route) => isAccountRoute(route.name))) return;

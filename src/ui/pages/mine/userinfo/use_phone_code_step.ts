@@ -21,6 +21,26 @@ export interface PhoneCodeStep {
   settle(): void;
 }
 
+export interface NextStep {
+  isOpen(): boolean;
+  /** Pushes the next step; `isOpen` holds until it has left the stack. */
+  open<K extends RouteName>(...args: PushArgs<K>): void;
+}
+
+/** The step a phone-change screen opened: while it is open, this one sends nothing. */
+export function useNextStep(): NextStep {
+  const opened = useRef(false);
+  return {
+    isOpen: () => opened.current,
+    open: <K extends RouteName>(...args: PushArgs<K>) => {
+      opened.current = true;
+      void pushForResult<unknown, K>(...args).then(() => {
+        opened.current = false;
+      });
+    },
+  };
+}
+
 /**
  * What both code screens of the phone change share: the 60-second resend count that starts
  * when the screen opens, one request at a time, and no code check while the next step is open
@@ -29,14 +49,14 @@ export interface PhoneCodeStep {
 export function usePhoneCodeStep(): PhoneCodeStep {
   const request = useRequest();
   const { secondsLeft, resendAllowed, start } = useResendCountdown();
-  const nextOpen = useRef(false);
+  const next = useNextStep();
   const settled = useRef(false);
 
   useEffect(() => {
     start();
   }, [start]);
 
-  const idle = () => !settled.current && !nextOpen.current && !request.isBusy();
+  const idle = () => !settled.current && !next.isOpen() && !request.isBusy();
 
   return {
     request,
@@ -44,12 +64,7 @@ export function usePhoneCodeStep(): PhoneCodeStep {
     mayResend: () => resendAllowed && idle(),
     mayCheck: idle,
     restartCountdown: start,
-    openNext: (...args) => {
-      nextOpen.current = true;
-      void pushForResult(...args).then(() => {
-        nextOpen.current = false;
-      });
-    },
+    openNext: next.open,
     settle: () => {
       settled.current = true;
     },

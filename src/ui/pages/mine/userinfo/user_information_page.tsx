@@ -1,5 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoginRepository } from '../../../../data/repository/login_repository';
@@ -8,7 +16,6 @@ import { GlobalConfig } from '../../../../models/config/global_config';
 import { UserModelProvider } from '../../../../models/user/user_model_provider';
 import { pickImageFromGallery } from '../../../../platform/image_picker';
 import { useGlobal } from '../../../../provider/global_provider';
-import { AppColors } from '../../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
 import { useScreenAdapter } from '../../../../utils/screen_adapter';
 import { ZMToast } from '../../../../utils/zm_toast';
@@ -17,6 +24,7 @@ import { ConfirmDialog } from '../../../widget/mine/confirm_dialog';
 import { MineImages } from '../../../widget/mine/mine_images';
 import { ArrowRow } from '../../../widget/mine/owner_entries';
 import { UserAvatar } from '../../../widget/mine/user_avatar';
+import { WideBlueButton } from '../../../widget/mine/wide_blue_button';
 import { maskedPhone } from '../account_rules';
 import { changeAvatar } from './avatar_change';
 import { closeAccountScreens, signOutUser } from './sign_out';
@@ -132,17 +140,12 @@ export function UserInformationPage({ navigation }: ScreenProps<'UserInformation
           />
         </View>
       </ScrollView>
-      <Pressable
-        style={[styles.signOut, { marginHorizontal: sw(15) }]}
+      <WideBlueButton
+        title="退出当前账号"
         onPress={() => setConfirmingSignOut(true)}
-        accessibilityRole="button"
-        accessibilityLabel="退出当前账号"
+        style={[styles.signOut, { marginHorizontal: sw(15) }]}
         testID={`${TEST_ID}.signOut`}
-      >
-        <Text {...NO_FONT_SCALING} style={TextStyles.white_16Bold}>
-          退出当前账号
-        </Text>
-      </Pressable>
+      />
       <ConfirmDialog
         visible={confirmingSignOut}
         title="确定要退出账号吗？"
@@ -162,14 +165,13 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingBottom: 28 },
   badge: { position: 'absolute', right: 0, bottom: 0 },
   nickname: { marginTop: 12, maxWidth: '80%' },
-  back: { position: 'absolute', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  rows: { marginTop: 12 },
-  signOut: {
+  back: {
+    position: 'absolute',
+    width: 44,
     height: 44,
-    borderRadius: 22,
-    marginBottom: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.blue409EFF,
   },
+  rows: { marginTop: 12 },
+  signOut: { marginBottom: 32 },
 });
