@@ -76,7 +76,7 @@ export function OwnerHeader({
         <Pressable
           onPress={onAccount}
           accessibilityRole="button"
-          accessibilityLabel={signedIn ? '账户信息' : tr('mine_login_register')}
+          accessibilityLabel="头像"
           testID="mine.header.avatar"
         >
           <UserAvatar url={user?.useravatar} size={64} />
