@@ -40,6 +40,7 @@ jest.mock(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const service = setupLocator();
+const navigationRef = service.key;
 
 /** Screens of other areas: each names itself and what it was opened with. */
 function Stub({ route }: ScreenProps<keyof RootStackParamList>) {
@@ -58,7 +59,7 @@ const STUBS = [
 function AccountTestApp() {
   return (
     <View style={{ flex: 1 }}>
-      <NavigationContainer ref={service.key}>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="IndexPage" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="IndexPage" component={OwnerPage} />
           <Stack.Screen name="UserInformationPage" component={UserInformationPage} />
