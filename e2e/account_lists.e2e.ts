@@ -20,10 +20,12 @@ describe('the account lists', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="mine.collect.shop."]').length === 22,
     );
+    // A short page does not end the list; the empty one after it does.
+    await page.getByText('没有更多了').waitFor();
     const pages = (await recordedRequests())
       .filter((r) => r.path.endsWith('getshopcollectlist'))
       .map((r) => r.query.page);
-    assert.deepEqual(pages, ['1', '2']);
+    assert.deepEqual(pages, ['1', '2', '3']);
     const first = await cards.first().getAttribute('data-testid');
     await cards.first().click();
     await expectShopPageFor(page, first?.split('.').at(-1) ?? '');

@@ -32,6 +32,20 @@ function pullToRefresh(listID: string): void {
   fireEvent(screen.getByTestId(listID), 'refresh');
 }
 
+/** The id of the first review card drawn. */
+function firstReviewId(): string {
+  const [first] = screen.getAllByTestId(/^mine\.evaluate\.item\.\d+$/);
+  return first.props.testID.split('.').at(-1) as string;
+}
+
+/** Taps "删除" on the card and answers the dialog with that button. */
+async function answerDelete(id: string, answer: 'confirm' | 'barrier'): Promise<void> {
+  press(`mine.evaluate.item.${id}.delete`);
+  await advance(400);
+  press(`mine.evaluate.deleteDialog.${answer}`);
+  await flush();
+}
+
 async function openReviews(): Promise<AccountTest> {
   const account = await startAccountTest();
   push('MyEvaluatePage');
@@ -75,17 +89,11 @@ describe('my reviews', () => {
 
   test('delete: the dialog, then exactly that card goes and the count drops by one', async () => {
     const account = await openReviews();
-    const [first] = screen.getAllByTestId(/^mine\.evaluate\.item\.\d+$/);
-    const id = first.props.testID.split('.').at(-1) as string;
-    press(`mine.evaluate.item.${id}.delete`);
-    await advance(400);
-    press('mine.evaluate.deleteDialog.barrier');
+    const id = firstReviewId();
+    await answerDelete(id, 'barrier');
     expect(requestsTo(account, 'delcomment')).toHaveLength(0);
 
-    press(`mine.evaluate.item.${id}.delete`);
-    await advance(400);
-    press('mine.evaluate.deleteDialog.confirm');
-    await flush();
+    await answerDelete(id, 'confirm');
     expect(bodyOf(requestsTo(account, 'delcomment')[0])).toEqual({ id });
     expect(appToast()).toBe('删除成功');
     expect(subtitle()).toBe('已贡献24条评价');
@@ -94,12 +102,7 @@ describe('my reviews', () => {
 
   test('load-more on a list shorter than a page asks nothing and ends after a second', async () => {
     const account = await openReviews();
-    const [first] = screen.getAllByTestId(/^mine\.evaluate\.item\.\d+$/);
-    const id = first.props.testID.split('.').at(-1) as string;
-    press(`mine.evaluate.item.${id}.delete`);
-    await advance(400);
-    press('mine.evaluate.deleteDialog.confirm');
-    await flush();
+    await answerDelete(firstReviewId(), 'confirm');
     press('mine.evaluate.list.footer');
     await advance(1100);
     expect(requestsTo(account, REVIEWS)).toHaveLength(1);
@@ -108,8 +111,7 @@ describe('my reviews', () => {
 
   test('a follow-up is sent as typed (cut to 200) and the list refreshes from page 1', async () => {
     const account = await openReviews();
-    const [first] = screen.getAllByTestId(/^mine\.evaluate\.item\.\d+$/);
-    const id = first.props.testID.split('.').at(-1) as string;
+    const id = firstReviewId();
     press(`mine.evaluate.item.${id}.followUp`);
     await advance(400);
     expect(routeNames().at(-1)).toBe('AddAdditionalEvaluatePage');
