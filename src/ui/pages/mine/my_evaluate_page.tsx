@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyEvaluateRepository } from '../../../data/repository/my_evaluate_repository';
@@ -54,13 +54,24 @@ export function MyEvaluatePage({ navigation }: ScreenProps<'MyEvaluatePage'>) {
     rows.current = list.rows;
   });
 
-  const openFollowUp = async (model: MyEvaluateModel) => {
-    const sent = await pushForResult<boolean, 'AddAdditionalEvaluatePage'>(
-      'AddAdditionalEvaluatePage',
-      { model },
-    );
-    if (sent === true && request.isMounted()) list.controller.callRefresh();
-  };
+  const { controller } = list;
+  const { isMounted } = request;
+  // Stable, so the cards (memoized) draw again only when their review changes.
+  const openShop = useCallback(
+    (model: MyEvaluateModel) =>
+      navigation.push('ShopDetailsPage', { shopId: String(model.shopid ?? '') }),
+    [navigation],
+  );
+  const openFollowUp = useCallback(
+    async (model: MyEvaluateModel) => {
+      const sent = await pushForResult<boolean, 'AddAdditionalEvaluatePage'>(
+        'AddAdditionalEvaluatePage',
+        { model },
+      );
+      if (sent === true && isMounted()) controller.callRefresh();
+    },
+    [controller, isMounted],
+  );
 
   const confirmDelete = (model: MyEvaluateModel) => {
     setDeleting(undefined);
@@ -106,10 +117,8 @@ export function MyEvaluatePage({ navigation }: ScreenProps<'MyEvaluatePage'>) {
           renderItem={({ item }) => (
             <MyEvaluateItem
               model={item}
-              shopNameOnTap={(model) =>
-                navigation.push('ShopDetailsPage', { shopId: String(model.shopid ?? '') })
-              }
-              addCommentOnTap={(model) => void openFollowUp(model)}
+              shopNameOnTap={openShop}
+              addCommentOnTap={openFollowUp}
               deleteOnTap={setDeleting}
               testID={`${TEST_ID}.item.${item.id ?? 'x'}`}
             />
