@@ -1,6 +1,34 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Dependencies point down: ui → data/models → net, vendor SDKs only behind src/platform/.
+// Each folder's limits are one `no-restricted-imports` entry (a later entry for the same file
+// would replace, not add to, an earlier one), so every entry repeats the vendor limit.
+
+/** Vendor SDKs; view libraries (react-native-svg, react-native-webview) are not among them. */
+const vendor = {
+  group: ['expo-*', '@react-native-async-storage/*', 'react-native-maps', 'leaflet'],
+  message: 'Vendor modules are reached through a layer in src/platform/.',
+};
+const ui = (folder) => ({
+  group: ['**/ui/**'],
+  message: `${folder} sits below the screens and widgets: it may not import ui/.`,
+});
+const toastInData = {
+  group: ['**/utils/zm_toast', '**/utils/zm_loading_view'],
+  message:
+    'The data layer shows nothing itself: failures reach the toast through setFailureDisplay.',
+};
+const appStateInNet = {
+  group: ['**/models/**', '**/provider/**'],
+  message: 'The networking core reaches the login state only through setWireSession.',
+};
+
+const restrict = (...groups) => ({ 'no-restricted-imports': ['error', { patterns: groups }] });
+
+/** Tests and their equipment may wire layers together; the limits hold for the app's code. */
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -10,5 +38,31 @@ module.exports = [
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: testFiles, rules: restrict(vendor) },
+  { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/data/**'], ignores: testFiles, rules: restrict(vendor, ui('data/')) },
+  {
+    files: ['src/data/repository/**'],
+    ignores: testFiles,
+    rules: restrict(vendor, ui('data/'), toastInData),
+  },
+  {
+    files: ['src/data/net/**'],
+    ignores: testFiles,
+    rules: restrict(vendor, ui('data/'), toastInData, appStateInNet),
+  },
+  { files: ['src/utils/**'], ignores: testFiles, rules: restrict(vendor, ui('utils/')) },
+  {
+    files: ['src/push/**'],
+    ignores: testFiles,
+    rules: restrict(vendor, {
+      group: ['**/ui/**'],
+      message: 'push/ opens screens by route name only: it may not import ui/.',
+    }),
   },
 ];

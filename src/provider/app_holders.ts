@@ -5,6 +5,7 @@ import { setUserSideEffects } from '../models/user/user_side_effects';
 import { CrashReporter } from '../platform/crash_reporter';
 import { PushManager } from '../push/push_manager';
 import { SpUtil } from '../utils/sp_util';
+import { connectCoreEffects } from './core_effects';
 import { GlobalProvider } from './global_provider';
 
 let placed = false;
@@ -12,11 +13,13 @@ let placed = false;
 /**
  * Places the three app-wide holders, each made at its first lookup; a lookup before the
  * splash has opened the store fails, since the login and the cart read the store when made.
- * Also ties the signed-in user to the push alias and the crash reporter. Runs once.
+ * Also ties the signed-in user to the push alias and the crash reporter, and the networking
+ * core and the repositories to the login state and the toasts. Runs once.
  */
 export function placeAppHolders(): void {
   if (placed) return;
   placed = true;
+  connectCoreEffects();
   GlobalProvider.setReadyCheck(() => SpUtil.isOpen);
   GlobalProvider.place(UserModelProvider, () => new UserModelProvider());
   GlobalProvider.place(TokenConfig, () => new TokenConfig());

@@ -1,7 +1,7 @@
 import { GlobalConfig } from '../models/config/global_config';
 import { NativeToast } from '../platform/native_toast';
 import { ShareService, shareSystemText } from '../platform/share';
-import { shareMenuSlot } from '../ui/widget/share/share_menu';
+import { shareMenuSlot } from './share_menu_slot';
 
 const NOT_OPEN_YET = '此功能暂未开放';
 const SYSTEM_SHARE_INDEX = 3;

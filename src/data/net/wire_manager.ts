@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { GlobalConfig } from '../../models/config/global_config';
 import { ZmCommon } from '../../plugin/zm_common';
 import { AppSettings } from '../../res/app_settings';
 import { PackageInfoUtils } from '../../utils/package_info_utils';
 import { proxyRuleFrom } from './proxy_rule';
 import { headerSafe, WireClient } from './wire_client';
+import { wireSession } from './wire_session';
 
 export const CONNECT_TIMEOUT_MS = 30_000;
 export const RECEIVE_TIMEOUT_MS = 30_000;
@@ -19,6 +19,7 @@ function osName(): string {
 function buildBaseHeaders(): Record<string, string> {
   const info = PackageInfoUtils.instance.info;
   const os = osName();
+  const { token, un } = wireSession().loginHeaders();
   return {
     packageName: headerSafe(info?.packageName ?? ''),
     appName: headerSafe(info?.appName ?? ''),
@@ -27,8 +28,8 @@ function buildBaseHeaders(): Record<string, string> {
     channel: 'www',
     platform: os,
     model: '',
-    token: GlobalConfig.getToken(),
-    un: GlobalConfig.getUN(),
+    token,
+    un,
   };
 }
 
@@ -86,8 +87,9 @@ export class WireManager {
   }
 
   putTokenAndUn(): void {
-    this.putHeader('token', GlobalConfig.getToken());
-    this.putHeader('un', GlobalConfig.getUN());
+    const { token, un } = wireSession().loginHeaders();
+    this.putHeader('token', token);
+    this.putHeader('un', un);
   }
 }
 

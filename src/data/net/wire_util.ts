@@ -1,13 +1,11 @@
-import { GlobalConfig } from '../../models/config/global_config';
-import { TokenConfig } from '../../models/config/token_config';
-import { UserModelProvider } from '../../models/user/user_model_provider';
-import { GlobalProvider } from '../../provider/global_provider';
 import { isJsonMap, type Json, type JsonMap } from '../../utils/json_reader';
 import { decodeResponseBody, type HttpResponse } from './http_transport';
+import { failed, succeeded, type Failure, type Outcome } from './outcome';
 import { queryString } from './request_address';
 import type { UploadFormData } from './upload_form_data';
 import { WireManager } from './wire_manager';
 import { maskedText, wireLog } from './wire_log';
+import { wireSession } from './wire_session';
 
 export const NETWORK_ERROR_TEXT = '网络错误,请检查网络状态';
 
@@ -22,12 +20,14 @@ export interface WireResponse {
   statusCode: number;
 }
 
-type CallBack = (body: JsonMap) => void;
+/**
+ * Takes an accepted envelope. It may answer with a failure (records that do not read), which
+ * then reaches the error callback like a failure of the request itself.
+ */
+export type CallBack = (body: JsonMap) => void | Failure;
 type ErrorCallBack = (msg: string) => void;
 
 interface RequestOptions {
-  callBack?: CallBack;
-  errorCallBack?: ErrorCallBack;
   formData?: UploadFormData;
   params?: RequestParams;
 }
@@ -60,6 +60,56 @@ function handError(errorCallBack: ErrorCallBack | undefined, text: string): void
   wireLog(`<wire> errorMsg :${text}`);
 }
 
+/** Reports the text once; an error callback that fails again has nobody left to report to. */
+function reportOnce(errorCallBack: ErrorCallBack | undefined, text: string): void {
+  try {
+    handError(errorCallBack, text);
+  } catch {
+    // Nothing left to tell.
+  }
+}
+
+/**
+ * The callback style of an outcome. An error callback that fails on the server's text is told
+ * the network text once more; a success callback that fails (or a failure it answers with)
+ * ends in that text once.
+ */
+function deliver(
+  outcome: Outcome<WireResponse>,
+  callBack: CallBack,
+  errorCallBack: ErrorCallBack | undefined,
+): void {
+  if (!outcome.ok) {
+    try {
+      handError(errorCallBack, outcome.failure);
+    } catch {
+      if (outcome.failure !== NETWORK_ERROR_TEXT) reportOnce(errorCallBack, NETWORK_ERROR_TEXT);
+    }
+    return;
+  }
+  // The exchange accepts only an object body.
+  const body = outcome.value.data as JsonMap;
+  let refused: void | Failure;
+  try {
+    refused = callBack(body);
+  } catch {
+    refused = failed(NETWORK_ERROR_TEXT);
+  }
+  if (refused) {
+    reportOnce(errorCallBack, refused.failure);
+    return;
+  }
+  wireLog('<wire> response data:');
+  wireLog(maskedText(body));
+}
+
+/** The future style of an outcome: the response, or a rejection with the failure text. */
+function asFuture(outcome: Outcome<WireResponse>): Promise<WireResponse> {
+  if (outcome.ok) return Promise.resolve(outcome.value);
+  wireLog(`<wire> errorMsg :${outcome.failure}`);
+  return Promise.reject(outcome.failure);
+}
+
 /** Sends synchronously up to the transport, so the headers are those of the moment of the call. */
 function send(url: string, method: 'get' | 'post', options: RequestOptions): Promise<HttpResponse> {
   const client = WireManager.wire;
@@ -77,27 +127,6 @@ function send(url: string, method: 'get' | 'post', options: RequestOptions): Pro
   return client.send(client.prepare('POST', url));
 }
 
-/** The holder when it is placed and the store is open; a missing holder is no failure. */
-function placedHolder<T>(lookUp: () => T): T | undefined {
-  try {
-    return lookUp();
-  } catch {
-    return undefined;
-  }
-}
-
-function signOutLogin(): void {
-  const tokenConfig = placedHolder(() => GlobalProvider.value(TokenConfig));
-  if (tokenConfig) {
-    tokenConfig.logout();
-    return;
-  }
-  // No login holder yet: clear the login where it lives.
-  WireManager.instance.putHeader('token', '');
-  WireManager.instance.putHeader('un', '');
-  GlobalConfig.logout();
-}
-
 /** The request functions every repository uses; each request ends in its body or one failure text. */
 export class WireUtil {
   static get(
@@ -106,7 +135,7 @@ export class WireUtil {
     errorCallBack?: ErrorCallBack,
     params?: RequestParams,
   ): void {
-    WireUtil.start(url, 'get', { callBack, errorCallBack, params });
+    WireUtil.start(url, 'get', { params }, callBack, errorCallBack);
   }
 
   static post(
@@ -115,7 +144,7 @@ export class WireUtil {
     errorCallBack?: ErrorCallBack,
     params?: RequestParams,
   ): void {
-    WireUtil.start(url, 'post', { callBack, errorCallBack, params });
+    WireUtil.start(url, 'post', { params }, callBack, errorCallBack);
   }
 
   /** Posts the multipart form to the upload path; `url` is not read (every caller names that path). */
@@ -125,49 +154,52 @@ export class WireUtil {
     errorCallBack: ErrorCallBack | undefined,
     formData: UploadFormData,
   ): void {
-    WireUtil.start(UPLOAD_PATH, 'post', { callBack, errorCallBack, formData });
+    WireUtil.start(UPLOAD_PATH, 'post', { formData }, callBack, errorCallBack);
   }
 
   /** Completes with the response, or rejects with the failure text (a string). */
   static getFuture(url: string, params?: RequestParams): Promise<WireResponse> {
-    return WireUtil.request(url, 'get', { params });
+    return WireUtil.exchange(url, 'get', { params }).then(asFuture);
   }
 
   static postFuture(url: string, params?: RequestParams): Promise<WireResponse> {
-    return WireUtil.request(url, 'post', { params });
+    return WireUtil.exchange(url, 'post', { params }).then(asFuture);
   }
 
   static uploadFuture(url: string, formData: UploadFormData): Promise<WireResponse> {
-    return WireUtil.request(UPLOAD_PATH, 'post', { formData });
+    return WireUtil.exchange(UPLOAD_PATH, 'post', { formData }).then(asFuture);
   }
 
   /**
-   * The server no longer accepts the login: sign out completely, the login state (with its
-   * headers and stored values) and then the held user record, so nothing of this user
-   * reaches the next one. Cart and current address stay.
+   * The server no longer accepts the login: the start-up's sign-out runs (the login state with
+   * its headers and stored values, then the held user record; cart and address stay).
    */
   static logout(): void {
-    try {
-      signOutLogin();
-    } finally {
-      placedHolder(() => GlobalProvider.value(UserModelProvider))?.logout();
-    }
+    wireSession().signOut();
     wireLog('token_invalid:logout');
   }
 
-  private static start(url: string, method: 'get' | 'post', options: RequestOptions): void {
-    WireUtil.request(url, method, options).catch(() => undefined);
-  }
-
-  private static async request(
+  private static start(
     url: string,
     method: 'get' | 'post',
     options: RequestOptions,
-  ): Promise<WireResponse> {
-    const { callBack, errorCallBack, params } = options;
+    callBack: CallBack,
+    errorCallBack: ErrorCallBack | undefined,
+  ): void {
+    void WireUtil.exchange(url, method, options).then((outcome) =>
+      deliver(outcome, callBack, errorCallBack),
+    );
+  }
+
+  /** One request to its outcome; never rejects. */
+  private static async exchange(
+    url: string,
+    method: 'get' | 'post',
+    options: RequestOptions,
+  ): Promise<Outcome<WireResponse>> {
+    const { params } = options;
     wireLog(`<wire> url :<${method}>${url}`);
     if (hasEntries(params)) wireLog(`<wire> params :${maskedText(params)}`);
-    let failure: string;
     try {
       const response = await send(url, method, options);
       if (!isAccepted(response.status)) throw new UnusableAnswer(`HTTP ${response.status}`);
@@ -176,26 +208,12 @@ export class WireUtil {
       if (!isJsonMap(body)) throw new UnusableAnswer('the body is not an object');
       if (body.status === 403) {
         WireUtil.logout();
-        failure = envelopeMsg(body);
-      } else if (body.code !== 0) {
-        failure = envelopeMsg(body);
-      } else {
-        if (callBack) {
-          callBack(body);
-          wireLog('<wire> response data:');
-          wireLog(maskedText(body));
-        }
-        return { data: body, statusCode: response.status };
+        return failed(envelopeMsg(body));
       }
-      handError(errorCallBack, failure);
+      if (body.code !== 0) return failed(envelopeMsg(body));
+      return succeeded({ data: body, statusCode: response.status });
     } catch {
-      try {
-        handError(errorCallBack, NETWORK_ERROR_TEXT);
-      } catch {
-        // An error callback that fails again has nobody left to report to.
-      }
-      return Promise.reject(NETWORK_ERROR_TEXT);
+      return failed(NETWORK_ERROR_TEXT);
     }
-    return Promise.reject(failure);
   }
 }

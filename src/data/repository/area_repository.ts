@@ -4,6 +4,7 @@ import { ShippingAddressModel } from '../../models/area/shipping_address_model';
 import { WireUtil, type RequestParams } from '../net/wire_util';
 import type { ErrorCallBack, MsgCallBack } from './callbacks';
 import { readEnvelopeHead, readEnvelopeList } from './envelope_readers';
+import { withRecords } from './records';
 
 /** A number or flag without a value goes out as the text "null", as the server has always seen it. */
 function valueText(value: number | boolean | undefined): string {
@@ -50,7 +51,7 @@ export class AreaRepository {
   ): void {
     WireUtil.get(
       'v1/unauthorized/areas/areasList',
-      (body) => callBack(readEnvelopeList(body, AreaModel.fromJson).list),
+      withRecords((body) => readEnvelopeList(body, AreaModel.fromJson).list, callBack),
       errorCallBack,
     );
   }
@@ -64,10 +65,7 @@ export class AreaRepository {
   } = {}): void {
     WireUtil.get(
       'v1/authorized/userCenter/getUserAddressList',
-      (body) => {
-        if (!callback) return;
-        callback(readEnvelopeList(body, ShippingAddressModel.fromJson).list);
-      },
+      withRecords((body) => readEnvelopeList(body, ShippingAddressModel.fromJson).list, callback),
       errorCallback,
       { houseaddress: '' },
     );
@@ -85,7 +83,7 @@ export class AreaRepository {
   }): void {
     WireUtil.post(
       '/v1/authorized/userCenter/addUserAddress',
-      (body) => success(readEnvelopeHead(body).msg),
+      withRecords((body) => readEnvelopeHead(body).msg, success),
       failed,
       addBody(paramModel),
     );
@@ -102,7 +100,7 @@ export class AreaRepository {
   }): void {
     WireUtil.post(
       '/v1/authorized/userCenter/editUserAddress',
-      (body) => success(readEnvelopeHead(body).msg),
+      withRecords((body) => readEnvelopeHead(body).msg, success),
       failed,
       editBody(editedAddressModel),
     );

@@ -2,6 +2,7 @@ import { WireUtil } from '../net/wire_util';
 import type { ErrorCallBack } from './callbacks';
 import { debugLine } from './debug_line';
 import { readEnvelopeHead } from './envelope_readers';
+import { withRecords } from './records';
 
 /** `code` is 0 whenever this is called: other codes reach the error callback. */
 export type ChangeCallBack = (code: number, msg: string | undefined) => void;
@@ -20,11 +21,10 @@ export class ChangeOrderInfoRepository {
   ): void {
     WireUtil.post(
       'v1/authorized/updateordermobile',
-      (body) => {
-        const { code, msg } = readEnvelopeHead(body);
+      withRecords(readEnvelopeHead, ({ code, msg }) => {
         debugLine(String(code));
         callBack(code, msg);
-      },
+      }),
       errorCallBack,
       { mobile, ordercode: orderCode },
     );
@@ -38,10 +38,7 @@ export class ChangeOrderInfoRepository {
   ): void {
     WireUtil.post(
       'v1/authorized/updateorderremark',
-      (body) => {
-        const { code, msg } = readEnvelopeHead(body);
-        callBack(code, msg);
-      },
+      withRecords(readEnvelopeHead, ({ code, msg }) => callBack(code, msg)),
       errorCallBack,
       { remark, ordercode: orderCode },
     );
@@ -55,10 +52,7 @@ export class ChangeOrderInfoRepository {
   ): void {
     WireUtil.post(
       'v1/authorized/updateordertableware',
-      (body) => {
-        const { code, msg } = readEnvelopeHead(body);
-        callBack(code, msg);
-      },
+      withRecords(readEnvelopeHead, ({ code, msg }) => callBack(code, msg)),
       errorCallBack,
       { tablewarecount: String(tablewareCount), ordercode: orderCode },
     );

@@ -3,6 +3,7 @@ import { WireUtil, type RequestParams } from '../net/wire_util';
 import type { ErrorCallBack } from './callbacks';
 import { debugLine } from './debug_line';
 import { isNumber, readEnvelopeList, readEnvelopeValue } from './envelope_readers';
+import { withRecords } from './records';
 
 export interface CollectRequestOptions {
   errorCallBack?: ErrorCallBack;
@@ -22,11 +23,13 @@ export class CollectRepository {
     const sent = params ?? {};
     WireUtil.post(
       'v1/authorized/collect/addcollect',
-      (body) => {
-        const { data } = readEnvelopeValue(body, isNumber, 'a number');
-        debugLine(`收藏结果:${String(data)}`);
-        if (data === 1) callBack(sent);
-      },
+      withRecords(
+        (body) => readEnvelopeValue(body, isNumber, 'a number').data,
+        (data) => {
+          debugLine(`收藏结果:${String(data)}`);
+          if (data === 1) callBack(sent);
+        },
+      ),
       errorCallBack,
       sent,
     );
@@ -38,10 +41,10 @@ export class CollectRepository {
   ): void {
     WireUtil.get(
       'v1/authorized/collect/getshopcollectlist',
-      (body) => {
-        const { list, msg } = readEnvelopeList(body, CollectShopListModel.fromJson);
-        callBack(list, msg);
-      },
+      withRecords(
+        (body) => readEnvelopeList(body, CollectShopListModel.fromJson),
+        ({ list, msg }) => callBack(list, msg),
+      ),
       errorCallBack,
       params,
     );

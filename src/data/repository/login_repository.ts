@@ -1,6 +1,7 @@
-import { isJsonMap, JsonReadError, type Json, type JsonMap } from '../../utils/json_reader';
+import { isJsonMap, JsonReadError, type Json } from '../../utils/json_reader';
 import { WireUtil, type RequestParams } from '../net/wire_util';
 import type { ErrorCallBack } from './callbacks';
+import { withRecords } from './records';
 
 export interface CodeRequestArgs {
   /** The dialling code without "+": "63" or "86". */
@@ -76,10 +77,7 @@ export class LoginRepository {
   }: PhoneCodeArgs & { callback?: (verified: boolean) => void } = {}): void {
     WireUtil.post(
       'v1/unauthorized/user/verificationCode',
-      (body) => {
-        if (!callback) return;
-        callback(isJsonMap(body) && 'code' in body && body.code === 0);
-      },
+      withRecords((body) => isJsonMap(body) && 'code' in body && body.code === 0, callback),
       errorCallBack,
       { nationcode: text(nationalCode), userphone: text(phone), vcode: text(code) },
     );
@@ -149,10 +147,7 @@ export class LoginRepository {
   ): void {
     WireUtil.post(
       path,
-      (body: JsonMap) => {
-        if (!callback) return;
-        callback(dataValue(body, 'exist', isBool, false));
-      },
+      withRecords((body) => dataValue(body, 'exist', isBool, false), callback),
       errorCallBack,
       { nationcode: text(nationCode), phone: text(phone) },
     );
@@ -167,10 +162,7 @@ export class LoginRepository {
   ): void {
     WireUtil.post(
       path,
-      (body: JsonMap) => {
-        if (!callback) return;
-        callback(dataValue(body, 'token', isText, ''));
-      },
+      withRecords((body) => dataValue(body, 'token', isText, ''), callback),
       errorCallBack,
       params,
     );

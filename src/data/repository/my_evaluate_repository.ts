@@ -3,7 +3,7 @@ import { asMap, readInt } from '../../utils/json_reader';
 import { WireUtil } from '../net/wire_util';
 import type { ErrorCallBack, MsgCallBack } from './callbacks';
 import { readEnvelopeHead, readEnvelopeList } from './envelope_readers';
-import { reportFailure } from './future_readers';
+import { readRecords, reportFailure, requestRecords, withRecords } from './records';
 
 /**
  * One page of the user's reviews: [total count (absent when the body has none), reviews].
@@ -32,20 +32,26 @@ export class MyEvaluateRepository {
     page: number;
     limit: number;
   }): Promise<MyEvaluatePage> {
-    let reviews: MyEvaluateModel[] = [];
-    try {
-      const response = await WireUtil.getFuture('/v1/authorized/comment/getmycommentlist', {
-        page: String(pageNumber),
-        limit: String(limit),
-      });
-      reviews = readEnvelopeList(response.data, MyEvaluateModel.fromJson).list;
-      // The total sits beside `data`, at the top of the body.
-      const count = readInt(asMap(response.data, 'envelope'), 'count');
-      return page(count, reviews, false);
-    } catch (error) {
-      reportFailure(error);
+    const listed = await requestRecords(
+      () =>
+        WireUtil.getFuture('/v1/authorized/comment/getmycommentlist', {
+          page: String(pageNumber),
+          limit: String(limit),
+        }),
+      (body) => ({ body, reviews: readEnvelopeList(body, MyEvaluateModel.fromJson).list }),
+    );
+    if (!listed.ok) {
+      reportFailure(listed);
+      return page(0, [], true);
+    }
+    const { body, reviews } = listed.value;
+    // The total sits beside `data`, at the top of the body.
+    const counted = readRecords(body, (envelope) => readInt(asMap(envelope, 'envelope'), 'count'));
+    if (!counted.ok) {
+      reportFailure(counted);
       return page(0, reviews, true);
     }
+    return page(counted.value, reviews, false);
   }
 
   /** A follow-up review ("type" "2") to one of the user's reviews. */
@@ -66,7 +72,7 @@ export class MyEvaluateRepository {
   }): void {
     WireUtil.post(
       '/v1/authorized/comment/addcommentreply',
-      (body) => success(readEnvelopeHead(body).msg),
+      withRecords((body) => readEnvelopeHead(body).msg, success),
       failed,
       {
         commentid: commentId ?? null,
@@ -88,7 +94,7 @@ export class MyEvaluateRepository {
   }): void {
     WireUtil.post(
       '/v1/authorized/comment/delcomment',
-      (body) => success(readEnvelopeHead(body).msg),
+      withRecords((body) => readEnvelopeHead(body).msg, success),
       failed,
       { id: evaluateId ?? null },
     );

@@ -4,6 +4,7 @@ import { WireUtil, type RequestParams } from '../net/wire_util';
 import type { ErrorCallBack, MsgCallBack } from './callbacks';
 import { readEnvelopeHead } from './envelope_readers';
 import { recordOrNothing } from './future_readers';
+import { withRecords } from './records';
 import { BannerListRepository, BannerType } from './home/banner_list_repository';
 
 export interface OrderActionArgs {
@@ -13,9 +14,12 @@ export interface OrderActionArgs {
 }
 
 function orderAction(path: string, { orderCode, success, failed }: OrderActionArgs): void {
-  WireUtil.post(path, (body) => success(readEnvelopeHead(body).msg), failed, {
-    ordercode: orderCode,
-  });
+  WireUtil.post(
+    path,
+    withRecords((body) => readEnvelopeHead(body).msg, success),
+    failed,
+    { ordercode: orderCode },
+  );
 }
 
 /** One order: reading it, its actions, its review and the banners of its screen. */
@@ -54,7 +58,7 @@ export class OrderDetailRepository {
   }): void {
     WireUtil.post(
       '/v1/authorized/comment/addcomment',
-      (body) => success(readEnvelopeHead(body).msg),
+      withRecords((body) => readEnvelopeHead(body).msg, success),
       failed,
       params,
     );

@@ -1,13 +1,15 @@
 import { OrderListItemModel } from '../../models/order/order_list_item_model';
-import { isJsonMap, readInt, type JsonMap } from '../../utils/json_reader';
+import { asMap, type Json } from '../../utils/json_reader';
 import { WireUtil, type RequestParams } from '../net/wire_util';
 import type { ErrorCallBack } from './callbacks';
 import { debugLine } from './debug_line';
 import { readEnvelopeList } from './envelope_readers';
+import { withRecords } from './records';
 
 /** The text `data` of a successful envelope, or "" for anything else. */
-function dataText(body: JsonMap): string {
-  return typeof body.data === 'string' ? body.data : '';
+function dataText(body: Json): string {
+  const data = asMap(body, 'envelope').data;
+  return typeof data === 'string' ? data : '';
 }
 
 /** Placing an order and the pages of the user's orders. */
@@ -27,14 +29,7 @@ export class OrderMainRepository {
   } = {}): void {
     WireUtil.post(
       'v1/authorized/order/addorder',
-      (body) => {
-        if (!callback || !isJsonMap(body)) return;
-        if (readInt(body, 'code') !== 0) {
-          errorCallBack?.(typeof body.msg === 'string' ? body.msg : '');
-          return;
-        }
-        callback(dataText(body));
-      },
+      withRecords(dataText, callback),
       errorCallBack,
       params,
     );
@@ -49,12 +44,14 @@ export class OrderMainRepository {
   ): void {
     WireUtil.get(
       'v1/authorized/order/userorderlist',
-      (body) => {
-        const { list } = readEnvelopeList(body, OrderListItemModel.fromJson);
-        debugLine('获取订单列表:');
-        debugLine(JSON.stringify(list.map((order) => order.toJson())));
-        callBack(list);
-      },
+      withRecords(
+        (body) => readEnvelopeList(body, OrderListItemModel.fromJson).list,
+        (list) => {
+          debugLine('获取订单列表:');
+          debugLine(JSON.stringify(list.map((order) => order.toJson())));
+          callBack(list);
+        },
+      ),
       errorCallBack,
       { status: String(status), page: String(page), limit: '20' },
     );

@@ -1,6 +1,7 @@
-import { isJsonMap, readInt, readStr, type JsonMap } from '../../utils/json_reader';
+import { asMap, readStr, type Json } from '../../utils/json_reader';
 import { WireUtil } from '../net/wire_util';
 import type { ErrorCallBack } from './callbacks';
+import { withRecords } from './records';
 
 export interface PayArgs<C> {
   orderCode?: string;
@@ -8,25 +9,16 @@ export interface PayArgs<C> {
   errorCallback?: ErrorCallBack;
 }
 
-/**
- * The shared first steps of every payment handler: nothing to do without a callback or a map,
- * and a code other than 0 is the server's failure.
- */
-function successBody(
-  body: JsonMap,
-  callback: unknown,
-  errorCallback: ErrorCallBack | undefined,
-): JsonMap | undefined {
-  if (!callback || !isJsonMap(body)) return undefined;
-  if (readInt(body, 'code') !== 0) {
-    errorCallback?.(typeof body.msg === 'string' ? body.msg : '');
-    return undefined;
-  }
-  return body;
+/** The text `data` of a successful envelope, or "" for anything else. */
+function textData(body: Json): string {
+  const data = asMap(body, 'envelope').data;
+  return typeof data === 'string' ? data : '';
 }
 
-function textData(body: JsonMap): string {
-  return typeof body.data === 'string' ? body.data : '';
+/** Paid exactly when `data` is the number 1 (the text "1" is not). */
+function paymentResult(body: Json): { paid: boolean; msg: string | undefined } {
+  const envelope = asMap(body, 'envelope');
+  return { paid: envelope.data === 1, msg: readStr(envelope, 'msg') };
 }
 
 /** The payment requests of a placed order. */
@@ -34,9 +26,7 @@ export class PayRepository {
   payByCash({ orderCode, callback, errorCallback }: PayArgs<(result: string) => void> = {}): void {
     WireUtil.post(
       'v1/authorized/order/cashpayorder',
-      (body) => {
-        if (successBody(body, callback, errorCallback)) callback?.(textData(body));
-      },
+      withRecords(textData, callback),
       errorCallback,
       { ordercode: orderCode ?? null },
     );
@@ -50,15 +40,12 @@ export class PayRepository {
   }: PayArgs<(orderString: string) => void> = {}): void {
     WireUtil.post(
       'v1/authorized/order/alipayorder',
-      (body) => {
-        if (successBody(body, callback, errorCallback)) callback?.(textData(body));
-      },
+      withRecords(textData, callback),
       errorCallback,
       { ordercode: orderCode ?? null },
     );
   }
 
-  /** Paid exactly when `data` is the number 1 (the text "1" is not). */
   queryPaymentResult({
     orderCode,
     callback,
@@ -66,11 +53,7 @@ export class PayRepository {
   }: PayArgs<(paid: boolean, msg: string | undefined) => void> = {}): void {
     WireUtil.get(
       '/v1/authorized/order/usergetorderpaystatus',
-      (body) => {
-        if (!successBody(body, callback, errorCallback)) return;
-        const msg = readStr(body, 'msg');
-        callback?.(body.data === 1, msg);
-      },
+      withRecords(paymentResult, callback && (({ paid, msg }) => callback(paid, msg))),
       errorCallback,
       { ordercode: orderCode },
     );

@@ -4,6 +4,7 @@ import type { Json } from '../../utils/json_reader';
 import { WireUtil, type RequestParams } from '../net/wire_util';
 import type { ErrorCallBack } from './callbacks';
 import { readEnvelopeHead, readEnvelopeList, readEnvelopeValue } from './envelope_readers';
+import { withRecords } from './records';
 
 export interface SearchRequestOptions {
   errorCallBack?: ErrorCallBack;
@@ -27,10 +28,10 @@ export class SearchRepository {
   ): void {
     WireUtil.post(
       'v1/unauthorized/shop/list',
-      (body) => {
-        const { list, msg } = readEnvelopeList(body, ShopListModel.fromJson);
-        callBack(list, msg);
-      },
+      withRecords(
+        (body) => readEnvelopeList(body, ShopListModel.fromJson),
+        ({ list, msg }) => callBack(list, msg),
+      ),
       errorCallBack,
       params,
     );
@@ -39,10 +40,7 @@ export class SearchRepository {
   getHotWord(callBack: WordsCallBack, { errorCallBack, params }: SearchRequestOptions = {}): void {
     WireUtil.post(
       'v1/unauthorized/shop/getsyskeywords',
-      (body) => {
-        const { words, msg } = readWords(body);
-        callBack(words, msg);
-      },
+      withRecords(readWords, ({ words, msg }) => callBack(words, msg)),
       errorCallBack,
       params,
     );
@@ -54,10 +52,7 @@ export class SearchRepository {
   ): void {
     WireUtil.post(
       'v1/unauthorized/shop/userkeywords',
-      (body) => {
-        const { words, msg } = readWords(body);
-        callBack(words, msg);
-      },
+      withRecords(readWords, ({ words, msg }) => callBack(words, msg)),
       errorCallBack,
       params,
     );
@@ -70,10 +65,7 @@ export class SearchRepository {
   ): void {
     WireUtil.post(
       'v1/unauthorized/shop/deluserkeywords',
-      (body) => {
-        const { code, msg } = readEnvelopeHead(body);
-        callBack(code, msg);
-      },
+      withRecords(readEnvelopeHead, ({ code, msg }) => callBack(code, msg)),
       errorCallBack,
       params,
     );

@@ -6,6 +6,7 @@ import { numText } from '../../utils/json_reader';
 import { WireUtil, type RequestParams } from '../net/wire_util';
 import type { ErrorCallBack } from './callbacks';
 import { readEnvelopeList, readEnvelopeRecord } from './envelope_readers';
+import { withRecords } from './records';
 
 export interface ShopRequestOptions {
   errorCallBack?: ErrorCallBack;
@@ -51,10 +52,10 @@ export class ShopDetailsRepository {
   ): void {
     WireUtil.get(
       'v1/unauthorized/shop/shopinfobyloaction',
-      (body) => {
-        const { data, msg } = readEnvelopeRecord(body, ShopDetailsModel.fromJson);
-        callBack(data, msg);
-      },
+      withRecords(
+        (body) => readEnvelopeRecord(body, ShopDetailsModel.fromJson),
+        ({ data, msg }) => callBack(data, msg),
+      ),
       errorCallBack,
       withCoordinateTexts(params),
     );
@@ -71,11 +72,10 @@ export class ShopDetailsRepository {
   } = {}): void {
     WireUtil.get(
       '/v1/unauthorized/dishes/getdisheslist',
-      (body) => {
-        if (!callback) return;
-        const { list } = readEnvelopeList(body, DishesCategoryModel.fromJson);
-        callback(withRecommended(list));
-      },
+      withRecords(
+        (body) => withRecommended(readEnvelopeList(body, DishesCategoryModel.fromJson).list),
+        callback,
+      ),
       errorCallback,
       { shopid: shopID ?? '' },
     );
@@ -87,7 +87,7 @@ export class ShopDetailsRepository {
   ): void {
     WireUtil.get(
       'v1/unauthorized/comment/getshopcommentlist',
-      (body) => callBack(readEnvelopeList(body, CommentItemModel.fromJson).list),
+      withRecords((body) => readEnvelopeList(body, CommentItemModel.fromJson).list, callBack),
       errorCallBack,
       params,
     );
@@ -99,7 +99,7 @@ export class ShopDetailsRepository {
   ): void {
     WireUtil.get(
       'v1/unauthorized/dishes/selectshopdishes',
-      (body) => callBack(readEnvelopeList(body, DishesModel.fromJson).list),
+      withRecords((body) => readEnvelopeList(body, DishesModel.fromJson).list, callBack),
       errorCallBack,
       params,
     );

@@ -5,6 +5,7 @@ import { NETWORK_ERROR_TEXT, UPLOAD_PATH, WireUtil } from '../net/wire_util';
 import type { ErrorCallBack } from './callbacks';
 import { debugLine } from './debug_line';
 import { isText, readEnvelopeValue } from './envelope_readers';
+import { recordsOrReject, requestRecords, withRecords } from './records';
 
 /** A local image: its address, or anything that carries one (a picked or compressed image). */
 export type UploadFile = string | { uri: string };
@@ -64,13 +65,17 @@ export class UploadRepository {
    * answer that does not; nothing is sent for an unreadable file.
    */
   async uploadPublicFileFuture(file: UploadFile): Promise<string | undefined> {
+    let formData: UploadFormData;
     try {
-      const formData = await buildFormData(file, UploadType.reviewPhoto);
-      const response = await WireUtil.uploadFuture(UPLOAD_PATH, formData);
-      return readAddress(response.data).address;
-    } catch (error) {
-      return Promise.reject(typeof error === 'string' ? error : NETWORK_ERROR_TEXT);
+      formData = await buildFormData(file, UploadType.reviewPhoto);
+    } catch {
+      return Promise.reject(NETWORK_ERROR_TEXT);
     }
+    const pending = requestRecords(
+      () => WireUtil.uploadFuture(UPLOAD_PATH, formData),
+      (body) => readAddress(body).address,
+    );
+    return recordsOrReject(pending);
   }
 
   /**
@@ -93,11 +98,10 @@ export class UploadRepository {
         (formData) =>
           WireUtil.upload(
             UPLOAD_PATH,
-            (body) => {
-              const { address, msg } = readAddress(body);
+            withRecords(readAddress, ({ address, msg }) => {
               debugLine(String(address));
               callBack(address, msg);
-            },
+            }),
             errorCallBack,
             formData,
           ),

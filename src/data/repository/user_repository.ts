@@ -8,6 +8,7 @@ import {
   readEnvelopeRecord,
   readEnvelopeValue,
 } from './envelope_readers';
+import { withRecords } from './records';
 
 export interface UserChangeOptions {
   errorCallBack?: ErrorCallBack;
@@ -35,10 +36,10 @@ export class UserRepository {
   ): void {
     WireUtil.get(
       'v1/authorized/userCenter/getUserInfo',
-      (body) => {
-        const { data, msg } = readEnvelopeRecord(body, UserModel.fromJson);
-        callBack(data?.withoutPassword(), msg);
-      },
+      withRecords(
+        (body) => readEnvelopeRecord(body, UserModel.fromJson),
+        ({ data, msg }) => callBack(data?.withoutPassword(), msg),
+      ),
       errorCallBack,
     );
   }
@@ -50,11 +51,13 @@ export class UserRepository {
   ): void {
     WireUtil.post(
       'v1/authorized/userCenter/changeUserPhone',
-      (body) => {
-        readChanged(body);
-        const { code, msg } = readEnvelopeHead(body);
-        callBack(code, msg);
-      },
+      withRecords(
+        (body) => {
+          readChanged(body);
+          return readEnvelopeHead(body);
+        },
+        ({ code, msg }) => callBack(code, msg),
+      ),
       errorCallBack,
       params,
     );
@@ -66,10 +69,7 @@ export class UserRepository {
   ): void {
     WireUtil.post(
       'v1/authorized/userCenter/changeUserPassword',
-      (body) => {
-        const { data, msg } = readChanged(body);
-        callBack(data, msg);
-      },
+      withRecords(readChanged, ({ data, msg }) => callBack(data, msg)),
       errorCallBack,
       params,
     );
@@ -81,7 +81,7 @@ export class UserRepository {
   ): void {
     WireUtil.post(
       'v1/authorized/userCenter/changeUserNickName',
-      (body) => callBack(readChanged(body).data),
+      withRecords((body) => readChanged(body).data, callBack),
       errorCallBack,
       params,
     );
@@ -93,7 +93,7 @@ export class UserRepository {
   ): void {
     WireUtil.post(
       'v1/authorized/userCenter/changeUserAvatar',
-      (body) => callBack(readChanged(body).data),
+      withRecords((body) => readChanged(body).data, callBack),
       errorCallBack,
       params,
     );

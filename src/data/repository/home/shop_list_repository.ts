@@ -4,6 +4,7 @@ import { WireUtil, type RequestParams } from '../../net/wire_util';
 import type { ErrorCallBack } from '../callbacks';
 import { readEnvelopeList } from '../envelope_readers';
 import { listOrEmpty } from '../future_readers';
+import { withRecords } from '../records';
 import type { LatLngLike } from '../lat_lng_like';
 
 /**
@@ -61,10 +62,7 @@ export class ShopListRepository {
   } = {}): void {
     WireUtil.post(
       'v1/unauthorized/shop/listbycategory',
-      (body) => {
-        if (!callback) return;
-        callback(readEnvelopeList(body, ShopListModel.fromJson).list);
-      },
+      withRecords((body) => readEnvelopeList(body, ShopListModel.fromJson).list, callback),
       errorCallback,
       params,
     );

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import type { ImageSource } from 'expo-image';
+import type { ImageSource } from '../../../platform/image_view';
 import React, { useCallback, useContext, useState } from 'react';
 import {
   FlatList,

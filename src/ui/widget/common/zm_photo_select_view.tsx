@@ -1,5 +1,4 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import React, { useContext, useLayoutEffect, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
@@ -13,6 +12,7 @@ import {
 import { FadeRoute } from '../../../launch/fade_route';
 import type { ZMPhotoGalleryParams } from '../../../launch/route_params';
 import { pickImageFromGallery, type PickedImageFile } from '../../../platform/image_picker';
+import { Image } from '../../../platform/image_view';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { useRequest } from '../../hooks/use_request';
 import { ButtonContentPosition, type CornerRadii, ZMButton } from './zm_button';

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, type ReactElement } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useListenable, ValueNotifier } from '../../../provider/change_notifier';
+import { useListenable } from '../../../provider/change_notifier';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { shareMenuSlot } from '../../../utils/share_menu_slot';
 import {
   QQShareIcon,
   SystemShareIcon,
@@ -22,14 +23,6 @@ export const SHARE_MENU_TARGETS: readonly ShareMenuTarget[] = [
   { label: 'QQ', icon: <QQShareIcon /> },
   { label: '系统分享', icon: <SystemShareIcon /> },
 ];
-
-export interface OpenShareMenu {
-  text: string;
-  onTarget: (index: number, text: string) => void;
-}
-
-/** The menu on screen, if any; the host at the app root draws it. */
-export const shareMenuSlot = new ValueNotifier<OpenShareMenu | undefined>(undefined);
 
 function close(): void {
   shareMenuSlot.value = undefined;

@@ -1,0 +1,145 @@
+/**
+ * @jest-environment node
+ */
+// The import limits of eslint.config.js, checked by linting small sources as if they sat in
+// each folder (what `npx eslint --stdin --stdin-filename src/data/x.ts` does by hand). ESLint
+// loads its config through import(), which Jest's module system lacks, so it runs in a child.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+interface LintCase {
+  name: string;
+  filePath: string;
+  code: string;
+  /** The restriction message expected, or null for a source the limits accept. */
+  reported: string | null;
+}
+
+const root = path.resolve(__dirname, '..');
+
+// A virtual file makes import/no-cycle fail inside the plug-in, so it is off for these sources;
+// the cycle rule itself is checked on the real tree by `npm run lint`.
+const runner = `
+const { ESLint } = require('eslint');
+(async () => {
+  const cases = JSON.parse(require('fs').readFileSync(0, 'utf8'));
+  const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+  const found = [];
+  for (const c of cases) {
+    const [result] = await eslint.lintText(c.code, { filePath: c.filePath });
+    found.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message));
+  }
+  const config = await new ESLint({ cwd: process.cwd() }).calculateConfigForFile('src/data/net/wire_util.ts');
+  process.stdout.write(JSON.stringify({ found, cycle: config.rules['import/no-cycle'] }));
+})().catch((error) => { console.error(error); process.exit(1); });
+`;
+
+function lint(cases: LintCase[]): { found: string[][]; cycle: unknown } {
+  const child = spawnSync(process.execPath, ['-e', runner], {
+    cwd: root,
+    input: JSON.stringify(cases),
+    encoding: 'utf8',
+  });
+  if (child.status !== 0) throw new Error(child.stderr);
+  return JSON.parse(child.stdout) as { found: string[][]; cycle: unknown };
+}
+
+const importing = (from: string) => `import { A } from '${from}';\nexport const x = A;\n`;
+
+const cases: LintCase[] = [
+  {
+    name: 'a repository importing a widget',
+    filePath: 'src/data/repository/x.ts',
+    code: importing('../../ui/widget/common/zm_button'),
+    reported: 'data/ sits below the screens and widgets',
+  },
+  {
+    name: 'a repository importing a screen',
+    filePath: 'src/data/repository/home/x.ts',
+    code: importing('../../../ui/pages/login/login_code_page'),
+    reported: 'data/ sits below the screens and widgets',
+  },
+  {
+    name: 'a repository showing a toast itself',
+    filePath: 'src/data/repository/x.ts',
+    code: importing('../../utils/zm_toast'),
+    reported: 'The data layer shows nothing itself',
+  },
+  {
+    name: 'the net core importing the login holder',
+    filePath: 'src/data/net/x.ts',
+    code: importing('../../models/config/token_config'),
+    reported: 'The networking core reaches the login state only',
+  },
+  {
+    name: 'the net core importing the user holder',
+    filePath: 'src/data/net/x.ts',
+    code: importing('../../models/user/user_model_provider'),
+    reported: 'The networking core reaches the login state only',
+  },
+  {
+    name: 'a util importing a widget',
+    filePath: 'src/utils/x.ts',
+    code: importing('../ui/widget/share/share_menu'),
+    reported: 'utils/ sits below the screens and widgets',
+  },
+  {
+    name: 'push importing a screen module',
+    filePath: 'src/push/x.ts',
+    code: importing('../ui/pages/mine/shipping_address_page'),
+    reported: 'push/ opens screens by route name only',
+  },
+  {
+    name: 'a screen importing a vendor SDK',
+    filePath: 'src/ui/pages/x.tsx',
+    code: importing('expo-location'),
+    reported: 'Vendor modules are reached through a layer in src/platform/',
+  },
+  {
+    name: 'a repository importing the key-value store package',
+    filePath: 'src/data/repository/x.ts',
+    code: importing('@react-native-async-storage/async-storage'),
+    reported: 'Vendor modules are reached through a layer in src/platform/',
+  },
+  {
+    name: 'a platform layer importing its vendor SDK',
+    filePath: 'src/platform/x.ts',
+    code: importing('expo-location'),
+    reported: null,
+  },
+  {
+    name: 'a repository importing the net core and a model',
+    filePath: 'src/data/repository/x.ts',
+    code: `${importing('../net/wire_util')}import { B } from '../../models/user/user_model';\nexport const y = B;\n`,
+    reported: null,
+  },
+  {
+    name: 'a screen importing a widget and a repository',
+    filePath: 'src/ui/pages/login/x.tsx',
+    code: `${importing('../../widget/common/zm_button')}import { B } from '../../../data/repository/login_repository';\nexport const y = B;\n`,
+    reported: null,
+  },
+  {
+    name: 'a test wiring the core to the holders',
+    filePath: 'src/data/net/x.test.ts',
+    code: importing('../../models/config/token_config'),
+    reported: null,
+  },
+];
+
+describe('import limits (eslint.config.js)', () => {
+  let result: { found: string[][]; cycle: unknown };
+  beforeAll(() => {
+    result = lint(cases);
+  }, 60_000);
+
+  it.each(cases.map((row, index) => ({ ...row, index })))('$name', ({ index, reported }) => {
+    const messages = result.found[index];
+    if (reported === null) expect(messages).toEqual([]);
+    else expect(messages).toEqual([expect.stringContaining(reported)]);
+  });
+
+  it('forbids import cycles in the app', () => {
+    expect(result.cycle).toEqual([2, expect.objectContaining({ ignoreExternal: true })]);
+  });
+});
