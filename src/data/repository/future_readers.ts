@@ -18,18 +18,13 @@ export function listOrEmpty<T>(
 }
 
 /** The `data` list, or nothing after one message (the caller keeps what it showed). */
-export async function listOrNothing<T>(
+export function listOrNothing<T>(
   request: () => Promise<WireResponse>,
   fromJson: (map: JsonMap) => T,
   report: FailureReport = {},
 ): Promise<T[] | undefined> {
-  try {
-    const response = await request();
-    return readEnvelopeList(response.data, fromJson).list;
-  } catch (error) {
-    reportFailure(error, report);
-    return undefined;
-  }
+  const pending = requestRecords(request, (body) => readEnvelopeList(body, fromJson).list);
+  return recordsOrShown<T[], undefined>(pending, undefined, report);
 }
 
 /** The one record of `data`, or nothing: absent `data` is no failure, anything else one message. */
