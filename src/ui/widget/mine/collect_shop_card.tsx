@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/image_view';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/image_view';
 import React, { useState } from 'react';
 import { Image as StaticImage, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/image_view';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
