@@ -16,12 +16,18 @@ describe('the account lists', () => {
     await page.getByTestId('mine.header.collect').click();
     const cards = page.getByTestId(/^mine\.collect\.shop\.\d+$/);
     await cards.first().waitFor();
-    await page.getByRole('button', { name: '加载更多' }).click();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="mine.collect.shop."]').length === 22,
-    );
-    // A short page does not end the list; the empty one after it does.
-    await page.getByText('没有更多了').waitFor();
+    // Down to the end of the list: a short page does not end it, the empty one after it does.
+    // The list loads by itself once its end is in view; the footer is tapped while it is not.
+    const noMore = page.getByText('没有更多了');
+    for (let i = 0; i < 20 && !(await noMore.isVisible()); i += 1) {
+      await page
+        .getByRole('button', { name: '加载更多' })
+        .click({ timeout: 1_000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(300);
+    }
+    await noMore.waitFor();
+    assert.equal(await cards.count(), 22);
     const pages = (await recordedRequests())
       .filter((r) => r.path.endsWith('getshopcollectlist'))
       .map((r) => r.query.page);

@@ -266,4 +266,25 @@ describe('the account page', () => {
     expect(tokenConfig().isLogin).toBe(false);
     expect(screen.getByRole('button', { name: '登录/注册' })).toBeTruthy();
   });
+
+  test('the resend line counts down from 60; a tap sends only once it is allowed', async () => {
+    press('account.phoneRow');
+    await flush();
+    const sent = () => requestsTo(account, 'sendPhoneVerificationCodeForChange').length;
+    const line = () => screen.getByTestId('account.phone.old.resend');
+    expect(sent()).toBe(1);
+    expect(line()).toHaveTextContent('60s 后可重新获取验证码');
+    await advance(1000, 1000);
+    expect(line()).toHaveTextContent('59s 后可重新获取验证码');
+    press('account.phone.old.resend');
+    await flush();
+    expect(sent()).toBe(1);
+    await advance(59_000, 1000);
+    expect(line()).toHaveTextContent('重新获取验证码');
+    press('account.phone.old.resend');
+    press('account.phone.old.resend');
+    await flush();
+    expect(sent()).toBe(2);
+    expect(line()).toHaveTextContent('60s 后可重新获取验证码');
+  });
 });
