@@ -26,13 +26,18 @@ const config: ExpoConfig = {
     package: env.ANDROID_PACKAGE ?? 'com.example.takeout',
     versionCode: Number(env.APP_BUILD_NUMBER ?? '1'),
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    config: { googleMaps: { apiKey: env.ANDROID_MAPS_API_KEY ?? '' } },
   },
   web: {
     bundler: 'metro',
     output: 'single',
     lang: 'zh-CN',
   },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    // The iOS map is the Google one: the plugin adds its SDK and key to the native project.
+    ['react-native-maps', { iosGoogleMapsApiKey: env.IOS_MAPS_API_KEY ?? '' }],
+  ],
   extra: {
     locale: 'zh_CN',
   },

@@ -20,3 +20,7 @@ jest.mock('expo-secure-store', () => {
 // react-native-webview needs its native module; suites get a plain view that keeps the props.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-webview', () => require('./src/ui/pages/main/testing/web_view_mock'));
+
+// react-native-maps needs its native module; suites get a plain view.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('react-native-maps', () => require('./src/platform/testing/react_native_maps_mock'));

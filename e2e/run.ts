@@ -23,6 +23,7 @@ async function main(): Promise<void> {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_BASE_URL: apiBase,
       EXPO_PUBLIC_PUSH_STAND_IN: '1',
+      EXPO_PUBLIC_PAY_STAND_IN: '1',
     },
   });
   const standIn = await startStandIn(apiPort);

@@ -63,9 +63,8 @@ describe('push notifications', () => {
   test('a tapped notification opens its screen a second later', async () => {
     const { page } = e2e;
     await openApp(page);
-    await standInPost('__test/push', { action: 'OpenShopDetails', id: '35' });
-    await page.getByText('商家编号 35').waitFor({ timeout: 8_000 });
-    await page.getByRole('heading', { name: '商家详情' }).waitFor();
+    await standInPost('__test/push', { action: 'OpenShopDetails', id: '1001' });
+    await page.getByTestId('shop.card').getByText('马尼拉家常菜馆').waitFor({ timeout: 8_000 });
   });
 
   test('a custom message becomes a local notification whose tap opens tab 1 of a new shell', async () => {

@@ -16,7 +16,12 @@ async function main(): Promise<void> {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist/web'],
     {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBase },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_BASE_URL: apiBase,
+        EXPO_PUBLIC_PAY_STAND_IN: '1',
+      },
     },
   );
   const standIn = await startStandIn(apiPort);

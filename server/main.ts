@@ -8,6 +8,14 @@ function setting(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+function menuSize(value: string | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  const size = Number(value);
+  if (!Number.isInteger(size) || size < 1)
+    throw new Error(`STAND_IN_MENU_SIZE is no count: ${value}`);
+  return size;
+}
+
 async function main(): Promise<void> {
   const port = Number(setting(process.env.PORT) ?? DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -17,6 +25,7 @@ async function main(): Promise<void> {
     seedUserNationCode: setting(process.env.STAND_IN_USER_NATION_CODE),
     seedUserPhone: setting(process.env.STAND_IN_USER_PHONE),
     seedUserPassword: setting(process.env.STAND_IN_USER_PASSWORD),
+    menuSize: menuSize(setting(process.env.STAND_IN_MENU_SIZE)),
   };
   const running = await startHttpServer(port, options);
   const shown = resolveOptions(options);

@@ -19,6 +19,8 @@ export interface StandInOptions {
   assetBaseUrl?: string;
   /** Whether the payment-state query completes an Alipay payment in progress (default true). */
   alipayCompletesOnQuery?: boolean;
+  /** Dishes of the one very large menu (shop 1002) for the menu benchmark; absent: its usual menu. */
+  menuSize?: number;
 }
 
 export interface ResolvedOptions {
@@ -29,6 +31,7 @@ export interface ResolvedOptions {
   seedUserToken: string;
   assetBaseUrl: string;
   alipayCompletesOnQuery: boolean;
+  menuSize?: number;
   now: () => number;
 }
 
@@ -52,6 +55,7 @@ export function resolveOptions(options: StandInOptions = {}): ResolvedOptions {
     assetBaseUrl: (options.assetBaseUrl ?? DEFAULT_OPTIONS.assetBaseUrl).replace(/\/+$/, ''),
     alipayCompletesOnQuery:
       options.alipayCompletesOnQuery ?? DEFAULT_OPTIONS.alipayCompletesOnQuery,
+    menuSize: options.menuSize,
     now: options.now ?? (() => Date.now()),
   };
 }
@@ -340,9 +344,19 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** How the payment routes answer for one order (or, under "*", for every other order). */
+export interface PayControl {
+  /** paid: the state query pays the order; unpaid: it says not paid; failing: it fails. */
+  state?: 'paid' | 'unpaid' | 'failing';
+  /** The cash confirmation is refused with this text. */
+  cashFailure?: string;
+}
+
 export interface StandInState {
   options: ResolvedOptions;
   settings: { alipayCompletesOnQuery: boolean };
+  /** Set through the test-control routes; keyed by order code, "*" for any other order. */
+  payControls: Map<string, PayControl>;
   users: UserRecord[];
   tokens: Map<string, TokenRecord>;
   smsCodes: Map<string, SmsRecord>;

@@ -271,7 +271,10 @@ describe('the tab shell', () => {
       const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
       await shell();
       act(() => {
-        NavigateService.push('ShopDetailsPage', { shopId: '5' });
+        NavigateService.push('LocalWebViewPage', {
+          path: 'assets/files/register_protocol.html',
+          title: '用户协议',
+        });
         NavigateService.push('IndexPage', { index: 1 });
       });
       await advance(50);
@@ -280,7 +283,7 @@ describe('the tab shell', () => {
       expect(back.press()).toBe(true);
       await advance(50);
       expect(exit).not.toHaveBeenCalled();
-      expect(screen.getByText('商家编号 5')).toBeTruthy();
+      expect(screen.getByText('用户协议')).toBeTruthy();
     });
   });
 });

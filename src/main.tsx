@@ -8,6 +8,7 @@ import { AppNavigator } from './launch/app_navigator';
 import { setupLocator } from './launch/navigate_service';
 import { settleWithin } from './launch/settle_within';
 import { startUpGate } from './launch/start_up_gate';
+import { AlipayStandInHost } from './platform/alipay_stand_in';
 import { CrashReporter } from './platform/crash_reporter';
 import { locationSdk } from './platform/location_sdk';
 import { NativeToastHost } from './platform/native_toast';
@@ -69,6 +70,7 @@ export function MyApp() {
             <AppNavigator navigationRef={service.key} />
             <ShareMenuHost />
             <DatePickerHost />
+            {AppSettings.payStandIn ? <AlipayStandInHost /> : null}
             <NativeToastHost />
             <ZMToastRoot />
           </View>,

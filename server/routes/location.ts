@@ -6,6 +6,8 @@ import { containsText, requiredPosition } from './lookups';
 import { answer, post, type Route } from './route';
 
 const SAME_PLACE_KM = 1.5;
+/** A centre this close to a known place is that place. */
+const AT_PLACE_KM = 0.2;
 const CITY_RADIUS_KM = 30;
 const NEARBY_KM = 10;
 const NEARBY_COUNT = 10;
@@ -52,6 +54,28 @@ function syntheticNearby(point: LatLon, city: string): JsonMap[] {
   });
 }
 
+function cityNear(places: PlaceRecord[], point: LatLon): string {
+  const nearest = places[0];
+  return nearest && distanceKm(point, nearest) <= CITY_RADIUS_KM ? nearest.city : '';
+}
+
+/** The place at the coordinate itself, named after what lies there or close by. */
+function centrePlace(places: PlaceRecord[], point: LatLon, asSent: string): JsonMap {
+  const nearest = places[0];
+  const km = nearest ? distanceKm(point, nearest) : Infinity;
+  const city = cityNear(places, point);
+  let name = '当前位置';
+  let address = city ? `${city}, Metro Manila` : '未知区域';
+  if (nearest && km <= AT_PLACE_KM) {
+    name = nearest.name;
+    address = nearest.address;
+  } else if (nearest && km <= SAME_PLACE_KM) {
+    name = `${nearest.street} 附近`;
+    address = `${nearest.street}, ${nearest.city}, Metro Manila`;
+  }
+  return { address, cityname: city, location: asSent, name, type: '地点' };
+}
+
 export const locationRoutes: Route[] = [
   post('/v1/unauthorized/shop/getdetailsbylocation', ({ state, params }) => {
     const point = requiredPosition(params, 'lat', 'lon');
@@ -73,10 +97,14 @@ export const locationRoutes: Route[] = [
   post('/v1/unauthorized/shop/getdetailsbykeyandlocation', ({ state, params }) => {
     const point = requiredPosition(params, 'lat', 'lon');
     const places = byDistance(state, point);
-    const near = places.filter((p) => distanceKm(point, p) <= NEARBY_KM).slice(0, NEARBY_COUNT);
-    if (near.length > 0) return answer(near.map(searchAddress));
-    const city = places[0] && distanceKm(point, places[0]) <= CITY_RADIUS_KM ? places[0].city : '';
-    return answer(syntheticNearby(point, city));
+    // The first entry is the coordinate itself; the neighbours follow, nearest first.
+    const near = places
+      .filter((p) => distanceKm(point, p) > AT_PLACE_KM && distanceKm(point, p) <= NEARBY_KM)
+      .slice(0, NEARBY_COUNT - 1);
+    const neighbours =
+      near.length > 0 ? near.map(searchAddress) : syntheticNearby(point, cityNear(places, point));
+    const asSent = `${params.text('lon').trim()},${params.text('lat').trim()}`;
+    return answer([centrePlace(places, point, asSent), ...neighbours]);
   }),
 
   post('/v1/unauthorized/shop/getdetailsbykeyandcity', ({ state, params }) => {

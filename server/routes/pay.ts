@@ -5,7 +5,7 @@ import { ApiError } from '../core/envelope';
 import { markPaid } from '../domain/order_flow';
 import { orderAmounts } from '../domain/order_money';
 import { isCancelled, ORDER_STATUS } from '../domain/order_status';
-import type { OrderRecord } from '../state';
+import type { OrderRecord, PayControl, StandInState } from '../state';
 import { orderParam } from './lookups';
 import { answer, get, post, signedIn, type Route } from './route';
 
@@ -35,9 +35,18 @@ function alipayOrderString(order: OrderRecord, now: number): string {
   return fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
 }
 
+/** The control the tests set for this order, else the one for every order. */
+export function payControlOf(state: StandInState, order: OrderRecord): PayControl {
+  return state.payControls.get(order.code) ?? state.payControls.get('*') ?? {};
+}
+
+export const PAY_STATE_FAILURE_TEXT = '支付状态查询失败,请稍后再试';
+
 export const payRoutes: Route[] = [
   post('/v1/authorized/order/cashpayorder', (ctx) => {
     const order = orderParam(ctx.state, ctx.params, signedIn(ctx));
+    const refusal = payControlOf(ctx.state, order).cashFailure;
+    if (refusal !== undefined) throw new ApiError(refusal);
     payable(order);
     order.paytype = 2;
     markPaid(order, ctx.now, '已选择货到付款,等待商家接单');
@@ -54,7 +63,11 @@ export const payRoutes: Route[] = [
 
   get('/v1/authorized/order/usergetorderpaystatus', (ctx) => {
     const order = orderParam(ctx.state, ctx.params, signedIn(ctx));
-    if (order.paystatus !== 1 && order.alipayPending && ctx.state.settings.alipayCompletesOnQuery) {
+    const control = payControlOf(ctx.state, order).state;
+    if (control === 'failing') throw new ApiError(PAY_STATE_FAILURE_TEXT);
+    if (control === 'unpaid') return answer(0, '订单未支付');
+    const completes = control === 'paid' || ctx.state.settings.alipayCompletesOnQuery;
+    if (order.paystatus !== 1 && order.alipayPending && completes) {
       markPaid(order, ctx.now);
     }
     return order.paystatus === 1 ? answer(1, '支付成功') : answer(0, '订单未支付');

@@ -83,6 +83,28 @@ export const testRoutes: Route[] = [
     return answer({ ...ctx.state.settings });
   }),
 
+  // Body: ordercode (or "*" for every order without its own), and any of state
+  // ("paid" | "unpaid" | "failing" | null) and cashFailure (a refusal text or null); null clears.
+  post('/__test/order/pay-control', (ctx) => {
+    const body = mapBody(ctx);
+    const code = body.ordercode;
+    if (typeof code !== 'string' || code === '') throw new ApiError('ordercode 应为文本');
+    const control = { ...(ctx.state.payControls.get(code) ?? {}) };
+    if (body.state !== undefined) {
+      if (body.state === null) delete control.state;
+      else if (body.state === 'paid' || body.state === 'unpaid' || body.state === 'failing')
+        control.state = body.state;
+      else throw new ApiError('state 应为 paid、unpaid 或 failing');
+    }
+    if (body.cashFailure !== undefined) {
+      if (body.cashFailure === null) delete control.cashFailure;
+      else if (typeof body.cashFailure === 'string') control.cashFailure = body.cashFailure;
+      else throw new ApiError('cashFailure 应为文本');
+    }
+    ctx.state.payControls.set(code, control);
+    return answer({ ...control });
+  }),
+
   post('/__test/order/paid', (ctx) => {
     const order = namedOrder(ctx.state, mapBody(ctx));
     if (order.status !== ORDER_STATUS.unpaid) throw new ApiError('订单不是待支付状态');

@@ -3,6 +3,7 @@ import { phoneKey } from '../core/phone';
 import type { ResolvedOptions, StandInState } from '../state';
 import { seedCategories } from './categories';
 import { seedBanners, seedHotWords, seedTags } from './home';
+import { withBigMenu } from './big_menu';
 import { seedMenus } from './menus';
 import { seedMessages } from './messages';
 import { seedOrders } from './orders';
@@ -17,7 +18,8 @@ export function buildSeedState(options: ResolvedOptions): StandInState {
   const now = options.now();
   const base = options.assetBaseUrl;
   const shops = seedShops(base);
-  const menus = seedMenus(base, shops);
+  const usual = seedMenus(base, shops);
+  const menus = options.menuSize ? withBigMenu(base, usual, options.menuSize) : usual;
   const users = seedUsers(options, now);
   const addresses = seedAddresses();
   const orders = seedOrders(shops, menus.dishes, addresses[0], now);
@@ -25,6 +27,7 @@ export function buildSeedState(options: ResolvedOptions): StandInState {
   return {
     options,
     settings: { alipayCompletesOnQuery: options.alipayCompletesOnQuery },
+    payControls: new Map(),
     users,
     tokens: new Map(
       options.seedUserToken ? [[options.seedUserToken, { userId: SEED_USER_ID }]] : [],

@@ -201,6 +201,15 @@ const RICH_DISHES: DishSeed[] = [
     saleWindows: windows(EVERY_DAY, hours(22), hours(1)),
     sales: 12,
   },
+  {
+    n: 15,
+    category: 3,
+    title: '烧卖',
+    description: '糯米烧卖,三个起售。',
+    skus: [{ title: '一个', price: 15 }],
+    minimum: 3,
+    sales: 188,
+  },
 ];
 
 type TemplateCategory = [string, [string, number][]];

@@ -6,7 +6,9 @@ import {
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { AddressAddPage } from '../ui/pages/address/address_add_page';
 import { AddressSelectPage } from '../ui/pages/address/address_select_page';
+import { AreaSelectPage } from '../ui/pages/address/area_select_page';
 import { LoginCodePage } from '../ui/pages/login/login_code_page';
 import { LoginPasswordPage } from '../ui/pages/login/login_password_page';
 import { LoginPhonePage } from '../ui/pages/login/login_phone_page';
@@ -27,10 +29,16 @@ import { ChangeUserPhonePage } from '../ui/pages/mine/userinfo/change_user_phone
 import { NewPhoneVerificationPage } from '../ui/pages/mine/userinfo/new_phone_verification_page';
 import { PhoneVerificationPage } from '../ui/pages/mine/userinfo/phone_verification_page';
 import { UserInformationPage } from '../ui/pages/mine/userinfo/user_information_page';
+import { ChangeOrderRemarkPage } from '../ui/pages/order/change_order_remark_page';
 import { OrderDetailPage } from '../ui/pages/order/order_detail_page';
+import { OrderPayPage } from '../ui/pages/order/order_pay_page';
+import { PayConfirmPage } from '../ui/pages/order/pay_confirm_page';
+import { PayResultPage } from '../ui/pages/order/pay_result_page';
 import { PlaceOrderPage } from '../ui/pages/order/place_order_page';
 import { SearchPage } from '../ui/pages/search/search_page';
+import { DishesDetailsPage } from '../ui/pages/shop/dishes_details_page';
 import { ShopDetailsPage } from '../ui/pages/shop/shop_details_page';
+import { ShopSearchPage } from '../ui/pages/shop/shop_search_page';
 import { ZMPhotoGalleryPage } from '../ui/widget/common/zm_photo_gallery_page';
 import { ZMToast } from '../utils/zm_toast';
 import { appThemeFor } from './app_theme';
@@ -65,6 +73,8 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
         <Stack.Screen name="SplashPage" component={SplashPage} />
         <Stack.Screen name="IndexPage" component={IndexPage} initialParams={{ index: 0 }} />
         <Stack.Screen name="ShopDetailsPage" component={ShopDetailsPage} />
+        <Stack.Screen name="ShopSearchPage" component={ShopSearchPage} />
+        <Stack.Screen name="DishesDetailsPage" component={DishesDetailsPage} />
         <Stack.Screen name="OrderDetailPage" component={OrderDetailPage} />
         <Stack.Screen name="ShippingAddressPage" component={ShippingAddressPage} />
         <Stack.Screen name="SearchPage" component={SearchPage} />
@@ -80,6 +90,10 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
         <Stack.Screen name="WebViewPage" component={WebViewPage} />
         <Stack.Screen name="LocalWebViewPage" component={LocalWebViewPage} />
         <Stack.Screen name="ZMPhotoGalleryPage" component={ZMPhotoGalleryPage} />
+        <Stack.Screen name="OrderPayPage" component={OrderPayPage} />
+        <Stack.Screen name="PayConfirmPage" component={PayConfirmPage} />
+        <Stack.Screen name="PayResultPage" component={PayResultPage} />
+        <Stack.Screen name="ChangeOrderRemarkPage" component={ChangeOrderRemarkPage} />
         <Stack.Screen
           name={FadeRoute.galleryRoute}
           component={ZMPhotoGalleryPage}
@@ -93,6 +107,8 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
         <Stack.Screen name="NewPhoneVerificationPage" component={NewPhoneVerificationPage} />
         <Stack.Screen name="GeneralSettingsPage" component={GeneralSettingsPage} />
         <Stack.Screen name="AddAdditionalEvaluatePage" component={AddAdditionalEvaluatePage} />
+        <Stack.Screen name="AreaSelectPage" component={AreaSelectPage} />
+        <Stack.Screen name="AddressAddPage" component={AddressAddPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

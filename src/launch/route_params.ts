@@ -3,7 +3,18 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { ShippingAddressModel } from '../models/area/shipping_address_model';
+import type { DishesModel } from '../models/cart/dishes_model';
 import type { MyEvaluateModel } from '../models/mine/my_evaluate_model';
+import type { ShopDetailsModel } from '../models/shop/shop_details_model';
+import type { PaymentMethod, PaymentResult } from '../res/enums';
+
+/** The shop an order was placed at, handed on by the payment screens (absent when paying later). */
+export interface PaidShop {
+  shopId: number;
+  /** Drives the shops recommended after payment. */
+  categoryId?: number;
+}
 
 /** Which code screen follows the phone: a sign-in or a password reset. */
 export enum LoginCodePageType {
@@ -38,6 +49,10 @@ export type RootStackParamList = {
   /** The tab shell: 0 home, 1 orders, 2 "mine". */
   IndexPage: { index: number };
   ShopDetailsPage: { shopId: string };
+  /** The in-shop dish search; a copy of the shop as the shop screen loaded it. */
+  ShopSearchPage: { shop: ShopDetailsModel };
+  /** One dish of the shop's menu (or of a search) with a copy of the shop. */
+  DishesDetailsPage: { dish: DishesModel; shop: ShopDetailsModel };
   OrderDetailPage: { code: string };
   ShippingAddressPage: { type: ShippingAddressPageType };
   SearchPage: { searchText?: string; lat: number; lon: number; cityid: number };
@@ -75,6 +90,32 @@ export type RootStackParamList = {
   GeneralSettingsPage: undefined;
   /** A follow-up to one of the user's reviews; pops with true once it was accepted. */
   AddAdditionalEvaluatePage: { model: MyEvaluateModel };
+  /** Online payment of one unpaid order. */
+  OrderPayPage: { orderCode: string; shop?: PaidShop };
+  /** Cash payment confirmation of one order. */
+  PayConfirmPage: { orderCode: string; shop?: PaidShop };
+  /** The end of a payment; `msg` and `paymentMethod` only after a failure. */
+  PayResultPage: {
+    orderCode: string;
+    shop?: PaidShop;
+    paymentResult: PaymentResult;
+    msg?: string;
+    paymentMethod?: PaymentMethod;
+  };
+  /** The remark editor; pops with the final remark text (`popWithResult`). */
+  ChangeOrderRemarkPage: { isChange: boolean; remarkText?: string; orderID?: string };
+  /** The city picker: pops with the picked city's `AreaModel`; `cityName` is the caller's city. */
+  AreaSelectPage: { cityName: string };
+  /**
+   * The address editor: after a successful save it pops with the chosen place (adding) or the
+   * saved record (editing); `latLng` is where the map opens, `addressModel` the edited address.
+   */
+  AddressAddPage: {
+    cityName: string;
+    latLng?: { latitude: number; longitude: number };
+    isEdit: boolean;
+    addressModel?: ShippingAddressModel;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;

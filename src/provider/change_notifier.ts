@@ -39,6 +39,15 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
   return notifier;
 }
 
+/**
+ * One value read from the holder: the caller re-renders only when that value changes
+ * (`Object.is`), not on every notice. Select plain values (counts, texts), not new objects.
+ */
+export function useSelected<T extends ChangeNotifier, V>(notifier: T, select: (holder: T) => V): V {
+  const read = () => select(notifier);
+  return useSyncExternalStore(notifier.subscribe, read, read);
+}
+
 /** A one-value holder for small page-local state shared by sibling views. */
 export class ValueNotifier<T> extends ChangeNotifier {
   constructor(private current: T) {

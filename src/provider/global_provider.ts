@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier, useListenable } from './change_notifier';
+import { ChangeNotifier, useListenable, useSelected } from './change_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any shape are keys
 type HolderType<T> = abstract new (...args: any[]) => T;
@@ -61,4 +61,12 @@ export const GlobalProvider = {
 /** `GlobalProvider.value(T, {listen: true})`: the holder, re-rendering the caller on change. */
 export function useGlobal<T extends ChangeNotifier>(type: HolderType<T>): T {
   return useListenable(GlobalProvider.value(type));
+}
+
+/** One value of the holder of type T; re-renders the caller only when that value changes. */
+export function useGlobalSelector<T extends ChangeNotifier, V>(
+  type: HolderType<T>,
+  select: (holder: T) => V,
+): V {
+  return useSelected(GlobalProvider.value(type), select);
 }

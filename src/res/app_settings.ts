@@ -31,4 +31,6 @@ export const AppSettings = {
   ),
   /** Web build for end-to-end tests: notifications come from the stand-in's test route. */
   pushStandIn: process.env.EXPO_PUBLIC_PUSH_STAND_IN === '1',
+  /** Development and test builds: a sheet of the app's own plays the payment app. */
+  payStandIn: process.env.EXPO_PUBLIC_PAY_STAND_IN === '1',
 } as const;

@@ -24,7 +24,7 @@ export function listOrNothing<T>(
   report: FailureReport = {},
 ): Promise<T[] | undefined> {
   const pending = requestRecords(request, (body) => readEnvelopeList(body, fromJson).list);
-  return recordsOrShown<T[], undefined>(pending, undefined, report);
+  return recordsOrShown(pending, undefined, report);
 }
 
 /** The one record of `data`, or nothing: absent `data` is no failure, anything else one message. */

@@ -92,19 +92,24 @@ export interface CartTotal {
   isReal: boolean;
 }
 
+/** A price in whole centavos, so that sums stay exact (19.9 × 3 is 59.7, not just below). */
+export function toCentavos(price: number): number {
+  return Math.round(price * 100);
+}
+
 /**
  * Sum of the chosen SKU's price times the units, without box cost or fees. A line
- * without a count is given 1.
+ * without a count counts one unit (`lineCount`); totalling never writes into the lines.
  */
 export function cartTotal(lines: LineList): CartTotal {
   let centavos = 0;
   let isReal = false;
   for (const line of lines ?? []) {
     if (line === null) continue;
-    if (line.cartCount === undefined) line.cartCount = 1;
+    const count = lineCount(line);
     const price = chosenSku(line)?.sellprice ?? 0;
-    if (!Number.isInteger(price) || !Number.isInteger(line.cartCount)) isReal = true;
-    centavos += Math.round(price * 100) * line.cartCount;
+    if (!Number.isInteger(price) || !Number.isInteger(count)) isReal = true;
+    centavos += toCentavos(price) * count;
   }
   return { value: centavos / 100, isReal };
 }

@@ -421,11 +421,11 @@ describe('totals', () => {
     expect(cart.getDishesListTotalPrice([line(19.9, 3)]) >= 59.7).toBe(true);
   });
 
-  test('a line without a count is given 1', () => {
+  test('a line without a count counts 1 and is left without one', () => {
     const { cart } = makeCart();
     const uncounted = line(8);
-    cart.getDishesListTotalPrice([uncounted]);
-    expect(uncounted.cartCount).toBe(1);
+    expect(cart.getDishesListTotalPrice([uncounted, line(2, 2)])).toBe(12);
+    expect(uncounted.cartCount).toBeUndefined();
   });
 
   test('the chosen SKU sets the price, box cost is not added', () => {

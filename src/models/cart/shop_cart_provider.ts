@@ -141,7 +141,7 @@ export class ShopCartProvider extends ChangeNotifier {
 
   /**
    * Pesos: the chosen SKU's price times the units, summed in whole centavos. A line
-   * without a count is given 1. No box cost, delivery fee or discount.
+   * without a count counts 1. No box cost, delivery fee or discount.
    */
   getDishesListTotalPrice(lines: JsonList<DishesModel> | DishesModel[] | null | undefined): number {
     return cartTotal(lines).value;

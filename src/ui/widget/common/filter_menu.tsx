@@ -124,7 +124,7 @@ function SingleFilterMenu({
           style={styles.singleRow}
           accessibilityRole="menuitem"
           accessibilityLabel={item.filterMenuItemTitle}
-          accessibilityState={{ selected: item.itemSelected }}
+          aria-selected={item.itemSelected}
           testID={`filterMenu.item.${index}`}
           onPress={() => onPick(item)}
         >
@@ -190,7 +190,7 @@ function SecondaryFilterMenu({
               ]}
               accessibilityRole="menuitem"
               accessibilityLabel={item.filterMenuItemTitle}
-              accessibilityState={{ selected: shown }}
+              aria-selected={shown}
               testID={`filterMenu.first.${index}`}
               onPress={() => onShowFirstLevel(index)}
             >
@@ -210,7 +210,7 @@ function SecondaryFilterMenu({
             style={styles.secondLevelRow}
             accessibilityRole="menuitem"
             accessibilityLabel={item.filterMenuItemTitle}
-            accessibilityState={{ selected: item.itemSelected }}
+            aria-selected={item.itemSelected}
             testID={`filterMenu.second.${index}`}
             onPress={() => onPick(item)}
           >

@@ -205,7 +205,7 @@ export function RatingBar({
         testID={testID && `${testID}.star.${index + 1}`}
         accessibilityRole="button"
         accessibilityLabel={`${index + 1}星`}
-        accessibilityState={{ selected: index < rating }}
+        aria-selected={index < rating}
         onPress={() => tapStar(index)}
         style={padding}
       >

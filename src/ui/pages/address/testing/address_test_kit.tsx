@@ -1,0 +1,253 @@
+// The address screens inside a small navigator of their own, over a fresh core answering
+// through the in-process stand-in, with a settable location service. Suites that show the
+// editor mock platform/zm_map with platform/zm_map_stand_in.
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import {
+  resetZMLocationManagerForTesting,
+  setLocationSdkForTesting,
+} from '../../../../data/manager/zm_location_manager';
+import { freshCore } from '../../../../data/net/testing/fresh_core';
+import {
+  installStandInTransport,
+  toStandInRequest,
+  type StandIn,
+} from '../../../../data/net/testing/stand_in_transport';
+import {
+  setHttpTransport,
+  type HttpRequest,
+  type HttpResponse,
+} from '../../../../data/net/http_transport';
+import type { Json } from '../../../../utils/json_reader';
+import { setupLocator } from '../../../../launch/navigate_service';
+import { pushForResult } from '../../../../launch/push_for_result';
+import {
+  type RootStackParamList,
+  type ScreenProps,
+  ShippingAddressPageType,
+} from '../../../../launch/route_params';
+import type { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
+import { TokenConfig } from '../../../../models/config/token_config';
+import { UserModel } from '../../../../models/user/user_model';
+import { UserModelProvider } from '../../../../models/user/user_model_provider';
+import { LocationSdkStandIn } from '../../../../platform/location_sdk_stand_in';
+import { MapStandIn } from '../../../../platform/zm_map_stand_in';
+import { GlobalProvider } from '../../../../provider/global_provider';
+import { resetZMToastForTesting, ZMToast, ZMToastRoot } from '../../../../utils/zm_toast';
+import { DOUBLE_TAP_INTERVAL_MS } from '../../../widget/common/zm_button';
+import { ShippingAddressPage } from '../../mine/shipping_address_page';
+import { AddressAddPage, resetAddressMapZoomForTesting } from '../address_add_page';
+import { AddressSelectPage } from '../address_select_page';
+import { AreaSelectPage } from '../area_select_page';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+export const service = setupLocator();
+const navigationRef = service.key;
+export const SEED_PHONE = '9171234567';
+export const SEED_TOKEN = 'seed-user-token';
+
+/** What the caller screen received from the screens it opened. */
+export const received: (ShippingAddressModel | undefined)[] = [];
+
+function CallerScreen() {
+  const [last, setLast] = useState<string>('');
+  const open = (name: 'AddressSelectPage' | 'select' | 'show') => {
+    const pending =
+      name === 'AddressSelectPage'
+        ? pushForResult<ShippingAddressModel>('AddressSelectPage')
+        : pushForResult<ShippingAddressModel>('ShippingAddressPage', {
+            type: name === 'select' ? ShippingAddressPageType.select : ShippingAddressPageType.show,
+          });
+    void pending.then((address) => {
+      received.push(address);
+      setLast(address?.housenumber ?? '(none)');
+    });
+  };
+  return (
+    <View testID="caller">
+      <Text testID="caller.received">{last}</Text>
+      {(['AddressSelectPage', 'select', 'show'] as const).map((name) => (
+        <Pressable
+          key={name}
+          accessibilityRole="button"
+          accessibilityLabel={`open ${name}`}
+          onPress={() => open(name)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function LoginStub({ navigation }: ScreenProps<'LoginPhonePage'>) {
+  return (
+    <Pressable
+      testID="login.stub"
+      accessibilityRole="button"
+      accessibilityLabel="close login"
+      onPress={() => navigation.goBack()}
+    />
+  );
+}
+
+function AddressTestApp() {
+  return (
+    <View style={{ flex: 1 }}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashPage" component={CallerScreen} />
+          <Stack.Screen name="AddressSelectPage" component={AddressSelectPage} />
+          <Stack.Screen name="AreaSelectPage" component={AreaSelectPage} />
+          <Stack.Screen name="AddressAddPage" component={AddressAddPage} />
+          <Stack.Screen name="ShippingAddressPage" component={ShippingAddressPage} />
+          <Stack.Screen name="LoginPhonePage" component={LoginStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ZMToastRoot />
+    </View>
+  );
+}
+
+export interface AddressTest {
+  requests: HttpRequest[];
+  standIn: StandIn;
+  location: LocationSdkStandIn;
+  toasts: jest.SpyInstance;
+}
+
+export interface StartOptions {
+  signedIn?: boolean;
+  /** The user record the editor needs (default: held when signed in). */
+  withUser?: boolean;
+}
+
+/** A fresh core and stand-in, the location stand-in, the test navigator on the caller. */
+export async function startAddressTest({
+  signedIn = true,
+  withUser = signedIn,
+}: StartOptions = {}): Promise<AddressTest> {
+  await freshCore();
+  GlobalProvider.place(UserModelProvider, () => new UserModelProvider());
+  resetZMToastForTesting();
+  resetZMLocationManagerForTesting();
+  resetAddressMapZoomForTesting();
+  MapStandIn.reset();
+  received.length = 0;
+  const location = new LocationSdkStandIn();
+  setLocationSdkForTesting(location);
+  const { standIn, requests } = installStandInTransport();
+  if (signedIn) GlobalProvider.value(TokenConfig).setToken(SEED_PHONE, SEED_TOKEN);
+  if (withUser) GlobalProvider.value(UserModelProvider).refreshUser(UserModel.fromJson({ id: 1 }));
+  const toasts = jest.spyOn(ZMToast, 'showText');
+  render(<AddressTestApp />);
+  return { requests, standIn, location, toasts };
+}
+
+/** Fake timers for each test; at its end every awaited push completes. */
+export function registerAddressTestHooks(): void {
+  // A whole screen with the in-process stand-in: the first render of a suite is slow on a
+  // busy machine.
+  jest.setTimeout(20_000);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    if (service.key.isReady()) {
+      const state = service.key.getRootState();
+      if (state && state.index > 0) act(() => service.key.dispatch(StackActions.popToTop()));
+    }
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/** Lets started requests and their answers run to their end. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 40; i += 1) await Promise.resolve();
+  });
+}
+
+/** Lets fake time pass in steps, with the promises it releases. */
+export async function advance(ms: number, step = 50): Promise<void> {
+  for (let passed = 0; passed < ms; passed += step) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(step, ms - passed));
+    });
+    await flush();
+  }
+}
+
+export function routeNames(): string[] {
+  return service.key.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Paths of the requests sent, without the base address. */
+export function requestPaths(test: AddressTest): string[] {
+  return test.requests.map((request) => request.url.replace(/^.*?\/v1\//, 'v1/').split('?')[0]);
+}
+
+export function requestsTo(test: AddressTest, pathEnd: string): HttpRequest[] {
+  return test.requests.filter((request) => request.url.split('?')[0].endsWith(pathEnd));
+}
+
+export function bodyOf(request: HttpRequest): Record<string, unknown> {
+  return JSON.parse(typeof request.body === 'string' ? request.body : '{}') as Record<
+    string,
+    unknown
+  >;
+}
+
+export function toastTexts(test: AddressTest): string[] {
+  return test.toasts.mock.calls.map(([text]) => text as string);
+}
+
+export function loadingShown(): boolean {
+  return screen.queryAllByTestId('toast.loading').length > 0;
+}
+
+/**
+ * Answers the requests that `decide` answers itself (an envelope; a throw fails the transport);
+ * for `undefined` the stand-in answers. Every request is still recorded.
+ */
+export function interceptRequests(
+  t: AddressTest,
+  decide: (request: HttpRequest) => Promise<Json | undefined> | Json | undefined,
+): void {
+  setHttpTransport(async (request): Promise<HttpResponse> => {
+    t.requests.push(request);
+    const own = await decide(request);
+    if (own !== undefined) {
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        bodyText: JSON.stringify(own),
+      };
+    }
+    const answer = await t.standIn.handle(toStandInRequest(request));
+    return { status: answer.status, headers: answer.headers, bodyText: answer.body };
+  });
+}
+
+/** Opens a screen from the caller the way its opener does. */
+export async function openFromCaller(name: 'AddressSelectPage' | 'select' | 'show'): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: `open ${name}` }));
+  await flush();
+}
+
+/** A tap on a ZMButton, which reports a single tap after the double-tap interval. */
+export async function tapZMButton(testID: string, after = 50): Promise<void> {
+  fireEvent(screen.getByTestId(testID), 'pressIn');
+  fireEvent(screen.getByTestId(testID), 'pressOut');
+  fireEvent.press(screen.getByTestId(testID));
+  await advance(DOUBLE_TAP_INTERVAL_MS + after);
+}

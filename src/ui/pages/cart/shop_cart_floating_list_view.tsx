@@ -1,0 +1,161 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
+import { choicePriceFigures, lineSpecText } from '../../../models/cart/sku_choice';
+import type { DishesModel } from '../../../models/cart/dishes_model';
+import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
+import { GlobalProvider, useGlobal } from '../../../provider/global_provider';
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { PriceText } from '../../widget/common/price_text';
+import { CountStepper } from '../../widget/shop/count_stepper';
+import { ClearIcon } from '../../widget/shop/shop_images';
+
+interface ShopCartFloatingListViewProps {
+  /** The cart's entry for the shop. */
+  shopDetailsModel: ShopDetailsModel;
+  /** Called with true once the user asked to empty the shop's cart. */
+  clearCartCallBack: (clear: boolean) => void;
+  onClose: () => void;
+}
+
+function CartLine({
+  line,
+  index,
+  entry,
+  shopId,
+}: {
+  line: DishesModel;
+  index: number;
+  entry: ShopDetailsModel;
+  shopId: number;
+}) {
+  const cart = GlobalProvider.value(ShopCartProvider);
+  const count = cart.getSameDishesCountByCart(line, { shopId });
+  const testID = `shop.cart.line.${index}`;
+  return (
+    <View style={styles.line} testID={testID}>
+      <Image
+        source={line.image ? { uri: line.image } : undefined}
+        style={styles.image}
+        contentFit="cover"
+      />
+      <View style={styles.texts}>
+        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15} numberOfLines={1}>
+          {line.title ?? ''}
+        </Text>
+        <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_10} numberOfLines={1}>
+          {lineSpecText(line)}
+        </Text>
+      </View>
+      <View style={styles.price}>
+        <PriceText
+          symbol="₱"
+          price={choicePriceFigures(line)}
+          gap={3}
+          symbolStyle={TextStyles.red_10}
+          priceStyle={TextStyles.red_19}
+          symbolBottomMargin={4}
+        />
+      </View>
+      <View style={styles.control}>
+        <CountStepper
+          count={count}
+          gap={10}
+          label={line.title ?? ''}
+          onMinus={() => cart.removeDishes(shopId, line)}
+          onPlus={() => cart.insertDishes(entry, line)}
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The cart sheet of one shop: its lines on sale now, one unit at a time, and "清空口袋". */
+export function ShopCartFloatingListView({
+  shopDetailsModel,
+  clearCartCallBack,
+  onClose,
+}: ShopCartFloatingListViewProps) {
+  const cart = useGlobal(ShopCartProvider);
+  const insets = useSafeAreaInsets();
+  const shopId = shopDetailsModel.shopinfo?.shopid ?? -999;
+  const lines = cart.getShopDishesListByShopId(shopId);
+  const clear = () => {
+    onClose();
+    clearCartCallBack(true);
+  };
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={styles.barrier}
+          accessibilityRole="button"
+          accessibilityLabel="关闭购物车"
+          testID="shop.cart.sheet.barrier"
+          onPress={onClose}
+        />
+        <View style={[styles.panel, { paddingBottom: insets.bottom }]} testID="shop.cart.sheet">
+          <View style={styles.clearRow}>
+            <Pressable
+              testID="shop.cart.clear"
+              accessibilityRole="button"
+              accessibilityLabel="清空口袋"
+              onPress={clear}
+              style={styles.clearButton}
+            >
+              <ClearIcon />
+              <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_11, styles.clearText]}>
+                清空口袋
+              </Text>
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
+          <ScrollView style={styles.lines}>
+            {lines.map((line, index) => (
+              <CartLine
+                key={index}
+                line={line}
+                index={index}
+                entry={shopDetailsModel}
+                shopId={shopId}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'flex-end' },
+  barrier: { flex: 1 },
+  panel: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingTop: 5,
+    maxHeight: '60%',
+  },
+  clearRow: { height: 30, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 12 },
+  clearButton: { flexDirection: 'row', alignItems: 'center' },
+  clearText: { marginLeft: 4 },
+  divider: { height: 0.5, backgroundColor: '#e8e8e8', marginHorizontal: 12 },
+  lines: { flexGrow: 0 },
+  line: {
+    height: 82,
+    marginHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#e8e8e8',
+  },
+  image: { width: 60, height: 60 },
+  texts: { flex: 1, marginLeft: 10, marginRight: 6 },
+  price: { justifyContent: 'center' },
+  control: { width: 100, alignItems: 'flex-end' },
+});

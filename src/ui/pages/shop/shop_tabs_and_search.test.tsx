@@ -1,0 +1,237 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { HttpResponse } from '../../../data/net/http_transport';
+import { DishesModel } from '../../../models/cart/dishes_model';
+import { ShopDetailsModel } from '../../../models/shop/shop_details_model';
+import type { JsonMap } from '../../../utils/json_reader';
+import { CLEAR_CART_DELAY_MS } from '../cart/shop_cart_floating_view';
+import {
+  flush,
+  json,
+  openShop,
+  registerShopTestHooks,
+  routeNames,
+  service,
+  startShopTest,
+  type ShopTest,
+} from './testing/shop_test_kit';
+
+const dishOf = (map: JsonMap) => DishesModel.fromJson({ issell: false, ...map });
+const shopOf = (map: JsonMap) => ShopDetailsModel.fromJson(map);
+
+function reviewQueries(test: ShopTest): string[] {
+  return test.requests
+    .filter((r) => r.url.includes('getshopcommentlist'))
+    .map((r) => r.url.replace(/^.*\?/, ''));
+}
+
+async function openReviews(test: ShopTest) {
+  openShop('1001');
+  await flush();
+  fireEvent.press(screen.getByRole('tab', { name: '评价' }));
+  await flush();
+  return test;
+}
+
+describe('the reviews tab', () => {
+  registerShopTestHooks();
+
+  it('loads page 1 of all reviews, then filters with score "true" and "false"', async () => {
+    const test = await openReviews(await startShopTest());
+    expect(screen.getByTestId('shop.comments.score')).toHaveTextContent(/商家评分/);
+    fireEvent.press(screen.getByRole('button', { name: '好评' }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: '差评' }));
+    await flush();
+    expect(reviewQueries(test)).toEqual([
+      'shopid=1001&page=1&limit=10&score=',
+      'shopid=1001&page=1&limit=10&score=true',
+      'shopid=1001&page=1&limit=10&score=false',
+    ]);
+    expect(screen.getByRole('button', { name: '差评' })).toBeSelected();
+  });
+
+  it('drops an answer of "全部" that comes after "差评" was chosen', async () => {
+    const test = await startShopTest();
+    const held: ((answer: HttpResponse) => void)[] = [];
+    test.override.current = (request) =>
+      request.url.includes('score=&') || request.url.endsWith('score=')
+        ? new Promise<HttpResponse>((resolve) => held.push(resolve))
+        : undefined;
+    await openReviews(test);
+    fireEvent.press(screen.getByRole('button', { name: '差评' }));
+    await flush();
+    const bad = screen.getAllByTestId(/^shop\.comments\.item\.\d+$/).length;
+    held[0]?.(json([{ nickname: '迟到的全部', content: '不该出现', score: 5 }]));
+    await flush();
+    expect(screen.queryByText('不该出现')).toBeNull();
+    expect(screen.getAllByTestId(/^shop\.comments\.item\.\d+$/)).toHaveLength(bad);
+  });
+
+  it('two load-mores in a row send one request, and the end reads "没有更多评价了"', async () => {
+    const test = await openReviews(await startShopTest());
+    const list = screen.getByTestId('shop.comments');
+    act(() => {
+      list.props.onEndReached?.({ distanceFromEnd: 0 });
+      list.props.onEndReached?.({ distanceFromEnd: 0 });
+    });
+    await flush();
+    expect(reviewQueries(test)).toEqual([
+      'shopid=1001&page=1&limit=10&score=',
+      'shopid=1001&page=2&limit=10&score=',
+    ]);
+    act(() => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+    await flush();
+    expect(screen.getByText('没有更多评价了')).toBeTruthy();
+    act(() => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+    await flush();
+    expect(reviewQueries(test)).toHaveLength(3);
+  });
+
+  it('a photo opens the viewer at its own position; replies carry their prefixes', async () => {
+    const test = await startShopTest();
+    test.override.current = (request) =>
+      request.url.includes('getshopcommentlist')
+        ? json([
+            {
+              nickname: '甲',
+              content: '好吃',
+              score: 5,
+              imageurl: 'https://a/1.png,https://a/2.png,https://a/1.png',
+              replylist: [
+                { type: 1, content: 'a' },
+                { type: 3, content: 'b' },
+                { type: 4, content: 'c' },
+              ],
+            },
+          ])
+        : undefined;
+    await openReviews(test);
+    expect(screen.getByText(/用户评论: a/)).toBeTruthy();
+    expect(screen.getByText(/商家回复: b/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('shop.comments.item.0.photo.2'));
+    const params = JSON.parse(String(screen.getByTestId('stub.ZMPhotoGalleryPage').props.children));
+    expect(params).toMatchObject({ index: 0, heroTag: 'heroTag', isNetworkImage: true });
+    expect(params.images).toHaveLength(3);
+  });
+});
+
+describe('the business tab', () => {
+  registerShopTestHooks();
+
+  it('shows the address and hours; the third photo opens the viewer at index 2', async () => {
+    await startShopTest();
+    openShop('1001');
+    await flush();
+    fireEvent.press(screen.getByRole('tab', { name: '商家' }));
+    expect(screen.getByTestId('shop.business.hours')).toHaveTextContent('09:0022:00');
+    fireEvent.press(screen.getByTestId('shop.business.photo.2'));
+    const params = JSON.parse(String(screen.getByTestId('stub.ZMPhotoGalleryPage').props.children));
+    expect(params).toMatchObject({ index: 2, heroTag: 'heroTag', isNetworkImage: true });
+  });
+});
+
+describe('the cart sheet', () => {
+  registerShopTestHooks();
+
+  it('lists the lines; minus takes single units; "清空口袋" empties the shop 300 ms later', async () => {
+    const test = await startShopTest();
+    openShop('1001');
+    await flush();
+    fireEvent.press(screen.getByTestId('shop.menu.dish.100102.add'));
+    fireEvent.press(screen.getByTestId('shop.menu.dish.100102.plus'));
+    fireEvent.press(screen.getByTestId('shop.cart.open'));
+    const sheet = within(screen.getByTestId('shop.cart.sheet'));
+    expect(sheet.getByText('红烧肉')).toBeTruthy();
+    expect(sheet.getByText('标准 ')).toBeTruthy();
+    fireEvent.press(sheet.getByTestId('shop.cart.line.0.minus'));
+    expect(sheet.getByTestId('shop.cart.line.0.count')).toHaveTextContent('1');
+    fireEvent.press(sheet.getByRole('button', { name: '清空口袋' }));
+    expect(screen.queryByTestId('shop.cart.sheet')).toBeNull();
+    expect(test.cart().getShopDataByShopId(1001)).toBeDefined();
+    act(() => jest.advanceTimersByTime(CLEAR_CART_DELAY_MS));
+    expect(test.cart().getShopDataByShopId(1001)).toBeUndefined();
+    expect(screen.getByTestId('shop.menu.dish.100102.add')).toBeTruthy();
+  });
+
+  it('an empty cart opens nothing', async () => {
+    await startShopTest();
+    openShop('1001');
+    await flush();
+    fireEvent.press(screen.getByTestId('shop.cart.open'));
+    expect(screen.queryByTestId('shop.cart.sheet')).toBeNull();
+  });
+});
+
+describe('the in-shop search', () => {
+  registerShopTestHooks();
+
+  async function openSearch() {
+    const test = await startShopTest();
+    openShop('1001');
+    await flush();
+    fireEvent.press(screen.getByRole('search', { name: '请输入商品名称' }));
+    return test;
+  }
+
+  it('an empty text sends nothing and says "搜索菜品不能为空"', async () => {
+    const test = await openSearch();
+    const sent = test.requests.length;
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(test.toasts).toEqual(['搜索菜品不能为空']);
+    expect(test.requests.length).toBe(sent);
+  });
+
+  it('hits end in "已经到底啦"; a miss says so and empties the list', async () => {
+    const test = await openSearch();
+    fireEvent.changeText(screen.getByTestId('shop.search.field'), '春卷');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await flush();
+    expect(screen.getByTestId('shop.search.dish.100105')).toBeTruthy();
+    expect(screen.getByText('已经到底啦')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('shop.search.dish.100105.plus'));
+    expect(test.cart().getDishesCountByCart(100105, { shopId: 1001 })).toBe(2);
+    fireEvent.changeText(screen.getByTestId('shop.search.field'), '没有这道菜');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await flush();
+    expect(test.toasts).toEqual(['抱歉,没有找到相关商品']);
+    expect(screen.queryByText('已经到底啦')).toBeNull();
+    act(() => service.key.goBack());
+    expect(routeNames()).toEqual(['SplashPage', 'ShopDetailsPage']);
+    expect(screen.getByTestId('shop.cart.total')).toHaveTextContent('₱ 25.0');
+  });
+});
+
+describe('the dish details screen', () => {
+  registerShopTestHooks();
+
+  it('opens from a menu row; units added there show in the menu on return', async () => {
+    const test = await startShopTest();
+    openShop('1001');
+    await flush();
+    fireEvent.press(screen.getByTestId('shop.menu.dish.100102'));
+    const page = within(screen.getByTestId('shop.dishPage'));
+    expect(page.getByText('肥而不腻,入口即化。')).toBeTruthy();
+    expect(page.getByText('约 30 分钟')).toBeTruthy();
+    fireEvent.press(page.getByTestId('shop.dishPage.100102.add'));
+    expect(page.getByTestId('shop.cart.total')).toHaveTextContent('₱ 68');
+    act(() => service.key.goBack());
+    expect(screen.getByTestId('shop.menu.dish.100102.count')).toHaveTextContent('1');
+    expect(test.cart().getDishesCountByCart(100102, { shopId: 1001 })).toBe(1);
+  });
+
+  it('a set meal shows its composed title; a sold-out dish has no control', async () => {
+    await startShopTest();
+    openShop('1001');
+    await flush();
+    act(() => {
+      const shop = { shopinfo: { shopid: 1001, deliverytime: 30 } };
+      service.key.navigate('DishesDetailsPage', {
+        dish: dishOf({ id: 1, title: '午市套餐', type: '1', setmeallist: ['米饭', '例汤'] }),
+        shop: shopOf(shop),
+      });
+    });
+    expect(screen.getAllByText('午市套餐(米饭, 例汤)')).toHaveLength(2);
+    expect(screen.queryByTestId('shop.dishPage.1.add')).toBeNull();
+  });
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OrderDetailModel } from '../../../../models/order/order_detail_model';
+import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { numText } from '../../../../utils/json_reader';
+
+/** The amount due as the server sent it, and the shop's name; empty until the order has loaded. */
+export function PayAmountView({
+  order,
+  testID,
+}: {
+  order: OrderDetailModel | undefined;
+  testID: string;
+}) {
+  const amount = order?.totalcost === undefined ? '' : numText(order.totalcost);
+  return (
+    <View style={styles.box}>
+      <Text {...NO_FONT_SCALING} style={styles.amountLine} testID={`${testID}.amount`}>
+        <Text style={TextStyles.black121212_22}>₱</Text>
+        <Text style={TextStyles.black121212_36Bold}>{amount}</Text>
+      </Text>
+      <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_14} testID={`${testID}.shop`}>
+        {order?.ordershop?.title ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', gap: 8, marginTop: 12 },
+  amountLine: { textAlign: 'center' },
+});

@@ -1,0 +1,126 @@
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../../res/colors';
+import { PaymentMethod } from '../../../../res/enums';
+import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { CircleSelectIcon } from '../order_icons';
+import { SeparatedLine } from './card_rows';
+
+interface PaymentMethodSheetProps {
+  /** The screen's method: where the sheet's own selection starts. */
+  initial: PaymentMethod;
+  /** The selection after "确定"; undefined when the sheet was dismissed any other way. */
+  onClose: (method: PaymentMethod | undefined) => void;
+}
+
+function Option({
+  method,
+  selected,
+  title,
+  detail,
+  onSelect,
+}: {
+  method: PaymentMethod;
+  selected: boolean;
+  title: string;
+  detail?: string;
+  onSelect: (method: PaymentMethod) => void;
+}) {
+  const id = method === PaymentMethod.cash ? 'cash' : 'online';
+  return (
+    <Pressable
+      style={styles.option}
+      onPress={() => onSelect(method)}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      accessibilityLabel={title}
+      testID={`order.place.paySheet.${id}`}
+    >
+      <CircleSelectIcon selected={selected} />
+      <View style={styles.optionText}>
+        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
+          {title}
+        </Text>
+        {detail ? (
+          <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_12}>
+            {detail}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The modal sheet of the payment method; it keeps its own selection until "确定". */
+export function PaymentMethodSheet({ initial, onClose }: PaymentMethodSheetProps) {
+  const [selection, setSelection] = useState(initial);
+  const bottom = useSafeAreaInsets().bottom;
+  return (
+    <Modal transparent animationType="slide" onRequestClose={() => onClose(undefined)}>
+      <View style={styles.layer}>
+        <Pressable
+          style={styles.barrier}
+          onPress={() => onClose(undefined)}
+          accessibilityLabel="关闭"
+          testID="order.place.paySheet.barrier"
+        />
+        <View style={[styles.sheet, { paddingBottom: bottom + 12 }]} testID="order.place.paySheet">
+          <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_16Bold, styles.title]}>
+            选择支付方式
+          </Text>
+          <SeparatedLine />
+          <Option
+            method={PaymentMethod.cash}
+            selected={selection === PaymentMethod.cash}
+            title="现金支付"
+            detail="现金支付将不享受任何线上优惠"
+            onSelect={setSelection}
+          />
+          <SeparatedLine />
+          <Option
+            method={PaymentMethod.online}
+            selected={selection === PaymentMethod.online}
+            title="线上支付"
+            onSelect={setSelection}
+          />
+          <SeparatedLine />
+          <Pressable
+            style={styles.confirm}
+            onPress={() => onClose(selection)}
+            accessibilityRole="button"
+            accessibilityLabel="确定"
+            testID="order.place.paySheet.confirm"
+          >
+            <Text {...NO_FONT_SCALING} style={TextStyles.white_16}>
+              确定
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: '#0000008a' },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 16,
+  },
+  title: { textAlign: 'center', paddingVertical: 16 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
+  optionText: { gap: 4 },
+  confirm: {
+    height: 44,
+    marginTop: 16,
+    borderRadius: 22,
+    backgroundColor: AppColors.blue409EFF,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,179 @@
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DishesModel } from '../../../models/cart/dishes_model';
+import {
+  composedDishTitle,
+  dishPriceFigures,
+  dishPriceSuffix,
+  dishSalesText,
+} from '../../../models/shop/dish_texts';
+import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { DishControl } from './dish_quantity_control';
+import { DISH_ROW_GAP, DISH_ROW_HEIGHT, SECTION_HEADER_HEIGHT } from './food_menu_layout';
+import { HotIcon } from './shop_images';
+import type { DishesCategoryModel } from '../../../models/shop/dishes_category_model';
+
+interface DishRowProps {
+  dish: DishesModel;
+  shop: ShopDetailsModel;
+  /** The last row of its section has no gap below it. */
+  last: boolean;
+  /** The recommended section repeats dishes of the others; its ids say so. */
+  recommended?: boolean;
+  onOpen: (dish: DishesModel) => void;
+}
+
+/** The dish's picture; sold out: a white veil and the band "已售罄". */
+export function DishPicture({
+  uri,
+  soldOut,
+  size,
+}: {
+  uri?: string;
+  soldOut: boolean;
+  size: number;
+}) {
+  return (
+    <View style={[styles.picture, { width: size, height: size }]}>
+      <Image source={uri ? { uri } : undefined} style={styles.fill} contentFit="cover" />
+      {soldOut && (
+        <>
+          <View style={[styles.fill, styles.veil]} />
+          <View style={styles.band}>
+            <Text {...NO_FONT_SCALING} style={styles.bandText}>
+              已售罄
+            </Text>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** "₱ 38起" in the menu's red. */
+export function DishPrice({ dish }: { dish: DishesModel }) {
+  return (
+    <View
+      style={styles.price}
+      accessible
+      accessibilityLabel={`₱ ${dishPriceFigures(dish)}${dishPriceSuffix(dish)}`}
+    >
+      <Text {...NO_FONT_SCALING} style={TextStyles.redFF2424_13}>
+        ₱{' '}
+      </Text>
+      <Text {...NO_FONT_SCALING} style={TextStyles.redFF2424_20}>
+        {dishPriceFigures(dish)}
+      </Text>
+      <Text {...NO_FONT_SCALING} style={TextStyles.redFF2424_13}>
+        {dishPriceSuffix(dish)}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * One dish of the menu. Memoized: the cart's changes reach only its control, which reads the
+ * dish's own count; the row itself renders again only for another dish or shop.
+ */
+export const FoodMenuDishRow = memo(function FoodMenuDishRow({
+  dish,
+  shop,
+  last,
+  recommended = false,
+  onOpen,
+}: DishRowProps) {
+  const testID = `shop.menu.${recommended ? 'hot' : 'dish'}.${dish.id}`;
+  return (
+    <View
+      testID={`${testID}.box`}
+      style={[styles.rowBox, { height: DISH_ROW_HEIGHT + (last ? 0 : DISH_ROW_GAP) }]}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityLabel={composedDishTitle(dish)}
+        onPress={() => onOpen(dish)}
+        style={styles.row}
+      >
+        <DishPicture uri={dish.image} soldOut={dish.issell === false} size={90} />
+        <View style={styles.column}>
+          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16Bold} numberOfLines={2}>
+            {composedDishTitle(dish)}
+          </Text>
+          <Text {...NO_FONT_SCALING} style={[TextStyles.grayB2B2B2_12, styles.sales]}>
+            {dishSalesText(dish)}
+          </Text>
+          <View style={styles.priceRow}>
+            <DishPrice dish={dish} />
+            {dish.issell === true && <DishControl dish={dish} shop={shop} testID={testID} />}
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The pinned header of a section: "老板推荐" for the recommended dishes. */
+export const FoodMenuSectionHeader = memo(function FoodMenuSectionHeader({
+  category,
+  section,
+}: {
+  category: DishesCategoryModel;
+  section: number;
+}) {
+  return (
+    <View style={styles.header} testID={`shop.menu.header.${section}`}>
+      {category.isRecommend === true ? (
+        <>
+          <HotIcon />
+          <Text {...NO_FONT_SCALING} style={[TextStyles.yellowFFBE24_15Bold, styles.hotText]}>
+            老板推荐
+          </Text>
+        </>
+      ) : (
+        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14} numberOfLines={1}>
+          {category.categoryname ?? ''}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  rowBox: { backgroundColor: '#ffffff', paddingLeft: 10, paddingRight: 12 },
+  row: { height: DISH_ROW_HEIGHT, flexDirection: 'row' },
+  picture: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#f5f5f5' },
+  fill: { ...StyleSheet.absoluteFill },
+  veil: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 20,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandText: { color: '#ffffff', fontSize: 11 },
+  column: { flex: 1, marginLeft: 10 },
+  sales: { marginTop: 14 },
+  priceRow: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  price: { flexDirection: 'row', alignItems: 'baseline' },
+  header: {
+    height: SECTION_HEADER_HEIGHT,
+    backgroundColor: '#ffffff',
+    paddingLeft: 10,
+    paddingRight: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  hotText: { marginLeft: 5 },
+});

@@ -1,0 +1,46 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+
+interface GradientButtonProps {
+  title: string;
+  width?: number;
+  height?: number;
+  onPress: () => void;
+  testID?: string;
+}
+
+const COLORS = ['#75c5ff', '#409eff'] as const;
+const START = { x: 0, y: 0.5 };
+const END = { x: 1, y: 0.5 };
+
+/** The shop's light-to-dark blue pill: "加入菜单", "选规格", "3份起订". */
+export function GradientButton({
+  title,
+  width = 65,
+  height = 26,
+  onPress,
+  testID,
+}: GradientButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={{ width, height }}
+    >
+      <LinearGradient colors={COLORS} start={START} end={END} style={styles.fill}>
+        <Text {...NO_FONT_SCALING} style={TextStyles.white_11} numberOfLines={1}>
+          {title}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+});

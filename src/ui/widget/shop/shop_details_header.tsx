@@ -1,0 +1,232 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import {
+  ArrowIcon,
+  BackIcon,
+  CollectIcon,
+  MoreIcon,
+  SearchIcon,
+  ShareIcon,
+  ShopBackdrop,
+} from './shop_images';
+
+export const TOOLBAR_HEIGHT = 56;
+export const TAB_ROW_HEIGHT = 46;
+export const EXPANDED_HEIGHT = 320;
+const BACKDROP_HEIGHT = 144;
+
+interface ToolbarProps {
+  topInset: number;
+  width: number;
+  isCollect: boolean;
+  onBack: () => void;
+  onCollect: () => void;
+  onShare: () => void;
+  onMore: () => void;
+}
+
+/** The pinned toolbar: back, favourite, share and more, over the top of the backdrop. */
+export function ShopDetailsToolbar({
+  topInset,
+  width,
+  isCollect,
+  onBack,
+  onCollect,
+  onShare,
+  onMore,
+}: ToolbarProps) {
+  const icon = (node: React.ReactNode) => <View style={styles.icon}>{node}</View>;
+  return (
+    <View style={[styles.toolbar, { height: topInset + TOOLBAR_HEIGHT }]}>
+      <ShopBackdrop width={width} height={topInset + BACKDROP_HEIGHT} />
+      <View style={[styles.toolbarRow, { top: topInset }]}>
+        <Pressable
+          testID="shop.back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onBack}
+          style={styles.action}
+        >
+          {icon(<BackIcon />)}
+        </Pressable>
+        <View style={styles.flex} />
+        <Pressable
+          testID="shop.collect"
+          accessibilityRole="button"
+          accessibilityLabel={isCollect ? '取消收藏' : '收藏'}
+          aria-selected={isCollect}
+          onPress={onCollect}
+          style={styles.action}
+        >
+          {icon(<CollectIcon selected={isCollect} />)}
+        </Pressable>
+        <Pressable
+          testID="shop.share"
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          onPress={onShare}
+          style={styles.action}
+        >
+          {icon(<ShareIcon />)}
+        </Pressable>
+        <Pressable
+          testID="shop.more"
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          onPress={onMore}
+          style={styles.action}
+        >
+          {icon(<MoreIcon />)}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface HeaderBlockProps {
+  shop: ShopDetailsModel;
+  topInset: number;
+  width: number;
+  noticeExtraHeight: number;
+  isNoticeExpanded: boolean;
+  onSearch: () => void;
+  onToggleNotice: () => void;
+}
+
+/** The header's block that does not scroll by itself: the backdrop, the shop card, the logo. */
+export function ShopDetailsHeaderBlock({
+  shop,
+  topInset,
+  width,
+  noticeExtraHeight,
+  isNoticeExpanded,
+  onSearch,
+  onToggleNotice,
+}: HeaderBlockProps) {
+  const blockHeight = 280 + noticeExtraHeight + topInset;
+  const cardHeight = 170 + noticeExtraHeight;
+  const info = shop.shopinfo;
+  return (
+    <View style={{ height: blockHeight }}>
+      <ShopBackdrop width={width} height={topInset + BACKDROP_HEIGHT} />
+      <View style={[styles.cardPart, { height: 190 + noticeExtraHeight }]}>
+        <View style={[styles.card, { height: cardHeight }]} testID="shop.card">
+          <Text
+            {...NO_FONT_SCALING}
+            style={[TextStyles.black121212_18Medium, styles.title]}
+            numberOfLines={1}
+          >
+            {info?.title ?? ''}
+          </Text>
+          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_12} numberOfLines={1}>
+            {`配送时间约${info?.deliverytime ?? 0}分钟`}
+          </Text>
+          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_12} numberOfLines={1}>
+            {`公告: ${shop.notice ?? ''}`}
+          </Text>
+          {isNoticeExpanded ? (
+            <>
+              <View style={styles.gap10} />
+              <View style={styles.noticeArea} testID="shop.notice.full">
+                <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14Bold}>
+                  公告
+                </Text>
+                <Text {...NO_FONT_SCALING} style={[TextStyles.gray666666_13, styles.noticeText]}>
+                  {shop.notice ?? ''}
+                </Text>
+              </View>
+            </>
+          ) : (
+            <Pressable
+              testID="shop.search"
+              accessibilityRole="search"
+              accessibilityLabel="请输入商品名称"
+              onPress={onSearch}
+              style={styles.searchBox}
+            >
+              <SearchIcon />
+              <Text {...NO_FONT_SCALING} style={[TextStyles.grayB2B2B2_12, styles.hint]}>
+                请输入商品名称
+              </Text>
+            </Pressable>
+          )}
+          <Pressable
+            testID="shop.notice.toggle"
+            accessibilityRole="button"
+            accessibilityLabel={isNoticeExpanded ? '收起公告' : '展开公告'}
+            onPress={onToggleNotice}
+            style={[styles.arrowStrip, isNoticeExpanded && styles.arrowStripExpanded]}
+          >
+            <ArrowIcon up={isNoticeExpanded} />
+          </Pressable>
+        </View>
+        {info?.logo ? (
+          <Image source={{ uri: info.logo }} style={styles.logo} contentFit="cover" />
+        ) : (
+          <View style={styles.logo} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  toolbar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+  toolbarRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  cardPart: { position: 'absolute', left: 0, right: 0, bottom: 10 },
+  card: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+    paddingTop: 12,
+    paddingHorizontal: 12,
+    justifyContent: 'space-between',
+  },
+  title: { marginRight: 55 },
+  gap10: { height: 10 },
+  searchBox: {
+    height: 30,
+    borderRadius: 14,
+    borderWidth: 0.5,
+    borderColor: '#d9d9d9',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  hint: { marginLeft: 6 },
+  noticeArea: { flex: 1, backgroundColor: '#f7f7f7', borderRadius: 6, padding: 10 },
+  noticeText: { marginTop: 6 },
+  arrowStrip: { height: 25, alignItems: 'center', justifyContent: 'center', marginHorizontal: -12 },
+  arrowStripExpanded: {
+    backgroundColor: '#f7f7f7',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  logo: {
+    position: 'absolute',
+    right: 30,
+    top: 0,
+    width: 55,
+    height: 55,
+    borderRadius: 4,
+    backgroundColor: '#f5f5f5',
+  },
+});

@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DishesModel } from '../../../models/cart/dishes_model';
+import { dishPriceFigures } from '../../../models/shop/dish_texts';
+import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { PriceText } from '../common/price_text';
+import { DishControl } from './dish_quantity_control';
+
+interface ShopSearchItemViewProps {
+  dishesModel: DishesModel;
+  shopDetailsModel: ShopDetailsModel;
+  onOpen: (dish: DishesModel) => void;
+}
+
+/** One hit of the in-shop search; a sold-out dish is offered like any other. */
+export const ShopSearchItemView = memo(function ShopSearchItemView({
+  dishesModel: dish,
+  shopDetailsModel: shop,
+  onOpen,
+}: ShopSearchItemViewProps) {
+  const testID = `shop.search.dish.${dish.id}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={dish.title ?? ''}
+      onPress={() => onOpen(dish)}
+      style={styles.row}
+    >
+      <Image
+        source={dish.image ? { uri: dish.image } : undefined}
+        style={styles.image}
+        contentFit="fill"
+      />
+      <View style={styles.texts}>
+        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15} numberOfLines={1}>
+          {dish.title ?? ''}
+        </Text>
+        <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_10, styles.sales]}>
+          {`销量:${Math.trunc(dish.salesnum ?? 0)}`}
+        </Text>
+      </View>
+      <View style={styles.price}>
+        <PriceText
+          symbol="₱"
+          price={dishPriceFigures(dish)}
+          gap={5}
+          symbolStyle={TextStyles.red_12}
+          priceStyle={TextStyles.red_18Bold}
+          symbolBottomMargin={2}
+        />
+      </View>
+      <View style={styles.control}>
+        <DishControl dish={dish} shop={shop} testID={testID} variant="search" />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: 84,
+    marginHorizontal: 12,
+    marginVertical: 2.5,
+    borderRadius: 5,
+    backgroundColor: '#ffffff',
+    paddingLeft: 12,
+    paddingTop: 12,
+    paddingBottom: 12,
+    paddingRight: 6,
+    flexDirection: 'row',
+  },
+  image: { width: 60, height: 60 },
+  texts: { position: 'absolute', left: 72, right: 44, top: 12 },
+  sales: { marginTop: 5 },
+  price: { position: 'absolute', left: 72, bottom: 12 },
+  control: { position: 'absolute', right: 6, bottom: 12, height: 30, justifyContent: 'center' },
+});

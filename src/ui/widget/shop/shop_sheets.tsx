@@ -1,0 +1,111 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { ShopBackdrop } from './shop_images';
+
+interface MoreMenuProps {
+  onContact: () => void;
+  onReport: () => void;
+  onClose: () => void;
+}
+
+/** "联系客服", "举报商家", "取消" in a white box at the bottom. */
+export function ShopMoreMenu({ onContact, onReport, onClose }: MoreMenuProps) {
+  const row = (title: string, onPress: () => void, testID: string, divider: boolean) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.menuRow, divider && styles.menuDivider]}
+    >
+      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="关闭菜单">
+        <View style={styles.menu} testID="shop.moreMenu">
+          {row('联系客服', onContact, 'shop.moreMenu.contact', true)}
+          {row('举报商家', onReport, 'shop.moreMenu.report', true)}
+          {row('取消', onClose, 'shop.moreMenu.cancel', false)}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+interface ClosedNoticeProps {
+  title: string;
+  /** The sheet closed, by its button or by the back key. */
+  onClosed: () => void;
+}
+
+/** The closed-shop notice; only its button (or the back key) answers it. */
+export function ShopClosedNotice({ title, onClosed }: ClosedNoticeProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={onClosed}>
+      <View style={styles.closedBackdrop}>
+        <View style={styles.closedPanel} testID="shop.closed">
+          <View style={StyleSheet.absoluteFill}>
+            <ShopBackdrop width={width} height={425} from="#5d6b7a" to="#a9b6c4" />
+          </View>
+          <Text
+            {...NO_FONT_SCALING}
+            style={[TextStyles.white_16Bold, styles.closedTitle]}
+            numberOfLines={1}
+          >
+            {title}
+          </Text>
+          <Pressable
+            testID="shop.closed.button"
+            accessibilityRole="button"
+            accessibilityLabel="店铺已打烊，请稍后再来"
+            onPress={onClosed}
+            style={styles.closedButton}
+          >
+            <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_14}>
+              店铺已打烊，请稍后再来
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'flex-end' },
+  menu: {
+    height: 155,
+    margin: 5,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  menuRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  menuDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  closedBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'flex-end' },
+  closedPanel: {
+    height: 425,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  closedTitle: { position: 'absolute', top: 58, left: 20, right: 20, textAlign: 'center' },
+  closedButton: {
+    position: 'absolute',
+    top: 90,
+    left: 60,
+    right: 60,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
