@@ -1,7 +1,7 @@
 // What the account flows share: signing in as the seed user and the stand-in's seed facts.
 import type { Page } from 'playwright-core';
 
-import { API_URL, openApp } from './harness';
+import { API_URL, openApp, recordedRequests, type RecordedRequest } from './harness';
 
 export interface Seed {
   smsCode: string;
@@ -34,14 +34,32 @@ export async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('token_key'));
 }
 
-// The shop and order screens are other areas' work; until they are built these read the
-// placeholder that names what the screen was opened with.
+/** The shop screen for that shop is open: it has asked for the shop. */
 export async function expectShopPageFor(page: Page, shopId: string): Promise<void> {
-  await page.getByRole('heading', { name: '商家详情' }).waitFor();
-  await page.getByText(`商家编号 ${shopId}`).waitFor();
+  await page.getByTestId('mine.collect').waitFor({ state: 'hidden' });
+  await waitForRequestWhere(
+    (r) => r.path.endsWith('shopinfobyloaction') && r.query.shopid === shopId,
+  );
 }
 
+/** The order detail for that order is open: it has asked for the order, or names it. */
 export async function expectOrderPageFor(page: Page, code: string): Promise<void> {
-  await page.getByRole('heading', { name: '订单详情' }).waitFor();
-  await page.getByText(`订单号 ${code}`).waitFor();
+  await page.getByTestId('mine.messages').waitFor({ state: 'hidden' });
+  await Promise.any([
+    waitForRequestWhere((r) => r.path.endsWith('usergetorderinfo') && r.query.ordercode === code),
+    // The order area's placeholder, until its screen is in.
+    page.getByText(`订单号 ${code}`).waitFor(),
+  ]);
+}
+
+async function waitForRequestWhere(
+  match: (request: RecordedRequest) => boolean,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if ((await recordedRequests()).some(match)) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error('the expected request was not sent');
 }
