@@ -32,8 +32,16 @@ export interface E2E {
   errors: string[];
 }
 
+export interface FlowOptions {
+  /**
+   * Start as a first launch, with the agreement dialog still to come. Default false: the
+   * agreement counts as accepted, so that flows of other screens are not covered by it.
+   */
+  firstLaunch?: boolean;
+}
+
 /** Registers the hooks of one test file; read `e2e.page` inside a test. */
-export function browserFlows(): E2E {
+export function browserFlows(options: FlowOptions = {}): E2E {
   let browser: Browser;
   const state = { errors: [] as string[] } as E2E;
 
@@ -64,6 +72,9 @@ export function browserFlows(): E2E {
       geolocation: GEOLOCATION,
       permissions: ['geolocation'],
     });
+    if (!options.firstLaunch) {
+      await state.context.addInitScript(() => window.localStorage.setItem('first_launch', 'true'));
+    }
     state.page = await state.context.newPage();
     state.page.on('console', (msg) => {
       if (msg.type() === 'error') state.errors.push(msg.text());

@@ -66,6 +66,11 @@ async function expectToast(page: Page, text: string | RegExp): Promise<void> {
     .waitFor({ timeout: 5_000 });
 }
 
+/** The sign-in requests seen; the home tab behind the login screens sends its own. */
+async function loginRequests(): Promise<RecordedRequest[]> {
+  return (await recordedRequests()).filter((r) => r.path.includes('/v1/unauthorized/user/'));
+}
+
 function paths(requests: RecordedRequest[]): string[] {
   return requests.map((r) => r.path.replace(/^.*?\/v1\//, 'v1/'));
 }
@@ -98,12 +103,12 @@ describe('signing in by SMS code', () => {
     await page.getByTestId('login.setpwd.input').fill('abc12345');
     await page.getByRole('button', { name: '确认并登录' }).click();
     await expectSignedIn(page, '13912345678');
-    assert.deepEqual(paths(await recordedRequests()).slice(0, 3), [
+    assert.deepEqual(paths(await loginRequests()).slice(0, 3), [
       'v1/unauthorized/user/sendPhoneVerificationCodeForRegister',
       'v1/unauthorized/user/verificationCode',
       'v1/unauthorized/user/loginByVCode',
     ]);
-    const registration = (await recordedRequests())[2];
+    const registration = (await loginRequests())[2];
     assert.deepEqual(registration.body, {
       exist: 'false',
       nationcode: '86',
@@ -151,12 +156,12 @@ describe('signing in by SMS code', () => {
     await page.clock.runFor(60_000);
     await resend.getByText('重新获取验证码', { exact: true }).waitFor();
     assert.equal(await resend.isDisabled(), false);
-    const before = (await recordedRequests()).length;
+    const before = (await loginRequests()).length;
     assert.equal(before, 1, 'a tap during the countdown sent nothing');
     await resend.click();
     // The stand-in's own clock has not moved a minute, so it refuses the code with its text.
     await expectToast(page, /^验证码发送过于频繁/);
-    assert.equal((await recordedRequests()).length, 2);
+    assert.equal((await loginRequests()).length, 2);
     await resend.getByText('重新获取验证码', { exact: true }).waitFor();
   });
 });

@@ -16,6 +16,15 @@ function menuSize(value: string | undefined): number | undefined {
   return size;
 }
 
+function shopCountSetting(value: string | undefined): number | undefined {
+  const text = setting(value);
+  if (text === undefined) return undefined;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 0 || count > 5000)
+    throw new Error(`STAND_IN_SHOP_COUNT is no shop count (0-5000): ${text}`);
+  return count;
+}
+
 async function main(): Promise<void> {
   const port = Number(setting(process.env.PORT) ?? DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -26,11 +35,13 @@ async function main(): Promise<void> {
     seedUserPhone: setting(process.env.STAND_IN_USER_PHONE),
     seedUserPassword: setting(process.env.STAND_IN_USER_PASSWORD),
     menuSize: menuSize(setting(process.env.STAND_IN_MENU_SIZE)),
+    shopCount: shopCountSetting(process.env.STAND_IN_SHOP_COUNT),
   };
   const running = await startHttpServer(port, options);
   const shown = resolveOptions(options);
   console.log(`Local API stand-in listening on ${running.url}`);
   console.log(`SMS code: ${shown.smsCode}`);
+  if (shown.shopCount > 0) console.log(`shops: ${Math.max(shown.shopCount, 25)}`);
   console.log(
     `seed user: +${shown.seedUserNationCode} ${shown.seedUserPhone} / password ${shown.seedUserPassword}`,
   );

@@ -204,6 +204,8 @@ describe('what the user does with an order', () => {
       '当前订单状态无法催单',
     ],
     ['/v1/authorized/order/completeorder', SEED_ORDER_CODES.unpaid, '当前订单状态无法确认收货'],
+    ['/v1/authorized/order/completeorder', SEED_ORDER_CODES.paid, '当前订单状态无法确认收货'],
+    ['/v1/authorized/order/completeorder', SEED_ORDER_CODES.accepted, '当前订单状态无法确认收货'],
     ['/v1/authorized/order/completeorder', SEED_ORDER_CODES.finishedReviewed, '订单已完成'],
   ])('%s on %s is refused: %s', async (path, code, message) => {
     expect((await setUp().act(path, code)).body).toMatchObject({ code: 1, msg: message });

@@ -3,6 +3,7 @@
 // own world in memory.
 import {
   ApiError,
+  CORS_HEADERS,
   envelope,
   jsonResponse,
   loginExpired,
@@ -107,6 +108,9 @@ function dispatch(
   const isTest = decoded.path.startsWith(TEST_PREFIX);
   if (!isTest) remember(state, decoded, request);
 
+  const fault = isTest ? undefined : takeFault(state, decoded.path);
+  if (fault) return fault;
+
   const route = ROUTES.get(`${decoded.method} ${decoded.path}`);
   if (!route) {
     if (PATHS.has(decoded.path)) return jsonResponse(405, envelope(1, 405, '请求方法不支持', null));
@@ -127,6 +131,19 @@ function dispatch(
   };
   const result = route.run(ctx);
   return success(result.data, result.msg ?? OK_MSG, result.extra);
+}
+
+/** A failure set through test control for this path, used up one request at a time. */
+function takeFault(state: StandInState, path: string): StandInResponse | undefined {
+  const fault = state.faults.get(path);
+  if (!fault) return undefined;
+  fault.times -= 1;
+  if (fault.times <= 0) state.faults.delete(path);
+  return {
+    status: fault.status,
+    headers: { ...CORS_HEADERS, 'content-type': 'text/plain; charset=utf-8' },
+    body: fault.body,
+  };
 }
 
 function notFound(): StandInResponse {

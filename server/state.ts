@@ -21,6 +21,8 @@ export interface StandInOptions {
   alipayCompletesOnQuery?: boolean;
   /** Dishes of the one very large menu (shop 1002) for the menu benchmark; absent: its usual menu. */
   menuSize?: number;
+  /** Shops in all; above the 25 written ones, generated shops are added (default 25). */
+  shopCount?: number;
 }
 
 export interface ResolvedOptions {
@@ -32,6 +34,7 @@ export interface ResolvedOptions {
   assetBaseUrl: string;
   alipayCompletesOnQuery: boolean;
   menuSize?: number;
+  shopCount: number;
   now: () => number;
 }
 
@@ -56,6 +59,7 @@ export function resolveOptions(options: StandInOptions = {}): ResolvedOptions {
     alipayCompletesOnQuery:
       options.alipayCompletesOnQuery ?? DEFAULT_OPTIONS.alipayCompletesOnQuery,
     menuSize: options.menuSize,
+    shopCount: options.shopCount ?? 0,
     now: options.now ?? (() => Date.now()),
   };
 }
@@ -97,6 +101,13 @@ export interface ShopCategoryRecord {
   title: string;
   icon: string;
   children: ShopCategoryRecord[] | null;
+}
+
+/** A made-up failure: the next `times` requests of a path get this status and text body. */
+export interface FaultRecord {
+  status: number;
+  body: string;
+  times: number;
 }
 
 export interface ShopRecord {
@@ -378,6 +389,8 @@ export interface StandInState {
   uploads: UploadRecord[];
   requests: RecordedRequest[];
   pushQueue: Json[];
+  /** Failures the next requests of a path answer with (test control). */
+  faults: Map<string, FaultRecord>;
   nextId: Record<'user' | 'order' | 'review' | 'reply' | 'address' | 'upload', number>;
 }
 

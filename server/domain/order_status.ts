@@ -65,6 +65,11 @@ export function isInProgress(status: number): boolean {
   return status >= ORDER_STATUS.paid && status < ORDER_STATUS.finished;
 }
 
+/** A rider has the order (or is on the way to it): the receiver may confirm receipt. */
+export function isWithRider(status: number): boolean {
+  return status >= ORDER_STATUS.riderAssigned && status < ORDER_STATUS.finished;
+}
+
 /** Whether the receiver's details may still change. */
 export function isChangeable(status: number): boolean {
   return status >= ORDER_STATUS.unpaid && status < ORDER_STATUS.finished;

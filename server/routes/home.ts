@@ -3,11 +3,13 @@ import { pageOf, readPageText } from '../core/paging';
 import type { JsonMap } from '../core/types';
 import { findShops } from '../domain/shop_search';
 import type { ShopCategoryRecord, StandInState } from '../state';
-import { shopListItem } from '../views/shop_views';
+import { shopDistance, shopListItem } from '../views/shop_views';
 import { optionalPosition, requiredPosition } from './lookups';
 import { answer, get, post, type Route } from './route';
 
 const HISTORY_LENGTH = 20;
+/** Shops deliver this far; an address farther from every shop finds none. */
+export const DELIVERY_RADIUS_KM = 40;
 
 function categoryView(state: StandInState, node: ShopCategoryRecord, depth: number): JsonMap {
   const count = state.shops.filter(
@@ -52,7 +54,7 @@ export const homeRoutes: Route[] = [
       categoryid: params.optIntText('categoryid', { min: 0 }),
       ordertype: params.optIntText('ordertype') ?? 0,
       key,
-    });
+    }).filter((shop) => shopDistance(shop, from) <= DELIVERY_RADIUS_KM);
     if (user && key.trim() !== '') remember(state, user.id, key.trim());
     return answer(pageOf(shops, paging).map((s) => shopListItem(state, s, from)));
   }),

@@ -9,6 +9,7 @@ import {
   isCancelled,
   isChangeable,
   isInProgress,
+  isWithRider,
   ORDER_STATUS,
   STEP_TEXT,
 } from '../domain/order_status';
@@ -177,7 +178,7 @@ export const orderRoutes: Route[] = [
   post('/v1/authorized/order/completeorder', (ctx) => {
     const order = orderParam(ctx.state, ctx.params, signedIn(ctx));
     if (order.status === ORDER_STATUS.finished) throw new ApiError('订单已完成');
-    if (!isInProgress(order.status)) throw new ApiError('当前订单状态无法确认收货');
+    if (!isWithRider(order.status)) throw new ApiError('当前订单状态无法确认收货');
     moveOrder(order, ORDER_STATUS.finished, ctx.now);
     return answer(true, '已确认收货');
   }),

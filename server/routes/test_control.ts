@@ -3,6 +3,7 @@
 import { ApiError } from '../core/envelope';
 import { isJsonMap, type Json, type JsonMap } from '../core/types';
 import { markPaid, moveOrder } from '../domain/order_flow';
+import { orderLine } from '../domain/order_money';
 import { KNOWN_STATUSES, ORDER_STATUS } from '../domain/order_status';
 import { SEED_ORDER_CODES } from '../seed/orders';
 import type { OrderRecord, StandInState } from '../state';
@@ -103,6 +104,43 @@ export const testRoutes: Route[] = [
     }
     ctx.state.payControls.set(code, control);
     return answer({ ...control });
+  }),
+
+  // Every login ends: the next signed-in request is answered with status 403.
+  post('/__test/tokens/revoke', (ctx) => {
+    const count = ctx.state.tokens.size;
+    ctx.state.tokens.clear();
+    return answer(count, '已注销全部登录');
+  }),
+
+  // Body: ordercode and count: the order's lines become the first `count` dishes on sale of its
+  // shop (one of each), for the folded dish list of the order detail.
+  post('/__test/order/lines', (ctx) => {
+    const body = mapBody(ctx);
+    const order = namedOrder(ctx.state, body);
+    const count = body.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0)
+      throw new ApiError('count 应为非负整数');
+    const menu = ctx.state.dishes.filter((d) => d.shopId === order.shopId && d.issell);
+    if (menu.length < count) throw new ApiError('店铺菜品不足');
+    order.lines = menu.slice(0, count).map((dish) => orderLine(dish, dish.skulist[0], 1));
+    return answer(order.lines.length);
+  }),
+
+  // {path, status?, body?, times?}: the next requests of that API path fail (default: one
+  // HTTP 500 with a text body), then it answers normally again.
+  post('/__test/fail', (ctx) => {
+    const body = mapBody(ctx);
+    const { path, status = 500, times = 1, body: text = 'Internal Server Error' } = body;
+    if (typeof path !== 'string' || !path.startsWith('/v1/'))
+      throw new ApiError('path 应为接口路径');
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599)
+      throw new ApiError('status 应为400-599的整数');
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+      throw new ApiError('times 应为正整数');
+    if (typeof text !== 'string') throw new ApiError('body 应为文本');
+    ctx.state.faults.set(path, { status, body: text, times });
+    return answer(times, '已设置');
   }),
 
   post('/__test/order/paid', (ctx) => {

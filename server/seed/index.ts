@@ -9,6 +9,7 @@ import { seedMessages } from './messages';
 import { seedOrders } from './orders';
 import { seedAreas, seedPlaces } from './places';
 import { seedReviews } from './reviews';
+import { generatedShops } from './generated_shops';
 import { seedShops } from './shops';
 import { SEED_USER_ID, seedAddresses, seedFavourites, seedSearchHistory, seedUsers } from './users';
 
@@ -17,7 +18,7 @@ export function buildSeedState(options: ResolvedOptions): StandInState {
   phoneKey(options.seedUserNationCode, options.seedUserPhone);
   const now = options.now();
   const base = options.assetBaseUrl;
-  const shops = seedShops(base);
+  const shops = [...seedShops(base), ...generatedShops(base, options.shopCount)];
   const usual = seedMenus(base, shops);
   const menus = options.menuSize ? withBigMenu(base, usual, options.menuSize) : usual;
   const users = seedUsers(options, now);
@@ -51,6 +52,7 @@ export function buildSeedState(options: ResolvedOptions): StandInState {
     uploads: [],
     requests: [],
     pushQueue: [],
+    faults: new Map(),
     nextId: {
       user: users.length + 1,
       order: orders.length + 1,

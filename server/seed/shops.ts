@@ -6,7 +6,7 @@ import { imageUrl } from './images';
 export const SHOP_OPEN = 1;
 export const SHOP_CLOSED = 3;
 
-type ShopSeed = [
+export type ShopSeed = [
   id: number,
   title: string,
   sub: number,
@@ -233,32 +233,41 @@ const SHOP_SEEDS: ShopSeed[] = [
 
 const CLOSED = new Set([1005, 1018]);
 
+/** The hand-written shops; STAND_IN_SHOP_COUNT adds generated ones after them. */
+export const SEED_SHOP_COUNT = SHOP_SEEDS.length;
+
 export function seedShops(assetBase: string): ShopRecord[] {
-  return SHOP_SEEDS.map(
-    ([id, title, sub, lat, lon, star, fee, minimum, perCapita, minutes, sales, street]) => ({
-      id,
-      title,
-      subtitle: `${minutes}分钟送达 · 人均₱${perCapita}`,
-      logo: imageUrl(assetBase, 'shop', id),
-      category1id: Math.floor(sub / 100),
-      categoryid: sub,
-      lat,
-      lon,
-      star,
-      status: CLOSED.has(id) ? SHOP_CLOSED : SHOP_OPEN,
-      deliveryprice: fee,
-      minconsumptionprice: minimum,
-      percapitaprice: perCapita,
-      deliverytime: minutes,
-      salecount: sales,
-      notice: fee === 0 ? '本店免配送费,欢迎下单!' : `欢迎光临${title},满₱${minimum}起送。`,
-      photos: [1, 2, 3].map((n) => imageUrl(assetBase, 'shopphoto', `${id}_${n}`)),
-      deliverytimestart: '09:00',
-      deliverytimeend: CLOSED.has(id) ? '18:00' : '22:00',
-      tel: `+63 2 8${String(id).slice(1)} ${String(4000 + id).slice(0, 4)}`,
-      wechat: `zumaro_${id}`,
-      telegram: `zumaro_shop_${id}`,
-      address: `${street}, Metro Manila`,
-    }),
-  );
+  return SHOP_SEEDS.map((seed) => shopFromSeed(assetBase, seed));
+}
+
+/** One shop record from its seed row. */
+export function shopFromSeed(
+  assetBase: string,
+  [id, title, sub, lat, lon, star, fee, minimum, perCapita, minutes, sales, street]: ShopSeed,
+): ShopRecord {
+  return {
+    id,
+    title,
+    subtitle: `${minutes}分钟送达 · 人均₱${perCapita}`,
+    logo: imageUrl(assetBase, 'shop', id),
+    category1id: Math.floor(sub / 100),
+    categoryid: sub,
+    lat,
+    lon,
+    star,
+    status: CLOSED.has(id) ? SHOP_CLOSED : SHOP_OPEN,
+    deliveryprice: fee,
+    minconsumptionprice: minimum,
+    percapitaprice: perCapita,
+    deliverytime: minutes,
+    salecount: sales,
+    notice: fee === 0 ? '本店免配送费,欢迎下单!' : `欢迎光临${title},满₱${minimum}起送。`,
+    photos: [1, 2, 3].map((n) => imageUrl(assetBase, 'shopphoto', `${id}_${n}`)),
+    deliverytimestart: '09:00',
+    deliverytimeend: CLOSED.has(id) ? '18:00' : '22:00',
+    tel: `+63 2 8${String(id).slice(1)} ${String(4000 + id).slice(0, 4)}`,
+    wechat: `zumaro_${id}`,
+    telegram: `zumaro_shop_${id}`,
+    address: `${street}, Metro Manila`,
+  };
 }

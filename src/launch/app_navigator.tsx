@@ -29,8 +29,11 @@ import { ChangeUserPhonePage } from '../ui/pages/mine/userinfo/change_user_phone
 import { NewPhoneVerificationPage } from '../ui/pages/mine/userinfo/new_phone_verification_page';
 import { PhoneVerificationPage } from '../ui/pages/mine/userinfo/phone_verification_page';
 import { UserInformationPage } from '../ui/pages/mine/userinfo/user_information_page';
+import { ChangeOrderInfoPage } from '../ui/pages/order/change_order_info_page';
+import { ChangeOrderPhonePage } from '../ui/pages/order/change_order_phone_page';
 import { ChangeOrderRemarkPage } from '../ui/pages/order/change_order_remark_page';
 import { OrderDetailPage } from '../ui/pages/order/order_detail_page';
+import { OrderEvaluatePage } from '../ui/pages/order/order_evaluate_page';
 import { OrderPayPage } from '../ui/pages/order/order_pay_page';
 import { PayConfirmPage } from '../ui/pages/order/pay_confirm_page';
 import { PayResultPage } from '../ui/pages/order/pay_result_page';
@@ -39,6 +42,7 @@ import { SearchPage } from '../ui/pages/search/search_page';
 import { DishesDetailsPage } from '../ui/pages/shop/dishes_details_page';
 import { ShopDetailsPage } from '../ui/pages/shop/shop_details_page';
 import { ShopSearchPage } from '../ui/pages/shop/shop_search_page';
+import { ShopListPage } from '../ui/pages/shop/shop_list_page';
 import { ZMPhotoGalleryPage } from '../ui/widget/common/zm_photo_gallery_page';
 import { ZMToast } from '../utils/zm_toast';
 import { appThemeFor } from './app_theme';
@@ -94,6 +98,9 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
         <Stack.Screen name="PayConfirmPage" component={PayConfirmPage} />
         <Stack.Screen name="PayResultPage" component={PayResultPage} />
         <Stack.Screen name="ChangeOrderRemarkPage" component={ChangeOrderRemarkPage} />
+        <Stack.Screen name="ChangeOrderInfoPage" component={ChangeOrderInfoPage} />
+        <Stack.Screen name="ChangeOrderPhonePage" component={ChangeOrderPhonePage} />
+        <Stack.Screen name="OrderEvaluatePage" component={OrderEvaluatePage} />
         <Stack.Screen
           name={FadeRoute.galleryRoute}
           component={ZMPhotoGalleryPage}
@@ -109,6 +116,7 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
         <Stack.Screen name="AddAdditionalEvaluatePage" component={AddAdditionalEvaluatePage} />
         <Stack.Screen name="AreaSelectPage" component={AreaSelectPage} />
         <Stack.Screen name="AddressAddPage" component={AddressAddPage} />
+        <Stack.Screen name="ShopListPage" component={ShopListPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -83,11 +83,18 @@ export interface PoppableNavigation {
   goBack(): void;
 }
 
+/**
+ * Hands `value` to the pushForResult that opened the screen with these route params, without
+ * closing it: for a screen that is already leaving by itself (system back, a swipe).
+ */
+export function handBackResult<R>(params: object | undefined, value: R): void {
+  const ticket = (params as Record<string, unknown> | undefined)?.[RESULT_TICKET_PARAM];
+  if (typeof ticket === 'string') settle(ticket, value);
+}
+
 /** Closes the calling (top) screen and hands `value` to the pushForResult that opened it. */
 export function popWithResult<R>(navigation: PoppableNavigation, value: R): void {
   const state = navigation.getState();
-  const params = state.routes[state.index]?.params as Record<string, unknown> | undefined;
-  const ticket = params?.[RESULT_TICKET_PARAM];
-  if (typeof ticket === 'string') settle(ticket, value);
+  handBackResult(state.routes[state.index]?.params, value);
   if (navigation.canGoBack()) navigation.goBack();
 }

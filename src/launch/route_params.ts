@@ -15,6 +15,8 @@ export interface PaidShop {
   /** Drives the shops recommended after payment. */
   categoryId?: number;
 }
+import type { SearchTagChildModel } from '../models/home/search_tag_model';
+import type { ShopCategoryModel } from '../models/home/shop_category_model';
 
 /** Which code screen follows the phone: a sign-in or a password reset. */
 export enum LoginCodePageType {
@@ -41,6 +43,13 @@ export interface ZMPhotoGalleryParams {
   heroTag: string;
   /** true: every entry is a URL, read through the disk cache. */
   isNetworkImage: boolean;
+}
+
+/** What `ChangeOrderInfoPage` hands back; `tablewarecount` only after the server saved it. */
+export interface OrderInfoChange {
+  remark: string;
+  mobile: string;
+  tablewarecount?: number;
 }
 
 /** Every screen of the app with what it is opened with. */
@@ -102,6 +111,15 @@ export type RootStackParamList = {
     msg?: string;
     paymentMethod?: PaymentMethod;
   };
+  /**
+   * The changeable details of a placed order; hands back an `OrderInfoChange` on leaving and
+   * after a saved tableware count.
+   */
+  ChangeOrderInfoPage: { code: string; tablewarecount?: number; mobile?: string; remark?: string };
+  /** A new receiver phone of a placed order; pops with the saved phone text. */
+  ChangeOrderPhonePage: { phoneText: string; orderID: string };
+  /** The review of a finished order; pops with true once the server took it. */
+  OrderEvaluatePage: { code: string; shopname?: string; shoplogo?: string };
   /** The remark editor; pops with the final remark text (`popWithResult`). */
   ChangeOrderRemarkPage: { isChange: boolean; remarkText?: string; orderID?: string };
   /** The city picker: pops with the picked city's `AreaModel`; `cityName` is the caller's city. */
@@ -115,6 +133,14 @@ export type RootStackParamList = {
     latLng?: { latitude: number; longitude: number };
     isEdit: boolean;
     addressModel?: ShippingAddressModel;
+  };
+  /** The shops of one category near a position; the tags are shown as search chips. */
+  ShopListPage: {
+    shopCategoryModel: ShopCategoryModel;
+    searchTagChildModels: SearchTagChildModel[];
+    lat: number;
+    lon: number;
+    cityid: number;
   };
 };
 

@@ -9,8 +9,8 @@ import { ZMToast } from '../../../utils/zm_toast';
 import { usePagedList, type PageResult } from '../../hooks/use_paged_list';
 import { RefreshList } from '../../widget/common/refresh_list';
 import { ZMEmptyView } from '../../widget/common/zm_empty_widget';
-import { CollectShopCard } from '../../widget/mine/collect_shop_card';
 import { MineTitleBar } from '../../widget/mine/mine_title_bar';
+import { ShopItemView } from '../../widget/shop/shop_item_view';
 import { collectParams, collectToShopListModel } from './collect_rules';
 
 const TEST_ID = 'mine.collect';
@@ -56,9 +56,10 @@ export function MyCollectPage({ navigation, route }: ScreenProps<'MyCollectPage'
         data={list.rows}
         keyExtractor={(item, index) => `${item.shopid ?? 'x'}:${index}`}
         renderItem={({ item }) => (
-          <CollectShopCard
+          <ShopItemView
             shopListModel={item}
             itemOnTap={openShop}
+            showDishes
             testID={`${TEST_ID}.shop.${item.shopid ?? 'x'}`}
           />
         )}

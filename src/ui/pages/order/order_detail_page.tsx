@@ -1,15 +1,334 @@
-import React from 'react';
+import { CommonActions } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  ActivityIndicator,
+} from 'react-native';
 
-import type { ScreenProps } from '../../../launch/route_params';
-import { PlaceholderPage } from '../main/placeholder_page';
+import { RouterManager } from '../../../data/manager/router_manager';
+import {
+  OrderDetailRepository,
+  type OrderActionArgs,
+} from '../../../data/repository/order_detail_repository';
+import { pushForResult } from '../../../launch/push_for_result';
+import type { OrderInfoChange, ScreenProps } from '../../../launch/route_params';
+import type { BannerModel } from '../../../models/home/banner_list_model';
+import { changedOrderDetail } from '../../../models/order/order_copies';
+import type { OrderDetailModel } from '../../../models/order/order_detail_model';
+import {
+  OrderDetailActionType,
+  orderLocalModel,
+  type OrderDetailActionModel,
+} from '../../../models/order/order_local_model';
+import { setClipboardText } from '../../../platform/clipboard';
+import { AppColors } from '../../../res/colors';
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { openContactLink, telegramLink, telLink } from '../../../utils/contact_links';
+import { ZMToast } from '../../../utils/zm_toast';
+import { useMounted } from '../../hooks/use_mounted';
+import { useRequest } from '../../hooks/use_request';
+import { OrderCancelDialog } from '../../widget/order/detail/order_cancel_dialog';
+import { OrderDetailAppBar } from '../../widget/order/detail/order_detail_app_bar';
+import { OrderDetailBanner } from '../../widget/order/detail/order_detail_banner';
+import {
+  OrderInfo,
+  OrderRemarkInfo,
+  OrderSendInfo,
+} from '../../widget/order/detail/order_detail_info_item';
+import { OrderDetailOrdersItem } from '../../widget/order/detail/order_detail_orders_item';
+import { OrderDetailStateItem } from '../../widget/order/detail/order_detail_state_item';
+import { OrderProcessView } from '../../widget/order/detail/order_process_view';
+import { OrderRemindDialog } from '../../widget/order/order_dialog';
 
-/** The details of one order of the signed-in user. */
-export function OrderDetailPage({ route }: ScreenProps<'OrderDetailPage'>) {
+const TEST_ID = 'order.detail';
+
+type Load =
+  | { state: 'loading' }
+  | { state: 'done'; order: OrderDetailModel | undefined; banners: BannerModel[] }
+  | { state: 'error'; text: string };
+
+type Dialog = 'cancel' | 'remind' | 'trace' | undefined;
+
+function firstGroupBanners(groups: { dataList?: (BannerModel | null)[] }[]): BannerModel[] {
+  return (groups[0]?.dataList ?? []).filter((b): b is BannerModel => b !== null);
+}
+
+/**
+ * One order: its state card with the actions its status allows, the banners, the dishes,
+ * delivery, order and remark cards. Loaded once; reloaded after a confirmation of receipt and
+ * when it shows again after the payment screen.
+ */
+export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailPage'>) {
+  const { code } = route.params;
+  const [repository] = useState(() => new OrderDetailRepository());
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [dialog, setDialog] = useState<Dialog>(undefined);
+  const isMounted = useMounted();
+  const request = useRequest();
+  const reloadOnShow = useRef(false);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    Promise.all([repository.getBanner(), repository.getOrderDetailDataFuture(code)]).then(
+      ([groups, order]) => {
+        if (isMounted()) setLoad({ state: 'done', order, banners: firstGroupBanners(groups) });
+      },
+      (error: unknown) => {
+        if (isMounted()) setLoad({ state: 'error', text: String(error) });
+      },
+    );
+  }, [repository, code, isMounted]);
+
+  const replaceOrder = (change: (shown: OrderDetailModel) => OrderDetailModel) =>
+    setLoad((current) =>
+      current.state === 'done' && current.order
+        ? { ...current, order: change(current.order) }
+        : current,
+    );
+
+  const refreshData = useCallback(() => {
+    void repository.getOrderDetailDataFuture(code).then((order) => {
+      if (!order || !isMounted()) return;
+      setLoad((current) =>
+        current.state === 'done' ? { ...current, order } : { state: 'done', order, banners: [] },
+      );
+    });
+  }, [repository, code, isMounted]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!reloadOnShow.current) return;
+        reloadOnShow.current = false;
+        refreshData();
+      }),
+    [navigation, refreshData],
+  );
+
+  const order = load.state === 'done' ? load.order : undefined;
+  const localModel = order ? orderLocalModel(order) : undefined;
+
+  /** One cancel, remind or confirm at a time, under the loading overlay. */
+  const sendAction = (
+    send: (args: OrderActionArgs) => void,
+    onSuccess: (msg: string | undefined) => void,
+  ) => {
+    if (!order || !request.begin()) return;
+    ZMToast.showLoadingWithoutText();
+    const success = request.answered(onSuccess);
+    const failed = request.answered((msg: string) => ZMToast.showText(msg));
+    send({
+      orderCode: order.code ?? '',
+      success: (msg) => {
+        ZMToast.hideLoading();
+        success(msg);
+      },
+      failed: (msg) => {
+        ZMToast.hideLoading();
+        failed(msg);
+      },
+    });
+  };
+
+  const closeSelf = () => navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
+
+  const cancelConfirmed = () =>
+    sendAction(
+      (args) => repository.cancelOrderEvaluate(args),
+      (msg) => {
+        if (msg) ZMToast.showText(msg);
+        closeSelf();
+      },
+    );
+
+  const remind = () =>
+    sendAction(
+      (args) => repository.orderRemind(args),
+      () => setDialog('remind'),
+    );
+
+  const confirm = () =>
+    sendAction(
+      (args) => repository.orderConfirm(args),
+      (msg) => {
+        if (msg) ZMToast.showText(msg);
+        refreshData();
+      },
+    );
+
+  const modifyRemark = async () => {
+    if (!order) return;
+    const change = await pushForResult<OrderInfoChange>('ChangeOrderInfoPage', {
+      code: order.code ?? '',
+      tablewarecount: order.tablewarecount,
+      mobile: order.mobile,
+      remark: order.remark,
+    });
+    if (!change || !isMounted()) return;
+    replaceOrder((shown) => changedOrderDetail(shown, change));
+  };
+
+  const evaluate = async () => {
+    if (!order) return;
+    if (order.isreply === true) {
+      ZMToast.showText('您已经评价过该订单~');
+      return;
+    }
+    const sent = await pushForResult<boolean>('OrderEvaluatePage', {
+      code: order.code ?? '',
+      shopname: order.shopname,
+      shoplogo: order.ordershop?.shoplogo,
+    });
+    // The card keeps its button; a later tap tells the user the review is in.
+    if (sent === true && isMounted()) {
+      replaceOrder((shown) => changedOrderDetail(shown, { isreply: true }));
+    }
+  };
+
+  const openShop = () => {
+    if (order?.shopid === undefined) return;
+    navigation.push('ShopDetailsPage', { shopId: String(order.shopid) });
+  };
+
+  const callShop = () => {
+    const tel = order?.ordershop?.tel;
+    if (tel) void openContactLink(telLink(tel));
+  };
+
+  const telegramShop = () => {
+    const handle = order?.ordershop?.telegram;
+    if (handle) void openContactLink(telegramLink(handle));
+  };
+
+  const copyCode = () => {
+    const text = order?.code ?? '';
+    void setClipboardText(text).then(() => ZMToast.showText(`${text}(已复制)`));
+  };
+
+  const onAction = (action: OrderDetailActionModel) => {
+    switch (action.actionType) {
+      case OrderDetailActionType.goAround:
+        navigation.reset({ index: 0, routes: [{ name: 'IndexPage', params: { index: 0 } }] });
+        return;
+      case OrderDetailActionType.oneMore:
+        openShop();
+        return;
+      case OrderDetailActionType.cancel:
+        setDialog('cancel');
+        return;
+      case OrderDetailActionType.payNow:
+        reloadOnShow.current = true;
+        navigation.push('OrderPayPage', { orderCode: order?.code ?? '' });
+        return;
+      case OrderDetailActionType.modifyRemark:
+        void modifyRemark();
+        return;
+      case OrderDetailActionType.remindOrder:
+        remind();
+        return;
+      case OrderDetailActionType.evaluate:
+        void evaluate();
+        return;
+      case OrderDetailActionType.confirmOrder:
+        confirm();
+        return;
+    }
+  };
+
+  let body: React.ReactNode = null;
+  if (load.state === 'loading') {
+    body = <ActivityIndicator style={styles.center} color={AppColors.blue409EFF} />;
+  } else if (load.state === 'error') {
+    body = (
+      <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_14, styles.center]}>
+        {`Error: ${load.text}`}
+      </Text>
+    );
+  } else if (localModel) {
+    body = (
+      <ScrollView testID={`${TEST_ID}.list`}>
+        <OrderDetailStateItem
+          localModel={localModel}
+          actionCallBack={onAction}
+          callBack={(which) => {
+            if (which === 0) setDialog('trace');
+            else if (which === 1) callShop();
+          }}
+        />
+        <View style={styles.bannerInset}>
+          <OrderDetailBanner
+            banners={load.state === 'done' ? load.banners : []}
+            width={width - 24}
+            onTap={(index) => {
+              const banner = load.state === 'done' ? load.banners[index] : undefined;
+              if (banner) void RouterManager.bannerRouter(banner, navigation);
+            }}
+          />
+        </View>
+        <OrderDetailOrdersItem
+          localModel={localModel}
+          callBack={(which) => {
+            if (which === 0) openShop();
+            else if (which === 1) telegramShop();
+            else if (which === 2) callShop();
+          }}
+        />
+        <OrderSendInfo localModel={localModel} />
+        <OrderInfo localModel={localModel} copyOnTap={copyCode} />
+        <OrderRemarkInfo localModel={localModel} />
+        <View style={styles.end} />
+      </ScrollView>
+    );
+  }
+
   return (
-    <PlaceholderPage
-      title="订单详情"
-      detail={`订单号 ${route.params.code}`}
-      testID="order.detail"
-    />
+    <View style={styles.page} testID={TEST_ID}>
+      <OrderDetailAppBar
+        onBack={() => navigation.goBack()}
+        onService={() => ZMToast.showText('此功能暂未开放')}
+      />
+      {body}
+      {dialog === 'cancel' ? (
+        <OrderCancelDialog
+          onClose={() => setDialog(undefined)}
+          onConfirm={cancelConfirmed}
+          onModify={() => void modifyRemark()}
+        />
+      ) : null}
+      {dialog === 'remind' ? (
+        <OrderRemindDialog
+          onClose={() => setDialog(undefined)}
+          testID={`${TEST_ID}.remindDialog`}
+        />
+      ) : null}
+      {dialog === 'trace' && order ? (
+        <Modal transparent animationType="slide" onRequestClose={() => setDialog(undefined)}>
+          <Pressable
+            style={styles.sheetBarrier}
+            onPress={() => setDialog(undefined)}
+            accessibilityLabel="关闭订单跟踪"
+            testID={`${TEST_ID}.trace.barrier`}
+          />
+          <OrderProcessView
+            processList={order.orderprocess}
+            closeCallBack={() => setDialog(undefined)}
+          />
+        </Modal>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f5f5' },
+  center: { flex: 1, textAlign: 'center', textAlignVertical: 'center', alignSelf: 'center' },
+  bannerInset: { marginHorizontal: 12 },
+  end: { height: 40 },
+  sheetBarrier: { flex: 1, backgroundColor: '#0000008a' },
+});

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { OrderListPlaceholder } from '../../widget/order/order_list_placeholder';
+import { OrderListView } from '../../widget/order/main/order_list_view';
 
 /** The first list of the order tab: all the signed-in user's orders. */
 export function OrderMainAllPage() {
-  return <OrderListPlaceholder title="全部订单" testID="order.list.all" />;
+  return <OrderListView status={0} testID="order.list.all" />;
 }

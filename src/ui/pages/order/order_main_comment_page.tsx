@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { OrderListPlaceholder } from '../../widget/order/order_list_placeholder';
+import { OrderListView } from '../../widget/order/main/order_list_view';
 
 /** The second list of the order tab: finished orders that wait for a review. */
 export function OrderMainCommentPage() {
-  return <OrderListPlaceholder title="待评价" testID="order.list.comment" />;
+  return <OrderListView status={1} testID="order.list.comment" />;
 }

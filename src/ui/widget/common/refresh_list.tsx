@@ -51,6 +51,9 @@ export const DEFAULT_REFRESH_TEXTS: RefreshTexts = {
 /** The browser build has no pull gesture: its footer is a plain button. */
 export const WEB_REFRESH_TEXTS: Partial<RefreshTexts> = { loadIdle: '加载更多' };
 
+/** The refresh row's height, for lists that lay their rows out themselves. */
+export const REFRESH_ROW_HEIGHT = 48;
+
 /** How long the result of a refresh stays on the browser build's refresh row. */
 export const REFRESH_RESULT_MS = 1000;
 
@@ -379,7 +382,12 @@ export function RefreshSectionList<ItemT, SectionT>({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: {
+    height: REFRESH_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spinner: { marginRight: 8 },
   text: TextStyles.black121212_13,
   fillEmpty: { flexGrow: 1 },

@@ -1,0 +1,79 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { OrderMainRepository } from '../../../../data/repository/order_main_repository';
+import { TokenConfig } from '../../../../models/config/token_config';
+import { changedOrderListItem } from '../../../../models/order/order_copies';
+import type { OrderListItemModel } from '../../../../models/order/order_list_item_model';
+import { useGlobal } from '../../../../provider/global_provider';
+import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { usePagedList, type PageResult } from '../../../hooks/use_paged_list';
+import { RefreshList } from '../../common/refresh_list';
+import { OrderListLoginPrompt } from '../order_list_login_prompt';
+import { OrderMainItemView } from './order_main_item_view';
+
+export const ORDER_PAGE_SIZE = 20;
+
+/** Which orders a list asks for: 0 all, 1 those waiting for a review. */
+export type OrderListStatus = 0 | 1;
+
+const WELCOME_IMAGE = require('../../../../../assets/images/zm_welcome_icon.png');
+
+function EmptyOrders({ testID }: { testID: string }) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <Image source={WELCOME_IMAGE} />
+      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_18Bold}>
+        没有相关订单信息
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * One list of the order tab: the sign-in prompt while nobody is signed in, else the user's
+ * orders 20 at a time. Both lists follow the login state, and a sign-out (a rejected login
+ * too) drops the rows, so the next user never sees the previous user's orders.
+ */
+export function OrderListView({ status, testID }: { status: OrderListStatus; testID: string }) {
+  const isLogin = useGlobal(TokenConfig).isLogin;
+  const [repository] = useState(() => new OrderMainRepository());
+  const list = usePagedList<OrderListItemModel>({
+    pageSize: ORDER_PAGE_SIZE,
+    loadOnMount: false,
+    loadPage: (page) =>
+      new Promise<PageResult<OrderListItemModel>>((resolve) =>
+        repository.getOrderList(status, page, (rows) => resolve({ ok: true, rows }), {
+          errorCallBack: (message) => resolve({ ok: false, message }),
+        }),
+      ),
+  });
+  const { reload, clear, setRows } = list;
+  const onConfirmed = (order: OrderListItemModel) =>
+    setRows((rows) => rows.map((row) => (row === order ? changedOrderListItem(row, 70) : row)));
+
+  useEffect(() => {
+    if (isLogin) reload();
+    else clear();
+  }, [isLogin, reload, clear]);
+
+  if (!isLogin) return <OrderListLoginPrompt testID={`${testID}.login`} />;
+  const showEmpty = list.rows.length === 0 && list.status !== 'loading' && list.status !== 'idle';
+  return (
+    <RefreshList
+      controller={list.controller}
+      testID={testID}
+      data={list.rows}
+      keyExtractor={(order, index) => order.code ?? String(index)}
+      renderItem={({ item }) => <OrderMainItemView orderModel={item} onConfirmed={onConfirmed} />}
+      emptyView={showEmpty ? <EmptyOrders testID={`${testID}.empty`} /> : null}
+      bounces
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 30 },
+});

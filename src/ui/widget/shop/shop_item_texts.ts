@@ -1,0 +1,83 @@
+import { sprintf } from 'sprintf-js';
+
+import type { ShopListModel } from '../../../models/shop/shop_list_model';
+
+// An absent number prints as 0, never as "undefined" or "NaN".
+const orZero = (value: number | undefined): number =>
+  value === undefined || !Number.isFinite(value) ? 0 : value;
+
+export interface ShopItemTexts {
+  star: string;
+  sales: string;
+  deliveryTime: string;
+  distance: string;
+  minimum: string;
+  deliveryFee: string;
+  perCapita: string;
+}
+
+/** Every text of a shop card. */
+export function shopItemTexts(shop: ShopListModel): ShopItemTexts {
+  const minutes = orZero(shop.deliverytime);
+  return {
+    star: String(orZero(shop.star)),
+    sales: sprintf('销量 %s', String(orZero(shop.salecount))),
+    deliveryTime:
+      minutes <= 99
+        ? sprintf('约%d分钟', minutes)
+        : sprintf('约%s小时', sprintf('%.1f', minutes / 60)),
+    distance: sprintf('%skm', sprintf('%.1f', orZero(shop.distance))),
+    minimum: sprintf('起送  ₱%d', orZero(shop.minconsumptionprice)),
+    deliveryFee: sprintf('配送  ₱%d', orZero(shop.deliveryprice)),
+    perCapita: sprintf('人均  ₱%d', orZero(shop.percapitaprice)),
+  };
+}
+
+// Fixed line heights keep every card of a kind equally high, so lists lay them out unmeasured.
+export const CARD_LINE = { title: 21, facts: 15, prices: 14, dishTitle: 15 } as const;
+const CARD_MARGIN_V = 5;
+const CARD_PAD_TOP = 5;
+const CARD_PAD_BOTTOM = 10;
+const PICTURE_COLUMN = 5 + 60;
+const TEXT_COLUMN = 1.5 + CARD_LINE.title + 5 + CARD_LINE.facts + 5 + CARD_LINE.prices + 10;
+/** 24 of outer margins, 24 of padding, 60 of picture, 10 of gap, 2 × 7.5 between the cells. */
+export const DISH_ROW_INSET = 133;
+
+/** The side of a dish picture on a screen this wide. */
+export function dishSide(screenWidth: number): number {
+  return (screenWidth - DISH_ROW_INSET) / 3;
+}
+
+/** Whether a card draws its dishes row. */
+export function showsDishRow(shop: ShopListModel, showDishes: boolean): boolean {
+  return showDishes && (shop.dishes ?? []).some((dish) => dish !== null);
+}
+
+/** The height of a card with its margins. */
+export function shopItemHeight(
+  shop: ShopListModel,
+  showDishes: boolean,
+  screenWidth: number,
+): number {
+  const dishes = showsDishRow(shop, showDishes)
+    ? 10 + dishSide(screenWidth) + 6 + CARD_LINE.dishTitle
+    : 0;
+  const row = Math.max(PICTURE_COLUMN, TEXT_COLUMN + dishes);
+  return 2 * CARD_MARGIN_V + CARD_PAD_TOP + row + CARD_PAD_BOTTOM;
+}
+
+export interface RowLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/** Layouts of consecutive rows after `start`, for a list's getItemLayout. */
+export function stackLayouts(heights: readonly number[], start = 0): RowLayout[] {
+  let offset = start;
+  return heights.map((length, index) => {
+    const layout = { length, offset, index };
+    offset += length;
+    return layout;
+  });
+}
