@@ -56,12 +56,7 @@ export function MyCollectPage({ navigation, route }: ScreenProps<'MyCollectPage'
         data={list.rows}
         keyExtractor={(item, index) => `${item.shopid ?? 'x'}:${index}`}
         renderItem={({ item }) => (
-          <ShopItemView
-            shopListModel={item}
-            itemOnTap={openShop}
-            showDishes
-            testID={`${TEST_ID}.shop.${item.shopid ?? 'x'}`}
-          />
+          <ShopItemView shopListModel={item} itemOnTap={openShop} showDishes listTestID={TEST_ID} />
         )}
         emptyView={ZMEmptyView.getEmptyWidget(showEmpty)}
         testID={`${TEST_ID}.list`}
