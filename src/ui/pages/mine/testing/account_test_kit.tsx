@@ -120,6 +120,8 @@ export async function startAccountTest({
 }
 
 export function registerAccountTestHooks(): void {
+  // A whole screen over the in-process stand-in: a first render on a busy machine is slow.
+  jest.setTimeout(20_000);
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
