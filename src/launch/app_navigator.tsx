@@ -17,10 +17,18 @@ import { IndexPage } from '../ui/pages/main/index_page';
 import { LocalWebViewPage } from '../ui/pages/main/local_webview_page';
 import { SplashPage } from '../ui/pages/main/splash_page';
 import { WebViewPage } from '../ui/pages/main/webview_page';
+import { AddAdditionalEvaluatePage } from '../ui/pages/mine/add_additional_evaluate_page';
+import { GeneralSettingsPage } from '../ui/pages/mine/general_settings_page';
 import { MyCollectPage } from '../ui/pages/mine/my_collect_page';
 import { MyEvaluatePage } from '../ui/pages/mine/my_evaluate_page';
 import { ShippingAddressPage } from '../ui/pages/mine/shipping_address_page';
 import { SystemMessagePage } from '../ui/pages/mine/system_message_page';
+import { ChangePassWordPage } from '../ui/pages/mine/userinfo/change_pass_word_page';
+import { ChangeUserName } from '../ui/pages/mine/userinfo/change_user_name';
+import { ChangeUserPhonePage } from '../ui/pages/mine/userinfo/change_user_phone';
+import { NewPhoneVerificationPage } from '../ui/pages/mine/userinfo/new_phone_verification_page';
+import { PhoneVerificationPage } from '../ui/pages/mine/userinfo/phone_verification_page';
+import { UserInformationPage } from '../ui/pages/mine/userinfo/user_information_page';
 import { ChangeOrderInfoPage } from '../ui/pages/order/change_order_info_page';
 import { ChangeOrderPhonePage } from '../ui/pages/order/change_order_phone_page';
 import { ChangeOrderRemarkPage } from '../ui/pages/order/change_order_remark_page';
@@ -98,6 +106,14 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
           component={ZMPhotoGalleryPage}
           options={FadeRoute.options}
         />
+        <Stack.Screen name="UserInformationPage" component={UserInformationPage} />
+        <Stack.Screen name="ChangeUserName" component={ChangeUserName} />
+        <Stack.Screen name="ChangePassWordPage" component={ChangePassWordPage} />
+        <Stack.Screen name="PhoneVerificationPage" component={PhoneVerificationPage} />
+        <Stack.Screen name="ChangeUserPhonePage" component={ChangeUserPhonePage} />
+        <Stack.Screen name="NewPhoneVerificationPage" component={NewPhoneVerificationPage} />
+        <Stack.Screen name="GeneralSettingsPage" component={GeneralSettingsPage} />
+        <Stack.Screen name="AddAdditionalEvaluatePage" component={AddAdditionalEvaluatePage} />
         <Stack.Screen name="AreaSelectPage" component={AreaSelectPage} />
         <Stack.Screen name="AddressAddPage" component={AddressAddPage} />
         <Stack.Screen name="ShopListPage" component={ShopListPage} />
