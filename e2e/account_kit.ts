@@ -1,7 +1,7 @@
 // What the account flows share: signing in as the seed user and the stand-in's seed facts.
 import type { Page } from 'playwright-core';
 
-import { API_URL, openApp, recordedRequests, type RecordedRequest } from './harness';
+import { standInUrl, openApp, recordedRequests, type RecordedRequest } from './harness';
 
 export interface Seed {
   smsCode: string;
@@ -10,7 +10,7 @@ export interface Seed {
 }
 
 export async function seed(): Promise<Seed> {
-  const res = await fetch(`${API_URL}__test/seed`);
+  const res = await fetch(`${standInUrl()}__test/seed`);
   return ((await res.json()) as { data: Seed }).data;
 }
 
