@@ -53,6 +53,14 @@ const LocalWebViewPage = lazyScreen(
   'LocalWebViewPage',
 );
 const WebViewPage = lazyScreen(() => import('../ui/pages/main/webview_page'), 'WebViewPage');
+const AddAdditionalEvaluatePage = lazyScreen(
+  () => import('../ui/pages/mine/add_additional_evaluate_page'),
+  'AddAdditionalEvaluatePage',
+);
+const GeneralSettingsPage = lazyScreen(
+  () => import('../ui/pages/mine/general_settings_page'),
+  'GeneralSettingsPage',
+);
 const MyCollectPage = lazyScreen(() => import('../ui/pages/mine/my_collect_page'), 'MyCollectPage');
 const MyEvaluatePage = lazyScreen(
   () => import('../ui/pages/mine/my_evaluate_page'),
@@ -65,6 +73,30 @@ const ShippingAddressPage = lazyScreen(
 const SystemMessagePage = lazyScreen(
   () => import('../ui/pages/mine/system_message_page'),
   'SystemMessagePage',
+);
+const ChangePassWordPage = lazyScreen(
+  () => import('../ui/pages/mine/userinfo/change_pass_word_page'),
+  'ChangePassWordPage',
+);
+const ChangeUserName = lazyScreen(
+  () => import('../ui/pages/mine/userinfo/change_user_name'),
+  'ChangeUserName',
+);
+const ChangeUserPhonePage = lazyScreen(
+  () => import('../ui/pages/mine/userinfo/change_user_phone'),
+  'ChangeUserPhonePage',
+);
+const NewPhoneVerificationPage = lazyScreen(
+  () => import('../ui/pages/mine/userinfo/new_phone_verification_page'),
+  'NewPhoneVerificationPage',
+);
+const PhoneVerificationPage = lazyScreen(
+  () => import('../ui/pages/mine/userinfo/phone_verification_page'),
+  'PhoneVerificationPage',
+);
+const UserInformationPage = lazyScreen(
+  () => import('../ui/pages/mine/userinfo/user_information_page'),
+  'UserInformationPage',
 );
 const ChangeOrderInfoPage = lazyScreen(
   () => import('../ui/pages/order/change_order_info_page'),
@@ -174,6 +206,14 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
           component={ZMPhotoGalleryPage}
           options={FadeRoute.options}
         />
+        <Stack.Screen name="UserInformationPage" component={UserInformationPage} />
+        <Stack.Screen name="ChangeUserName" component={ChangeUserName} />
+        <Stack.Screen name="ChangePassWordPage" component={ChangePassWordPage} />
+        <Stack.Screen name="PhoneVerificationPage" component={PhoneVerificationPage} />
+        <Stack.Screen name="ChangeUserPhonePage" component={ChangeUserPhonePage} />
+        <Stack.Screen name="NewPhoneVerificationPage" component={NewPhoneVerificationPage} />
+        <Stack.Screen name="GeneralSettingsPage" component={GeneralSettingsPage} />
+        <Stack.Screen name="AddAdditionalEvaluatePage" component={AddAdditionalEvaluatePage} />
         <Stack.Screen name="AreaSelectPage" component={AreaSelectPage} />
         <Stack.Screen name="AddressAddPage" component={AddressAddPage} />
         <Stack.Screen name="ShopListPage" component={ShopListPage} />
