@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openAddressSelect, requestsTo, signIn } from './address_helpers';
+import { expectNoOverlay, openAddressSelect, requestsTo, signIn } from './address_helpers';
 import { browserFlows, fetchFromStandIn, openApp, API_URL } from './harness';
 
 const e2e = browserFlows();
@@ -138,7 +138,7 @@ describe('the home tab after another address', () => {
     await page.getByText('无地址信息,请核对').waitFor();
     await page.waitForTimeout(800);
     assert.equal((await shopListBodies()).length, count);
-    await page.getByTestId('toast.loading').waitFor({ state: 'detached' });
+    await expectNoOverlay(page);
 
     // Not a dead end: another address from there brings the list back, unfiltered.
     await page.getByTestId('home.location.address').click();
