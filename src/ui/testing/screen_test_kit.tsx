@@ -12,6 +12,8 @@ import { toStandInRequest, type StandIn } from '../../data/net/testing/stand_in_
 import { setupLocator } from '../../launch/navigate_service';
 import { pushForResult } from '../../launch/push_for_result';
 import type { PushArgs, RootStackParamList, RouteName } from '../../launch/route_params';
+import { NativeToastHost } from '../../platform/native_toast';
+import { ZMToastRoot } from '../../utils/zm_toast';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 export const service = setupLocator();
@@ -36,6 +38,16 @@ export function ScreenTestApp({
       </NavigationContainer>
       {hosts}
     </View>
+  );
+}
+
+/** Both toast layers, the in-app one under the system's. */
+export function ToastHosts() {
+  return (
+    <>
+      <ZMToastRoot />
+      <NativeToastHost />
+    </>
   );
 }
 

@@ -14,14 +14,14 @@ import { freshCore } from '../../../../data/net/testing/fresh_core';
 import { popWithResult } from '../../../../launch/push_for_result';
 import type { RootStackParamList, ScreenProps } from '../../../../launch/route_params';
 import { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
-import { NativeToastHost, resetNativeToastForTesting } from '../../../../platform/native_toast';
+import { resetNativeToastForTesting } from '../../../../platform/native_toast';
 import { LocationSdkStandIn } from '../../../../platform/location_sdk_stand_in';
-import { ZMToastRoot } from '../../../../utils/zm_toast';
 import { createStandIn } from '../../../../../server/stand_in';
 import {
   answerByStandIn,
   registerScreenTestHooks,
   ScreenTestApp,
+  ToastHosts,
   service,
   Stack,
 } from '../../../testing/screen_test_kit';
@@ -81,15 +81,7 @@ export type FirstScreen =
 function HomeTestApp({ first }: { first: FirstScreen }) {
   const params = 'params' in first ? first.params : { index: 0 };
   return (
-    <ScreenTestApp
-      initialRouteName={first.name}
-      hosts={
-        <>
-          <ZMToastRoot />
-          <NativeToastHost />
-        </>
-      }
-    >
+    <ScreenTestApp initialRouteName={first.name} hosts={<ToastHosts />}>
       <Stack.Screen
         name="IndexPage"
         component={HomePage}

@@ -9,9 +9,8 @@ import type { StandIn } from '../../../../data/net/testing/stand_in_transport';
 import { setHttpTransport, type HttpRequest } from '../../../../data/net/http_transport';
 import { TokenConfig } from '../../../../models/config/token_config';
 import { UserModelProvider } from '../../../../models/user/user_model_provider';
-import { NativeToastHost, resetNativeToastForTesting } from '../../../../platform/native_toast';
+import { resetNativeToastForTesting } from '../../../../platform/native_toast';
 import { GlobalProvider } from '../../../../provider/global_provider';
-import { ZMToastRoot } from '../../../../utils/zm_toast';
 import { createStandIn, type StandInOptions } from '../../../../../server/stand_in';
 import {
   advance as advanceBy,
@@ -27,6 +26,7 @@ import {
   requestsTo as requestsEndingWith,
   routeNames,
   ScreenTestApp,
+  ToastHosts,
   service,
   Stack,
   Stub,
@@ -68,15 +68,7 @@ const STUBS = [
 
 function AccountTestApp() {
   return (
-    <ScreenTestApp
-      initialRouteName="IndexPage"
-      hosts={
-        <>
-          <ZMToastRoot />
-          <NativeToastHost />
-        </>
-      }
-    >
+    <ScreenTestApp initialRouteName="IndexPage" hosts={<ToastHosts />}>
       <Stack.Screen name="IndexPage" component={OwnerPage} />
       <Stack.Screen name="UserInformationPage" component={UserInformationPage} />
       <Stack.Screen name="ChangeUserName" component={ChangeUserName} />

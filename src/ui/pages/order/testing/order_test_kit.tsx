@@ -19,9 +19,9 @@ import {
 } from '../../../../data/net/http_transport';
 import type { ScreenProps } from '../../../../launch/route_params';
 import { TokenConfig } from '../../../../models/config/token_config';
-import { NativeToastHost, resetNativeToastForTesting } from '../../../../platform/native_toast';
+import { resetNativeToastForTesting } from '../../../../platform/native_toast';
 import { GlobalProvider } from '../../../../provider/global_provider';
-import { resetZMToastForTesting, ZMToastRoot } from '../../../../utils/zm_toast';
+import { resetZMToastForTesting } from '../../../../utils/zm_toast';
 import {
   appToastText,
   bodyOf,
@@ -35,6 +35,7 @@ import {
   requestsTo,
   routeNames,
   ScreenTestApp,
+  ToastHosts,
   service,
   Stack,
   Stub,
@@ -68,15 +69,7 @@ function ListsScreen() {
 
 function OrderTestApp() {
   return (
-    <ScreenTestApp
-      initialRouteName="SplashPage"
-      hosts={
-        <>
-          <ZMToastRoot />
-          <NativeToastHost />
-        </>
-      }
-    >
+    <ScreenTestApp initialRouteName="SplashPage" hosts={<ToastHosts />}>
       <Stack.Screen name="SplashPage" component={ListsScreen} />
       <Stack.Screen name="OrderDetailPage" component={OrderDetailPage} />
       <Stack.Screen name="ChangeOrderInfoPage" component={ChangeOrderInfoPage} />
