@@ -96,6 +96,16 @@ export const ZMToast = {
   },
 };
 
+/** Wraps an answer callback so that the loading box comes down before it runs. */
+export function hidingLoading<A extends unknown[]>(
+  then: (...args: A) => void,
+): (...args: A) => void {
+  return (...args) => {
+    ZMToast.hideLoading();
+    then(...args);
+  };
+}
+
 /** Closes everything and forgets the last stack, so one test does not leak into the next. */
 export function resetZMToastForTesting(): void {
   textMessage.clear();

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { BarTitle } from '../../widget/common/bar_title';
 
 const BAR_HEIGHT = 56;
 
@@ -63,14 +63,7 @@ export function TitleBar({
         style={[styles.titleBox, centred ? styles.centred : styles.leading]}
         pointerEvents="none"
       >
-        <Text
-          {...NO_FONT_SCALING}
-          style={TextStyles.black121212_16Bold}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
+        <BarTitle title={title} />
       </View>
     </View>
   );

@@ -30,7 +30,7 @@ import { setClipboardText } from '../../../platform/clipboard';
 import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { openContactLink, telegramLink, telLink } from '../../../utils/contact_links';
-import { ZMToast } from '../../../utils/zm_toast';
+import { ZMToast, hidingLoading } from '../../../utils/zm_toast';
 import { useMounted } from '../../hooks/use_mounted';
 import { useRequest } from '../../hooks/use_request';
 import { OrderCancelDialog } from '../../widget/order/detail/order_cancel_dialog';
@@ -125,14 +125,8 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
     const failed = request.answered((msg: string) => ZMToast.showText(msg));
     send({
       orderCode: order.code ?? '',
-      success: (msg) => {
-        ZMToast.hideLoading();
-        success(msg);
-      },
-      failed: (msg) => {
-        ZMToast.hideLoading();
-        failed(msg);
-      },
+      success: hidingLoading(success),
+      failed: hidingLoading(failed),
     });
   };
 

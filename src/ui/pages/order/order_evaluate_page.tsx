@@ -13,7 +13,7 @@ import {
 } from '../../../models/order/evaluate_rules';
 import type { PickedImageFile } from '../../../platform/image_picker';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
-import { ZMToast } from '../../../utils/zm_toast';
+import { ZMToast, hidingLoading } from '../../../utils/zm_toast';
 import { useRequest } from '../../hooks/use_request';
 import { ZMPhotoSelectView } from '../../widget/common/zm_photo_select_view';
 import { EvaluateForOrderCommitView } from '../../widget/order/evaluate/evaluate_for_order_commit_view';
@@ -80,14 +80,8 @@ export function OrderEvaluatePage({ navigation, route }: ScreenProps<'OrderEvalu
     const failed = request.answered((msg: string) => ZMToast.showText(msg));
     repository.commitOrderEvaluate({
       params,
-      success: (msg) => {
-        ZMToast.hideLoading();
-        success(msg);
-      },
-      failed: (msg) => {
-        ZMToast.hideLoading();
-        failed(msg);
-      },
+      success: hidingLoading(success),
+      failed: hidingLoading(failed),
     });
   };
 

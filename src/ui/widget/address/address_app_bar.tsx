@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { BarTitle } from '../common/bar_title';
 import { AddressImages } from './address_images';
 
 /** The app bar's height as the address screens lay out under it. */
@@ -22,14 +23,7 @@ export function AddressAppBar({ title, onBack, action, testID }: AddressAppBarPr
   return (
     <View style={[styles.bar, { paddingTop: top, height: ADDRESS_NAV_BAR_HEIGHT + top }]}>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text
-          {...NO_FONT_SCALING}
-          style={TextStyles.black121212_16Bold}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
+        <BarTitle title={title} />
       </View>
       <Pressable
         style={styles.back}

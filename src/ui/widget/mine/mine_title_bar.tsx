@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { BarTitle } from '../common/bar_title';
 import { MineImages } from './mine_images';
 
 const BAR_HEIGHT = 44;
@@ -31,14 +32,7 @@ export function MineTitleBar({ title, subtitle, testID, onBack }: MineTitleBarPr
   return (
     <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text
-          {...NO_FONT_SCALING}
-          style={TextStyles.black121212_16Bold}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
+        <BarTitle title={title} />
         {subtitle !== undefined && (
           <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_11} testID={`${testID}.subtitle`}>
             {subtitle}

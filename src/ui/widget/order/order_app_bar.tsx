@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { BarTitle } from '../common/bar_title';
 import { BackArrowIcon } from './order_icons';
 
 const BAR_HEIGHT = 48;
@@ -30,14 +31,7 @@ export function OrderAppBar({ title, onBack, action, testID }: OrderAppBarProps)
       >
         <BackArrowIcon />
       </Pressable>
-      <Text
-        {...NO_FONT_SCALING}
-        style={[TextStyles.black121212_16Bold, styles.title]}
-        numberOfLines={1}
-        accessibilityRole="header"
-      >
-        {title}
-      </Text>
+      <BarTitle title={title} style={styles.title} />
       {action ? (
         <Pressable
           style={styles.side}

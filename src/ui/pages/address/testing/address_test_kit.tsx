@@ -1,9 +1,7 @@
 // The address screens inside a small navigator of their own, over a fresh core answering
 // through the in-process stand-in, with a settable location service. Suites that show the
 // editor mock platform/zm_map with platform/zm_map_stand_in.
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -14,7 +12,6 @@ import {
 import { freshCore } from '../../../../data/net/testing/fresh_core';
 import {
   installStandInTransport,
-  toStandInRequest,
   type StandIn,
 } from '../../../../data/net/testing/stand_in_transport';
 import {
@@ -23,13 +20,8 @@ import {
   type HttpResponse,
 } from '../../../../data/net/http_transport';
 import type { Json } from '../../../../utils/json_reader';
-import { setupLocator } from '../../../../launch/navigate_service';
 import { pushForResult } from '../../../../launch/push_for_result';
-import {
-  type RootStackParamList,
-  type ScreenProps,
-  ShippingAddressPageType,
-} from '../../../../launch/route_params';
+import { type ScreenProps, ShippingAddressPageType } from '../../../../launch/route_params';
 import type { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
 import { TokenConfig } from '../../../../models/config/token_config';
 import { UserModel } from '../../../../models/user/user_model';
@@ -38,6 +30,21 @@ import { LocationSdkStandIn } from '../../../../platform/location_sdk_stand_in';
 import { MapStandIn } from '../../../../platform/zm_map_stand_in';
 import { GlobalProvider } from '../../../../provider/global_provider';
 import { resetZMToastForTesting, ZMToast, ZMToastRoot } from '../../../../utils/zm_toast';
+import {
+  advance as advanceBy,
+  answerByStandIn,
+  flush,
+  jsonResponse,
+  loadingShown,
+  registerScreenTestHooks,
+  requestsTo as requestsEndingWith,
+  routeNames,
+  ScreenTestApp,
+  service,
+  Stack,
+  v1PathOf,
+  bodyOf,
+} from '../../../testing/screen_test_kit';
 import { DOUBLE_TAP_INTERVAL_MS } from '../../../widget/common/zm_button';
 import { ShippingAddressPage } from '../../mine/shipping_address_page';
 import { AddressAddPage, resetAddressMapZoomForTesting } from '../address_add_page';
@@ -49,9 +56,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-export const service = setupLocator();
-const navigationRef = service.key;
+export { bodyOf, flush, loadingShown, routeNames, service };
 export const SEED_PHONE = '9171234567';
 export const SEED_TOKEN = 'seed-user-token';
 
@@ -100,19 +105,14 @@ function LoginStub({ navigation }: ScreenProps<'LoginPhonePage'>) {
 
 function AddressTestApp() {
   return (
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SplashPage" component={CallerScreen} />
-          <Stack.Screen name="AddressSelectPage" component={AddressSelectPage} />
-          <Stack.Screen name="AreaSelectPage" component={AreaSelectPage} />
-          <Stack.Screen name="AddressAddPage" component={AddressAddPage} />
-          <Stack.Screen name="ShippingAddressPage" component={ShippingAddressPage} />
-          <Stack.Screen name="LoginPhonePage" component={LoginStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ZMToastRoot />
-    </View>
+    <ScreenTestApp initialRouteName="SplashPage" hosts={<ZMToastRoot />}>
+      <Stack.Screen name="SplashPage" component={CallerScreen} />
+      <Stack.Screen name="AddressSelectPage" component={AddressSelectPage} />
+      <Stack.Screen name="AreaSelectPage" component={AreaSelectPage} />
+      <Stack.Screen name="AddressAddPage" component={AddressAddPage} />
+      <Stack.Screen name="ShippingAddressPage" component={ShippingAddressPage} />
+      <Stack.Screen name="LoginPhonePage" component={LoginStub} />
+    </ScreenTestApp>
   );
 }
 
@@ -153,66 +153,25 @@ export async function startAddressTest({
 
 /** Fake timers for each test; at its end every awaited push completes. */
 export function registerAddressTestHooks(): void {
-  // A whole screen with the in-process stand-in: the first render of a suite is slow on a
-  // busy machine.
-  jest.setTimeout(20_000);
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    if (service.key.isReady()) {
-      const state = service.key.getRootState();
-      if (state && state.index > 0) act(() => service.key.dispatch(StackActions.popToTop()));
-    }
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-}
-
-/** Lets started requests and their answers run to their end. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 40; i += 1) await Promise.resolve();
-  });
+  registerScreenTestHooks({ slowFirstRender: true });
 }
 
 /** Lets fake time pass in steps, with the promises it releases. */
 export async function advance(ms: number, step = 50): Promise<void> {
-  for (let passed = 0; passed < ms; passed += step) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(step, ms - passed));
-    });
-    await flush();
-  }
-}
-
-export function routeNames(): string[] {
-  return service.key.getRootState()?.routes.map((route) => route.name) ?? [];
+  await advanceBy(ms, step);
 }
 
 /** Paths of the requests sent, without the base address. */
 export function requestPaths(test: AddressTest): string[] {
-  return test.requests.map((request) => request.url.replace(/^.*?\/v1\//, 'v1/').split('?')[0]);
+  return test.requests.map((request) => v1PathOf(request).split('?')[0]);
 }
 
 export function requestsTo(test: AddressTest, pathEnd: string): HttpRequest[] {
-  return test.requests.filter((request) => request.url.split('?')[0].endsWith(pathEnd));
-}
-
-export function bodyOf(request: HttpRequest): Record<string, unknown> {
-  return JSON.parse(typeof request.body === 'string' ? request.body : '{}') as Record<
-    string,
-    unknown
-  >;
+  return requestsEndingWith(test.requests, pathEnd);
 }
 
 export function toastTexts(test: AddressTest): string[] {
   return test.toasts.mock.calls.map(([text]) => text as string);
-}
-
-export function loadingShown(): boolean {
-  return screen.queryAllByTestId('toast.loading').length > 0;
 }
 
 /**
@@ -226,15 +185,7 @@ export function interceptRequests(
   setHttpTransport(async (request): Promise<HttpResponse> => {
     t.requests.push(request);
     const own = await decide(request);
-    if (own !== undefined) {
-      return {
-        status: 200,
-        headers: { 'content-type': 'application/json' },
-        bodyText: JSON.stringify(own),
-      };
-    }
-    const answer = await t.standIn.handle(toStandInRequest(request));
-    return { status: answer.status, headers: answer.headers, bodyText: answer.body };
+    return own !== undefined ? jsonResponse(own) : answerByStandIn(t.standIn, request);
   });
 }
 

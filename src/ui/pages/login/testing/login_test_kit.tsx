@@ -1,6 +1,4 @@
 // The login screens inside a small navigator of their own, over a fresh app core, for tests.
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,14 +13,24 @@ import {
   type StandIn,
 } from '../../../../data/net/testing/stand_in_transport';
 import type { HttpRequest } from '../../../../data/net/http_transport';
-import { setupLocator } from '../../../../launch/navigate_service';
-import { pushForResult } from '../../../../launch/push_for_result';
 import type { PushArgs, RootStackParamList, ScreenProps } from '../../../../launch/route_params';
 import { TokenConfig } from '../../../../models/config/token_config';
 import { NativeToastHost, resetNativeToastForTesting } from '../../../../platform/native_toast';
 import { GlobalProvider, useGlobal } from '../../../../provider/global_provider';
 import type { Json } from '../../../../utils/json_reader';
 import type { StandInOptions } from '../../../../../server/stand_in';
+import {
+  flush as flushRounds,
+  nativeToastText,
+  pushAwaited as pushScreenAwaited,
+  registerScreenTestHooks,
+  routeNames,
+  ScreenTestApp,
+  service,
+  Stack,
+  topRoute as topScreen,
+  v1PathOf,
+} from '../../../testing/screen_test_kit';
 import { LoginCodePage } from '../login_code_page';
 import { LoginPasswordPage } from '../login_password_page';
 import { LoginPhonePage } from '../login_phone_page';
@@ -34,9 +42,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-export const service = setupLocator();
-const navigationRef = service.key;
+export { routeNames, service };
 
 /** The screen under the login flow: it shows the login state and opens the entry screen. */
 function CallerScreen({ navigation }: ScreenProps<'SplashPage'>) {
@@ -61,19 +67,14 @@ function AgreementScreen({ route }: ScreenProps<'LocalWebViewPage'>) {
 
 function LoginTestApp() {
   return (
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SplashPage" component={CallerScreen} />
-          <Stack.Screen name="LoginPhonePage" component={LoginPhonePage} />
-          <Stack.Screen name="LoginPasswordPage" component={LoginPasswordPage} />
-          <Stack.Screen name="LoginCodePage" component={LoginCodePage} />
-          <Stack.Screen name="LoginSetPwdPage" component={LoginSetPwdPage} />
-          <Stack.Screen name="LocalWebViewPage" component={AgreementScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <NativeToastHost />
-    </View>
+    <ScreenTestApp initialRouteName="SplashPage" hosts={<NativeToastHost />}>
+      <Stack.Screen name="SplashPage" component={CallerScreen} />
+      <Stack.Screen name="LoginPhonePage" component={LoginPhonePage} />
+      <Stack.Screen name="LoginPasswordPage" component={LoginPasswordPage} />
+      <Stack.Screen name="LoginCodePage" component={LoginCodePage} />
+      <Stack.Screen name="LoginSetPwdPage" component={LoginSetPwdPage} />
+      <Stack.Screen name="LocalWebViewPage" component={AgreementScreen} />
+    </ScreenTestApp>
   );
 }
 
@@ -115,62 +116,30 @@ export async function startLoginTest(
   return test;
 }
 
-/** Leaves only the caller screen, so that every awaited push of the test completes. */
-function endLoginTest(): void {
-  if (!service.key.isReady()) return;
-  const state = service.key.getRootState();
-  if (state && state.index > 0) act(() => service.key.dispatch(StackActions.popToTop()));
-}
-
-/**
- * Fake timers for each test, and at its end every awaited push completed while the navigator
- * is still there (a push left waiting would outlive its navigator). Call inside a describe: its
- * hooks then run before the renderer's own clean-up.
- */
+/** Fake timers for each test; at its end every awaited push completes. Call inside a describe. */
 export function registerLoginTestHooks(): void {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // The networking core's debug lines would bury the test output.
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    endLoginTest();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  registerScreenTestHooks();
 }
 
 /** Lets started requests and their answers run to their end. */
 export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
+  await flushRounds(30);
 }
 
 export function tokenConfig(): TokenConfig {
   return GlobalProvider.value(TokenConfig);
 }
 
-export function routeNames(): string[] {
-  return service.key.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
 export function topRoute(): string | undefined {
-  const state = service.key.getRootState();
-  return state ? state.routes[state.index]?.name : undefined;
+  return topScreen()?.name;
 }
 
 /** Paths of the requests sent, without the base address. */
 export function requestPaths(test: LoginTest): string[] {
-  return test.requests.map((request) => request.url.replace(/^.*?\/v1\//, 'v1/'));
+  return test.requests.map(v1PathOf);
 }
 
-export function requestBody(request: HttpRequest): Record<string, unknown> {
-  return JSON.parse(typeof request.body === 'string' ? request.body : '{}') as Record<
-    string,
-    unknown
-  >;
-}
+export { bodyOf as requestBody } from '../../../testing/screen_test_kit';
 
 /** Opens the entry screen from the caller, as every login gate does. */
 export function openLogin(): void {
@@ -185,11 +154,7 @@ export function pushAwaited<K extends 'LoginCodePage' | 'LoginSetPwdPage'>(
   name: K,
   params: RootStackParamList[K],
 ): Promise<boolean | undefined> {
-  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = pushForResult<boolean, K>(...([name, params] as unknown as PushArgs<K>));
-  });
-  return result;
+  return pushScreenAwaited<boolean, K>(...([name, params] as unknown as PushArgs<K>));
 }
 
 /** Presses the button or link of that name. */
@@ -234,7 +199,4 @@ export const TOKENLESS_SUCCESSES: [string, { data: Json }][] = [
 ];
 
 /** The native toast now shown, if any. */
-export function toastText(): string | undefined {
-  const toast = screen.queryByTestId('toast.native');
-  return toast?.props.accessibilityLabel as string | undefined;
-}
+export const toastText = nativeToastText;

@@ -1,7 +1,5 @@
 // The home tab inside a small navigator of its own, over a fresh app core and the in-process
 // stand-in, with a location service and answer timing the test controls.
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -13,15 +11,20 @@ import {
 import type { HttpRequest, HttpResponse } from '../../../../data/net/http_transport';
 import { setHttpTransport } from '../../../../data/net/http_transport';
 import { freshCore } from '../../../../data/net/testing/fresh_core';
-import { toStandInRequest } from '../../../../data/net/testing/stand_in_transport';
-import { setupLocator } from '../../../../launch/navigate_service';
 import { popWithResult } from '../../../../launch/push_for_result';
 import type { RootStackParamList, ScreenProps } from '../../../../launch/route_params';
 import { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
-import { NativeToastHost, resetNativeToastForTesting } from '../../../../platform/native_toast';
+import { resetNativeToastForTesting } from '../../../../platform/native_toast';
 import { LocationSdkStandIn } from '../../../../platform/location_sdk_stand_in';
-import { ZMToastRoot } from '../../../../utils/zm_toast';
 import { createStandIn } from '../../../../../server/stand_in';
+import {
+  answerByStandIn,
+  registerScreenTestHooks,
+  ScreenTestApp,
+  ToastHosts,
+  service,
+  Stack,
+} from '../../../testing/screen_test_kit';
 import { SearchPage } from '../../search/search_page';
 import { ShopListPage } from '../../shop/shop_list_page';
 import { HomePage } from '../home_page';
@@ -31,9 +34,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-export const service = setupLocator();
-const navigationRef = service.key;
+export { service };
 
 /** The address the stand-in address screen hands back; set by the test. */
 export const pickedAddress: { value: ShippingAddressModel } = {
@@ -80,39 +81,31 @@ export type FirstScreen =
 function HomeTestApp({ first }: { first: FirstScreen }) {
   const params = 'params' in first ? first.params : { index: 0 };
   return (
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="IndexPage"
-            component={HomePage}
-            initialParams={first.name === 'IndexPage' ? { index: 0 } : undefined}
-          />
-          <Stack.Screen name="AddressSelectPage" component={AddressStandIn} />
-          <Stack.Screen
-            name="SearchPage"
-            component={first.name === 'SearchPage' ? SearchPage : Opened}
-            initialParams={
-              first.name === 'SearchPage' ? (params as RootStackParamList['SearchPage']) : undefined
-            }
-          />
-          <Stack.Screen
-            name="ShopListPage"
-            component={first.name === 'ShopListPage' ? ShopListPage : Opened}
-            initialParams={
-              first.name === 'ShopListPage'
-                ? (params as RootStackParamList['ShopListPage'])
-                : undefined
-            }
-          />
-          <Stack.Screen name="ShopDetailsPage" component={Opened} />
-          <Stack.Screen name="SystemMessagePage" component={Opened} />
-          <Stack.Screen name="LoginPhonePage" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ZMToastRoot />
-      <NativeToastHost />
-    </View>
+    <ScreenTestApp initialRouteName={first.name} hosts={<ToastHosts />}>
+      <Stack.Screen
+        name="IndexPage"
+        component={HomePage}
+        initialParams={first.name === 'IndexPage' ? { index: 0 } : undefined}
+      />
+      <Stack.Screen name="AddressSelectPage" component={AddressStandIn} />
+      <Stack.Screen
+        name="SearchPage"
+        component={first.name === 'SearchPage' ? SearchPage : Opened}
+        initialParams={
+          first.name === 'SearchPage' ? (params as RootStackParamList['SearchPage']) : undefined
+        }
+      />
+      <Stack.Screen
+        name="ShopListPage"
+        component={first.name === 'ShopListPage' ? ShopListPage : Opened}
+        initialParams={
+          first.name === 'ShopListPage' ? (params as RootStackParamList['ShopListPage']) : undefined
+        }
+      />
+      <Stack.Screen name="ShopDetailsPage" component={Opened} />
+      <Stack.Screen name="SystemMessagePage" component={Opened} />
+      <Stack.Screen name="LoginPhonePage" component={Opened} />
+    </ScreenTestApp>
   );
 }
 
@@ -156,8 +149,7 @@ export async function startHomeTest(
     requests.push(request);
     const hold = held.find((h) => h.predicate(request));
     if (hold) await new Promise<void>((resume) => hold.waiting.push(resume));
-    const answer = await standIn.handle(toStandInRequest(request));
-    return { status: answer.status, headers: answer.headers, bodyText: answer.body };
+    return answerByStandIn(standIn, request);
   });
   render(<HomeTestApp first={first} />);
   return {
@@ -184,15 +176,5 @@ export async function startHomeTest(
 
 /** Fake timers, quiet debug lines, and the navigator back at the home tab after each test. */
 export function registerHomeTestHooks(): void {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    if (service.key.isReady() && (service.key.getRootState()?.index ?? 0) > 0) {
-      act(() => service.key.dispatch(StackActions.popToTop()));
-    }
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  registerScreenTestHooks();
 }

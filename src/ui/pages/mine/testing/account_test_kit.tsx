@@ -1,22 +1,37 @@
 // The account screens inside a small navigator of their own, over a fresh app core answered by
 // the in-process stand-in, for tests. The first screen is the "mine" tab.
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
 
 import { freshCore } from '../../../../data/net/testing/fresh_core';
-import { toStandInRequest, type StandIn } from '../../../../data/net/testing/stand_in_transport';
+import type { StandIn } from '../../../../data/net/testing/stand_in_transport';
 import { setHttpTransport, type HttpRequest } from '../../../../data/net/http_transport';
-import { setupLocator } from '../../../../launch/navigate_service';
-import type { RootStackParamList, ScreenProps } from '../../../../launch/route_params';
 import { TokenConfig } from '../../../../models/config/token_config';
 import { UserModelProvider } from '../../../../models/user/user_model_provider';
-import { NativeToastHost, resetNativeToastForTesting } from '../../../../platform/native_toast';
+import { resetNativeToastForTesting } from '../../../../platform/native_toast';
 import { GlobalProvider } from '../../../../provider/global_provider';
-import { ZMToastRoot } from '../../../../utils/zm_toast';
 import { createStandIn, type StandInOptions } from '../../../../../server/stand_in';
+import {
+  advance as advanceBy,
+  answerByStandIn,
+  appToastText,
+  bodyOf,
+  flush,
+  loadingShown,
+  nativeToastText,
+  pathOf,
+  push,
+  registerScreenTestHooks,
+  requestsTo as requestsEndingWith,
+  routeNames,
+  ScreenTestApp,
+  ToastHosts,
+  service,
+  Stack,
+  Stub,
+  v1PathOf,
+} from '../../../testing/screen_test_kit';
 import { OwnerPage } from '../../main/owner_page';
 import { AddAdditionalEvaluatePage } from '../add_additional_evaluate_page';
 import { GeneralSettingsPage } from '../general_settings_page';
@@ -38,14 +53,9 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-export const service = setupLocator();
-const navigationRef = service.key;
+export { bodyOf, flush, loadingShown, push, routeNames, service };
 
 /** Screens of other areas: each names itself and what it was opened with. */
-function Stub({ route }: ScreenProps<keyof RootStackParamList>) {
-  return <Text testID={`stub.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
 
 const STUBS = [
   'LoginPhonePage',
@@ -58,29 +68,23 @@ const STUBS = [
 
 function AccountTestApp() {
   return (
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="IndexPage" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="IndexPage" component={OwnerPage} />
-          <Stack.Screen name="UserInformationPage" component={UserInformationPage} />
-          <Stack.Screen name="ChangeUserName" component={ChangeUserName} />
-          <Stack.Screen name="ChangePassWordPage" component={ChangePassWordPage} />
-          <Stack.Screen name="PhoneVerificationPage" component={PhoneVerificationPage} />
-          <Stack.Screen name="ChangeUserPhonePage" component={ChangeUserPhonePage} />
-          <Stack.Screen name="NewPhoneVerificationPage" component={NewPhoneVerificationPage} />
-          <Stack.Screen name="GeneralSettingsPage" component={GeneralSettingsPage} />
-          <Stack.Screen name="MyCollectPage" component={MyCollectPage} />
-          <Stack.Screen name="MyEvaluatePage" component={MyEvaluatePage} />
-          <Stack.Screen name="AddAdditionalEvaluatePage" component={AddAdditionalEvaluatePage} />
-          <Stack.Screen name="SystemMessagePage" component={SystemMessagePage} />
-          {STUBS.map((name) => (
-            <Stack.Screen key={name} name={name} component={Stub} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ZMToastRoot />
-      <NativeToastHost />
-    </View>
+    <ScreenTestApp initialRouteName="IndexPage" hosts={<ToastHosts />}>
+      <Stack.Screen name="IndexPage" component={OwnerPage} />
+      <Stack.Screen name="UserInformationPage" component={UserInformationPage} />
+      <Stack.Screen name="ChangeUserName" component={ChangeUserName} />
+      <Stack.Screen name="ChangePassWordPage" component={ChangePassWordPage} />
+      <Stack.Screen name="PhoneVerificationPage" component={PhoneVerificationPage} />
+      <Stack.Screen name="ChangeUserPhonePage" component={ChangeUserPhonePage} />
+      <Stack.Screen name="NewPhoneVerificationPage" component={NewPhoneVerificationPage} />
+      <Stack.Screen name="GeneralSettingsPage" component={GeneralSettingsPage} />
+      <Stack.Screen name="MyCollectPage" component={MyCollectPage} />
+      <Stack.Screen name="MyEvaluatePage" component={MyEvaluatePage} />
+      <Stack.Screen name="AddAdditionalEvaluatePage" component={AddAdditionalEvaluatePage} />
+      <Stack.Screen name="SystemMessagePage" component={SystemMessagePage} />
+      {STUBS.map((name) => (
+        <Stack.Screen key={name} name={name} component={Stub} />
+      ))}
+    </ScreenTestApp>
   );
 }
 
@@ -108,10 +112,9 @@ export async function startAccountTest({
   const failing = new Set<string>();
   setHttpTransport(async (request) => {
     requests.push(request);
-    const path = request.url.split('?')[0];
+    const path = pathOf(request);
     if ([...failing].some((end) => path.endsWith(end))) throw new Error('offline');
-    const answer = await standIn.handle(toStandInRequest(request));
-    return { status: answer.status, headers: answer.headers, bodyText: answer.body };
+    return answerByStandIn(standIn, request);
   });
   if (signedIn) GlobalProvider.value(TokenConfig).setToken(SEED_PHONE, SEED_TOKEN);
   render(<AccountTestApp />);
@@ -120,50 +123,12 @@ export async function startAccountTest({
 }
 
 export function registerAccountTestHooks(): void {
-  // A whole screen over the in-process stand-in: a first render on a busy machine is slow.
-  jest.setTimeout(20_000);
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    if (service.key.isReady()) {
-      const state = service.key.getRootState();
-      if (state && state.index > 0) act(() => service.key.dispatch(StackActions.popToTop()));
-    }
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-}
-
-/** Lets started requests and their answers run to their end. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 40; i += 1) await Promise.resolve();
-  });
+  registerScreenTestHooks({ slowFirstRender: true });
 }
 
 /** Lets fake time pass in steps, with the promises it releases. */
 export async function advance(ms: number, step = 100): Promise<void> {
-  for (let passed = 0; passed < ms; passed += step) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(step, ms - passed));
-    });
-    await flush();
-  }
-}
-
-export function routeNames(): string[] {
-  return service.key.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-export function push<K extends keyof RootStackParamList>(
-  name: K,
-  params?: RootStackParamList[K],
-): void {
-  act(() => {
-    service.key.dispatch(StackActions.push(name, params));
-  });
+  await advanceBy(ms, step);
 }
 
 export function press(testID: string): void {
@@ -172,34 +137,14 @@ export function press(testID: string): void {
 
 /** Paths of the requests to `v1/` sent so far. */
 export function requestPaths(test: AccountTest): string[] {
-  return test.requests.map((request) => request.url.replace(/^.*?\/v1\//, 'v1/'));
+  return test.requests.map(v1PathOf);
 }
 
 export function requestsTo(test: AccountTest, pathEnd: string): HttpRequest[] {
-  return test.requests.filter((request) => request.url.split('?')[0].endsWith(pathEnd));
+  return requestsEndingWith(test.requests, pathEnd);
 }
 
-export function bodyOf(request: HttpRequest): Record<string, unknown> {
-  return JSON.parse(typeof request.body === 'string' ? request.body : '{}') as Record<
-    string,
-    unknown
-  >;
-}
-
-/** The text of the system's short toast shown now. */
-export function nativeToast(): string | undefined {
-  return screen.queryByTestId('toast.native')?.props.accessibilityLabel as string | undefined;
-}
-
-/** The text of the in-app message shown now. */
-export function appToast(): string | undefined {
-  return screen.queryByTestId('toast.text')?.props.accessibilityLabel as string | undefined;
-}
-
-/** Whether a blocking loading box is up. */
-export function loadingShown(): boolean {
-  return screen.queryAllByTestId('toast.loading').length > 0;
-}
+export { appToastText as appToast, nativeToastText as nativeToast };
 
 /** Back to the tab alone. */
 export function popToTop(): void {

@@ -1,22 +1,14 @@
 // The checkout and payment screens inside a small navigator of their own, over a fresh app
 // core whose requests are answered per path by the test.
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { freshCore } from '../../../../data/net/testing/fresh_core';
 import { envelope, type ScriptedAnswer } from '../../../../data/net/testing/stand_in_transport';
 import type { HttpRequest } from '../../../../data/net/http_transport';
 import { popWithResult } from '../../../../launch/push_for_result';
-import { setupLocator } from '../../../../launch/navigate_service';
-import type {
-  PushArgs,
-  RootStackParamList,
-  RouteName,
-  ScreenProps,
-} from '../../../../launch/route_params';
+import type { ScreenProps } from '../../../../launch/route_params';
 import { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
 import { ShopCartProvider } from '../../../../models/cart/shop_cart_provider';
 import { TokenConfig } from '../../../../models/config/token_config';
@@ -28,6 +20,20 @@ import { GlobalProvider } from '../../../../provider/global_provider';
 import type { Json } from '../../../../utils/json_reader';
 import { SpUtil } from '../../../../utils/sp_util';
 import { resetZMToastForTesting, ZMToastRoot } from '../../../../utils/zm_toast';
+import {
+  flush,
+  nativeToastText,
+  pathOf,
+  push,
+  requestsTo,
+  registerScreenTestHooks,
+  routeNames,
+  ScreenTestApp,
+  service,
+  Stack,
+  Stub,
+  topRoute,
+} from '../../../testing/screen_test_kit';
 import { DatePickerHost } from '../../../widget/date_time_picker/datetime_picker';
 import { ChangeOrderRemarkPage } from '../change_order_remark_page';
 import { OrderPayPage } from '../order_pay_page';
@@ -40,9 +46,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-export const service = setupLocator();
-const navigationRef = service.key;
+export { flush, routeNames, service, topRoute };
 
 export const TEST_ADDRESS = new ShippingAddressModel({
   id: 7,
@@ -67,31 +71,29 @@ function AddressListScreen({ navigation }: ScreenProps<'ShippingAddressPage'>) {
   );
 }
 
-function Named({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`stub.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
 function CheckoutTestApp() {
   return (
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="ShopDetailsPage" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ShopDetailsPage" component={Named} />
-          <Stack.Screen name="IndexPage" component={Named} />
-          <Stack.Screen name="LoginPhonePage" component={Named} />
-          <Stack.Screen name="OrderDetailPage" component={Named} />
-          <Stack.Screen name="ShippingAddressPage" component={AddressListScreen} />
-          <Stack.Screen name="PlaceOrderPage" component={PlaceOrderPage} />
-          <Stack.Screen name="ChangeOrderRemarkPage" component={ChangeOrderRemarkPage} />
-          <Stack.Screen name="OrderPayPage" component={OrderPayPage} />
-          <Stack.Screen name="PayConfirmPage" component={PayConfirmPage} />
-          <Stack.Screen name="PayResultPage" component={PayResultPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DatePickerHost />
-      <NativeToastHost />
-      <ZMToastRoot />
-    </View>
+    <ScreenTestApp
+      initialRouteName="ShopDetailsPage"
+      hosts={
+        <>
+          <DatePickerHost />
+          <NativeToastHost />
+          <ZMToastRoot />
+        </>
+      }
+    >
+      <Stack.Screen name="ShopDetailsPage" component={Stub} />
+      <Stack.Screen name="IndexPage" component={Stub} />
+      <Stack.Screen name="LoginPhonePage" component={Stub} />
+      <Stack.Screen name="OrderDetailPage" component={Stub} />
+      <Stack.Screen name="ShippingAddressPage" component={AddressListScreen} />
+      <Stack.Screen name="PlaceOrderPage" component={PlaceOrderPage} />
+      <Stack.Screen name="ChangeOrderRemarkPage" component={ChangeOrderRemarkPage} />
+      <Stack.Screen name="OrderPayPage" component={OrderPayPage} />
+      <Stack.Screen name="PayConfirmPage" component={PayConfirmPage} />
+      <Stack.Screen name="PayResultPage" component={PayResultPage} />
+    </ScreenTestApp>
   );
 }
 
@@ -113,10 +115,6 @@ export interface CheckoutTestOptions {
   answers?: PathAnswers;
   /** What the payment app answers (a function to defer it). */
   pay?: PayAnswer | (() => Promise<PayAnswer>);
-}
-
-function pathOf(request: HttpRequest): string {
-  return request.url.replace(/\?.*$/, '');
 }
 
 /** A fresh core with the cart and login state given; the navigator shows a shop stand-in. */
@@ -151,50 +149,17 @@ export async function startCheckoutTest(options: CheckoutTestOptions = {}): Prom
   const requests = core.transport.requests;
   return {
     requests,
-    sent: (path) => requests.filter((r) => pathOf(r).endsWith(path)),
+    sent: (path) => requestsTo(requests, path),
     cart,
     payCalls,
   };
 }
 
 /** Opens a screen above the shop stand-in. */
-export function open<K extends RouteName>(...args: PushArgs<K>): void {
-  act(() => {
-    service.key.dispatch(StackActions.push(args[0], args[1]));
-  });
-}
-
-export function routeNames(): string[] {
-  return service.key.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-export function topRoute(): { name: string; params?: object } | undefined {
-  const state = service.key.getRootState();
-  const route = state?.routes[state.index];
-  return route ? { name: route.name, params: route.params as object | undefined } : undefined;
-}
+export const open = push;
 
 export function registerCheckoutTestHooks(): void {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    if (service.key.isReady()) {
-      const state = service.key.getRootState();
-      if (state && state.index > 0) act(() => service.key.dispatch(StackActions.popToTop()));
-    }
-    SpUtil.close();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-}
-
-/** Lets started requests and their answers run to their end. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 40; i += 1) await Promise.resolve();
-  });
+  registerScreenTestHooks({ afterEach: () => SpUtil.close() });
 }
 
 export function press(name: string | RegExp): void {
@@ -205,9 +170,7 @@ export function bodyOf(request: HttpRequest): Record<string, Json> {
   return JSON.parse(typeof request.body === 'string' ? request.body : '{}') as Record<string, Json>;
 }
 
-export function toastText(): string | undefined {
-  return screen.queryByTestId('toast.native')?.props.accessibilityLabel as string | undefined;
-}
+export const toastText = nativeToastText;
 
 export const ok = (data: Json, msg = 'ok'): ScriptedAnswer => envelope({ data, msg });
 export const refused = (msg: string): ScriptedAnswer => envelope({ code: 1, msg });

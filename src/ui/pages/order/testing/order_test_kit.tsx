@@ -1,10 +1,8 @@
 // The order screens inside a small navigator of their own, over a fresh app core answered by
 // the in-process stand-in, with per-path overrides for slow or failing answers.
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { freshCore } from '../../../../data/net/testing/fresh_core';
 import {
@@ -19,13 +17,29 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '../../../../data/net/http_transport';
-import { setupLocator } from '../../../../launch/navigate_service';
-import { pushForResult } from '../../../../launch/push_for_result';
-import type { PushArgs, RootStackParamList, ScreenProps } from '../../../../launch/route_params';
+import type { ScreenProps } from '../../../../launch/route_params';
 import { TokenConfig } from '../../../../models/config/token_config';
-import { NativeToastHost, resetNativeToastForTesting } from '../../../../platform/native_toast';
+import { resetNativeToastForTesting } from '../../../../platform/native_toast';
 import { GlobalProvider } from '../../../../provider/global_provider';
-import { resetZMToastForTesting, ZMToastRoot } from '../../../../utils/zm_toast';
+import { resetZMToastForTesting } from '../../../../utils/zm_toast';
+import {
+  appToastText,
+  bodyOf,
+  jsonResponse,
+  loadingShown,
+  nativeToastText,
+  pathOf,
+  popToFirstScreen,
+  push,
+  pushAwaited,
+  requestsTo,
+  routeNames,
+  ScreenTestApp,
+  ToastHosts,
+  service,
+  Stack,
+  Stub,
+} from '../../../testing/screen_test_kit';
 import { OrderListView } from '../../../widget/order/main/order_list_view';
 import { ChangeOrderInfoPage } from '../change_order_info_page';
 import { ChangeOrderPhonePage } from '../change_order_phone_page';
@@ -33,16 +47,12 @@ import { ChangeOrderRemarkPage } from '../change_order_remark_page';
 import { OrderDetailPage } from '../order_detail_page';
 import { OrderEvaluatePage } from '../order_evaluate_page';
 
-export { envelope };
+export { bodyOf, envelope, loadingShown, nativeToastText, push, pushAwaited, routeNames, service };
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-export const service = setupLocator();
-const navigationRef = service.key;
 
 export const SEED_PHONE = '9171234567';
 export const SEED_TOKEN = 'seed-user-token';
@@ -57,30 +67,20 @@ function ListsScreen() {
   );
 }
 
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`stub.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
 function OrderTestApp() {
   return (
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SplashPage" component={ListsScreen} />
-          <Stack.Screen name="OrderDetailPage" component={OrderDetailPage} />
-          <Stack.Screen name="ChangeOrderInfoPage" component={ChangeOrderInfoPage} />
-          <Stack.Screen name="ChangeOrderPhonePage" component={ChangeOrderPhonePage} />
-          <Stack.Screen name="ChangeOrderRemarkPage" component={ChangeOrderRemarkPage} />
-          <Stack.Screen name="OrderEvaluatePage" component={OrderEvaluatePage} />
-          <Stack.Screen name="OrderPayPage" component={Stub} />
-          <Stack.Screen name="ShopDetailsPage" component={Stub} />
-          <Stack.Screen name="IndexPage" component={Stub} />
-          <Stack.Screen name="LoginPhonePage" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ZMToastRoot />
-      <NativeToastHost />
-    </View>
+    <ScreenTestApp initialRouteName="SplashPage" hosts={<ToastHosts />}>
+      <Stack.Screen name="SplashPage" component={ListsScreen} />
+      <Stack.Screen name="OrderDetailPage" component={OrderDetailPage} />
+      <Stack.Screen name="ChangeOrderInfoPage" component={ChangeOrderInfoPage} />
+      <Stack.Screen name="ChangeOrderPhonePage" component={ChangeOrderPhonePage} />
+      <Stack.Screen name="ChangeOrderRemarkPage" component={ChangeOrderRemarkPage} />
+      <Stack.Screen name="OrderEvaluatePage" component={OrderEvaluatePage} />
+      <Stack.Screen name="OrderPayPage" component={Stub} />
+      <Stack.Screen name="ShopDetailsPage" component={Stub} />
+      <Stack.Screen name="IndexPage" component={Stub} />
+      <Stack.Screen name="LoginPhonePage" component={Stub} />
+    </ScreenTestApp>
   );
 }
 
@@ -100,13 +100,7 @@ export interface OrderTest {
 async function answerOf(answer: ScriptedAnswer, request: HttpRequest): Promise<HttpResponse> {
   if (typeof answer === 'function') return answerOf(await answer(request), request);
   if ('fail' in answer) throw new Error('network');
-  if ('json' in answer) {
-    return {
-      status: answer.status ?? 200,
-      headers: { 'content-type': 'application/json' },
-      bodyText: JSON.stringify(answer.json),
-    };
-  }
+  if ('json' in answer) return { ...jsonResponse(answer.json), status: answer.status ?? 200 };
   return { status: answer.status ?? 200, headers: {}, bodyText: answer.text };
 }
 
@@ -119,7 +113,7 @@ export async function startOrderTest({ signedIn = true } = {}): Promise<OrderTes
   const viaStandIn = currentHttpTransport();
   const overrides: [string, Override][] = [];
   setHttpTransport(async (request) => {
-    const path = request.url.split('?')[0];
+    const path = pathOf(request);
     for (const [end, override] of overrides) {
       if (!path.endsWith(end)) continue;
       const answer = await override(request);
@@ -136,17 +130,14 @@ export async function startOrderTest({ signedIn = true } = {}): Promise<OrderTes
   return {
     standIn,
     requests,
-    sent: (end) => requests.filter((r) => r.url.split('?')[0].endsWith(end)),
+    sent: (end) => requestsTo(requests, end),
     override: (end, answer) => overrides.unshift([end, answer]),
   };
 }
 
 /** Leaves only the lists, so that every awaited push completes while the navigator is there. */
 export function endOrderTest(): void {
-  if (service.key.isReady()) {
-    const state = service.key.getRootState();
-    if (state && state.index > 0) act(() => service.key.dispatch(StackActions.popToTop()));
-  }
+  popToFirstScreen();
   act(() => {
     resetZMToastForTesting();
     resetNativeToastForTesting();
@@ -165,43 +156,7 @@ export async function settleAll(): Promise<void> {
   for (let i = 0; i < 6; i += 1) await flush();
 }
 
-export function push<K extends keyof RootStackParamList>(...args: PushArgs<K>): void {
-  act(() => service.key.dispatch(StackActions.push(args[0], args[1])));
-}
-
-export function pushAwaited<R, K extends keyof RootStackParamList>(
-  ...args: PushArgs<K>
-): Promise<R | undefined> {
-  let result: Promise<R | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = pushForResult<R, K>(...args);
-  });
-  return result;
-}
-
-export function routeNames(): string[] {
-  return service.key.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
 /** The in-app message now shown. */
-export function toastText(): string | undefined {
-  return screen.queryByTestId('toast.text')?.props.accessibilityLabel as string | undefined;
-}
-
-/** The native toast now shown. */
-export function nativeToastText(): string | undefined {
-  return screen.queryByTestId('toast.native')?.props.accessibilityLabel as string | undefined;
-}
-
-export function loadingShown(): boolean {
-  return screen.queryByTestId('toast.loading') !== null;
-}
-
-export function bodyOf(request: HttpRequest): Record<string, unknown> {
-  return JSON.parse(typeof request.body === 'string' ? request.body : '{}') as Record<
-    string,
-    unknown
-  >;
-}
+export const toastText = appToastText;
 
 export type { ScreenProps };

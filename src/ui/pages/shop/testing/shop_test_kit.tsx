@@ -1,23 +1,31 @@
 // The shop screens inside a small navigator over a fresh app core and the in-process stand-in.
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { freshCore } from '../../../../data/net/testing/fresh_core';
-import { toStandInRequest } from '../../../../data/net/testing/stand_in_transport';
 import {
   setHttpTransport,
   type HttpRequest,
   type HttpResponse,
 } from '../../../../data/net/http_transport';
-import { setupLocator } from '../../../../launch/navigate_service';
-import type { RootStackParamList } from '../../../../launch/route_params';
 import { ShopCartProvider } from '../../../../models/cart/shop_cart_provider';
 import { GlobalProvider } from '../../../../provider/global_provider';
 import { createStandIn } from '../../../../../server/stand_in';
 import { resetZMToastForTesting, ZMToast } from '../../../../utils/zm_toast';
+import {
+  answerByStandIn,
+  flush,
+  jsonResponse,
+  registerScreenTestHooks,
+  routeNames,
+  ScreenTestApp,
+  service,
+  Stack,
+  Stub,
+  v1PathOf,
+} from '../../../testing/screen_test_kit';
 import { DishesDetailsPage } from '../dishes_details_page';
 import { ShopDetailsPage } from '../shop_details_page';
 import { ShopSearchPage } from '../shop_search_page';
@@ -27,32 +35,24 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-export const service = setupLocator();
-const navigationRef = service.key;
+export { flush, routeNames, service };
 
 function CallerScreen() {
   return <View testID="caller" />;
 }
 
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`stub.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
 function ShopTestApp() {
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SplashPage" component={CallerScreen} />
-        <Stack.Screen name="ShopDetailsPage" component={ShopDetailsPage} />
-        <Stack.Screen name="ShopSearchPage" component={ShopSearchPage} />
-        <Stack.Screen name="DishesDetailsPage" component={DishesDetailsPage} />
-        <Stack.Screen name="PlaceOrderPage" component={Stub} />
-        <Stack.Screen name="LoginPhonePage" component={Stub} />
-        <Stack.Screen name="ZMPhotoGalleryPage" component={Stub} />
-        <Stack.Screen name="ZMPhotoGalleryFadePage" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <ScreenTestApp initialRouteName="SplashPage">
+      <Stack.Screen name="SplashPage" component={CallerScreen} />
+      <Stack.Screen name="ShopDetailsPage" component={ShopDetailsPage} />
+      <Stack.Screen name="ShopSearchPage" component={ShopSearchPage} />
+      <Stack.Screen name="DishesDetailsPage" component={DishesDetailsPage} />
+      <Stack.Screen name="PlaceOrderPage" component={Stub} />
+      <Stack.Screen name="LoginPhonePage" component={Stub} />
+      <Stack.Screen name="ZMPhotoGalleryPage" component={Stub} />
+      <Stack.Screen name="ZMPhotoGalleryFadePage" component={Stub} />
+    </ScreenTestApp>
   );
 }
 
@@ -68,11 +68,7 @@ export interface ShopTest {
 }
 
 export function json(data: unknown, fields: { code?: number; msg?: string } = {}): HttpResponse {
-  return {
-    status: 200,
-    headers: { 'content-type': 'application/json' },
-    bodyText: JSON.stringify({ code: 0, status: 0, msg: 'ok', data, ...fields }),
-  };
+  return jsonResponse({ code: 0, status: 0, msg: 'ok', data, ...fields });
 }
 
 /** A fresh core and the stand-in, with the caller screen shown; fake timers must be on. */
@@ -92,9 +88,7 @@ export async function startShopTest(options: { signedIn?: boolean } = {}): Promi
   setHttpTransport(async (request) => {
     requests.push(request);
     const own = await override.current?.(request);
-    if (own) return own;
-    const answer = await standIn.handle(toStandInRequest(request));
-    return { status: answer.status, headers: answer.headers, bodyText: answer.body };
+    return own ?? answerByStandIn(standIn, request);
   });
   const toasts: string[] = [];
   jest.spyOn(ZMToast, 'showText').mockImplementation((text) => {
@@ -109,33 +103,9 @@ export function openShop(shopId: string): void {
 }
 
 export function registerShopTestHooks(): void {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    if (service.key.isReady()) {
-      const state = service.key.getRootState();
-      if (state && state.index > 0) act(() => service.key.dispatch(StackActions.popToTop()));
-    }
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-}
-
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 40; i += 1) await Promise.resolve();
-  });
-}
-
-export function routeNames(): string[] {
-  return service.key.getRootState()?.routes.map((route) => route.name) ?? [];
+  registerScreenTestHooks({ alsoQuiet: ['debug'] });
 }
 
 export function paths(test: ShopTest): string[] {
-  return test.requests.map((request) =>
-    request.url.replace(/^.*?\/v1\//, 'v1/').replace(/\?.*$/, ''),
-  );
+  return test.requests.map((request) => v1PathOf(request).replace(/\?.*$/, ''));
 }

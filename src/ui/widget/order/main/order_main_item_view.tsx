@@ -17,7 +17,7 @@ import { amountText } from '../../../../models/order/order_detail_rules';
 import { AppColors } from '../../../../res/colors';
 import { tr } from '../../../../res/strings';
 import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
-import { ZMToast } from '../../../../utils/zm_toast';
+import { ZMToast, hidingLoading } from '../../../../utils/zm_toast';
 import { useRequest } from '../../../hooks/use_request';
 import { TextDrawable } from '../../common/text_drawable';
 import { OrderRemindDialog } from '../order_dialog';
@@ -139,14 +139,8 @@ export function OrderMainItemButtonListView({
     const failed = request.answered((msg: string) => ZMToast.showText(msg));
     repository[action]({
       orderCode: code,
-      success: (msg) => {
-        ZMToast.hideLoading();
-        success(msg);
-      },
-      failed: (msg) => {
-        ZMToast.hideLoading();
-        failed(msg);
-      },
+      success: hidingLoading(success),
+      failed: hidingLoading(failed),
     });
   };
 
