@@ -99,8 +99,11 @@ function deliver(
     reportOnce(errorCallBack, refused.failure);
     return;
   }
-  wireLog('<wire> response data:');
-  wireLog(maskedText(body));
+  // A menu answer runs to a megabyte: masking and printing it costs a slow phone a second.
+  if (typeof __DEV__ !== 'undefined' && __DEV__) {
+    wireLog('<wire> response data:');
+    wireLog(maskedText(body));
+  }
 }
 
 /** The future style of an outcome: the response, or a rejection with the failure text. */
