@@ -14,7 +14,7 @@ async function seed(): Promise<Seed> {
   return ((await res.json()) as { data: Seed }).data;
 }
 
-/** Signs the seed user in by SMS code from the "mine" tab and comes back to it. */
+/** Signs the seed user in by SMS code from the "mine" tab and comes back to its header. */
 export async function signIn(page: Page): Promise<void> {
   const { smsCode, seedUser } = await seed();
   await page.getByRole('tab', { name: '我的', exact: true }).click();
@@ -24,7 +24,7 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login.phone.phone.input').fill(seedUser.phone);
   await page.getByRole('button', { name: '获取短信验证码' }).click();
   await page.getByTestId('login.code.field').fill(smsCode);
-  await page.getByTestId('mine.login.phone').waitFor({ timeout: 10_000 });
+  await page.getByTestId('mine.header.name').waitFor({ timeout: 10_000 });
 }
 
 /** From the home tab's location row to the address selection screen. */
@@ -46,7 +46,10 @@ export async function requestsTo(pathEnd: string): Promise<RecordedRequest[]> {
 
 /** No loading box is left open. */
 export async function expectNoOverlay(page: Page): Promise<void> {
-  await page.getByTestId('toast.loading').waitFor({ state: 'detached', timeout: 5_000 });
+  // Several boxes may be open at once (one per running lookup): wait until none is left.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="toast.loading"]'), null, {
+    timeout: 5_000,
+  });
 }
 
 /** Drags the map by (dx, dy) in small steps, as a finger would. */

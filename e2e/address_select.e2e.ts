@@ -26,8 +26,11 @@ describe('the address selection screen', () => {
     await row.getByText('公司').waitFor();
     await row.click();
     await page.getByTestId('address.select').waitFor({ state: 'detached' });
-    const shown = await page.getByTestId('home.location.text').innerText();
-    assert.ok('Ayala Avenue, Makati'.startsWith(shown.replace(/\.\.\.$/, '').slice(0, 6)), shown);
+    // The home tab takes the address over when it reloads, a moment after the screen closed.
+    await page
+      .getByTestId('home.location.text')
+      .filter({ hasText: /^Ayala/ })
+      .waitFor();
     assert.equal((await requestsTo('getUserAddressList')).length, 1);
   });
 

@@ -27,3 +27,21 @@ test('the first request to the server carries the default headers', async () => 
   assert.ok((headers.version ?? '').length > 0, 'version header');
   assert.ok((headers.appname ?? '').length > 0, 'appName header');
 });
+
+test('the start fetches none of the screens it does not show', async () => {
+  const { page } = e2e;
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openApp(page);
+  assert.ok(
+    scripts.some((path) => /\/index-[0-9a-f]+\.js$/.test(path)),
+    'the main script',
+  );
+  // The photo viewer (gesture and animation libraries), a login screen and the date picker's
+  // sheet each come in their own file, fetched only when opened.
+  for (const screen of ['zm_photo_gallery_page', 'login_phone_page', 'datetime_picker_sheet']) {
+    assert.ok(!scripts.some((path) => path.includes(screen)), `${screen} fetched at start`);
+  }
+});

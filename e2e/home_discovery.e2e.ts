@@ -165,7 +165,7 @@ describe('the home tab', () => {
     assert.equal(sorted.page, '1');
     await page.getByTestId('shopList.sort').getByText('距离优先').waitFor();
     await page.getByTestId('shopList.shop.1016').click();
-    await page.getByText('商家编号 1016').waitFor();
+    await page.getByTestId('shop.details').getByText('一点点奶茶').first().waitFor();
   });
 
   test('a failing shop list shows the failure view, and its retry loads the shops', async () => {

@@ -18,7 +18,7 @@ describe('the first launch', () => {
     await page.getByTestId('agreement.agree').click();
     await page.getByText('温馨提示').waitFor({ state: 'detached' });
     await page.getByTestId('home.shop.1001').click();
-    await page.getByText('商家编号 1001').waitFor();
+    await page.getByTestId('shop.details').getByText('马尼拉家常菜馆').first().waitFor();
     assert.equal(await page.evaluate(() => window.localStorage.getItem('first_launch')), 'true');
 
     await page.reload();

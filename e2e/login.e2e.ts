@@ -41,12 +41,10 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('login.code.field').fill(code);
 }
 
-/** Back on the "mine" tab, which shows the signed-in number. */
+/** Back on the "mine" tab, which shows the signed-in user's header, signed in with that number. */
 async function expectSignedIn(page: Page, phone: string): Promise<void> {
-  await page
-    .getByTestId('mine.login.phone')
-    .getByText(phone, { exact: true })
-    .waitFor({ timeout: 10_000 });
+  await page.getByTestId('mine.header.name').waitFor({ timeout: 10_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('un_key')), phone);
   assert.equal(await page.getByTestId('login.phone').count(), 0);
   assert.equal(await page.getByTestId('login.code').count(), 0);
 }
@@ -127,7 +125,7 @@ describe('signing in by SMS code', () => {
     await enterCode(page, '000000');
     await expectToast(page, '验证码错误');
     await page.getByTestId('login.code').waitFor();
-    assert.equal(await page.getByTestId('mine.login.phone').count(), 0);
+    assert.equal(await page.getByTestId('mine.header.name').count(), 0);
   });
 
   test('the resend waits for the countdown, then asks for a new code', async () => {

@@ -1,6 +1,7 @@
 // Measures how long one "add to cart" takes on a cart of 100 lines, store write included
 // (the device write itself runs afterwards and is not waited for, as in the app).
-// Run: npm run bench
+// Part of `npm run bench` (scripts/bench/cart_add.ts); `npx tsx scripts/bench_cart.ts` prints
+// the detail alone.
 import { performance } from 'node:perf_hooks';
 
 import { DishesModel } from '../src/models/cart/dishes_model';
@@ -9,9 +10,9 @@ import { ShopDetailsModel } from '../src/models/shop/shop_details_model';
 import { MemoryKeyValueStore } from '../src/platform/key_value_store_stand_in';
 import { SpUtil } from '../src/utils/sp_util';
 
-const LINES = 100;
+export const LINES = 100;
 const ITERATIONS = 2000;
-const LIMIT_MS = 5;
+export const LIMIT_MS = 5;
 
 function menuShop(shopid: number): ShopDetailsModel {
   return ShopDetailsModel.fromJson({
@@ -84,7 +85,14 @@ function menuDish(id: number, skuIndex: number, spicy: string): DishesModel {
   return dish;
 }
 
-function stats(samples: number[]): { median: number; mean: number; p95: number; max: number } {
+interface AddStats {
+  median: number;
+  mean: number;
+  p95: number;
+  max: number;
+}
+
+function stats(samples: number[]): AddStats {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   return {
@@ -97,9 +105,24 @@ function stats(samples: number[]): { median: number; mean: number; p95: number; 
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-async function main(): Promise<void> {
-  SpUtil.configureStores({ plain: new MemoryKeyValueStore(), secure: undefined });
-  await SpUtil.getInstance();
+export interface CartAddRun {
+  /** Characters of the stored cart text. */
+  storedLength: number;
+  /** One more unit of the last line: the walk passes all 100 lines first. */
+  oneMoreUnit: AddStats;
+  /** A new line (another first value) on the 100-line cart. */
+  newLine: AddStats;
+}
+
+let storeOpened = false;
+
+/** One run of ITERATIONS adds of each kind on a fresh 100-line cart. */
+export async function measureCartAdd(): Promise<CartAddRun> {
+  if (!storeOpened) {
+    SpUtil.configureStores({ plain: new MemoryKeyValueStore(), secure: undefined });
+    await SpUtil.getInstance();
+    storeOpened = true;
+  }
 
   const shop = menuShop(7);
   const cart = new ShopCartProvider();
@@ -114,14 +137,12 @@ async function main(): Promise<void> {
   const oneMoreUnit: number[] = [];
   const newLine: number[] = [];
   for (let i = 0; i < ITERATIONS; i += 1) {
-    // One more unit of the last line: the walk passes all 100 lines first.
     const existing = menuDish(50, 1, '微辣');
     let start = performance.now();
     cart.insertDishes(shop, existing);
     oneMoreUnit.push(performance.now() - start);
     cart.removeDishes(7, existing);
 
-    // A new line (another first value) on the 100-line cart, taken away again afterwards.
     const fresh = menuDish(50, 1, '特辣');
     start = performance.now();
     cart.insertDishes(shop, fresh);
@@ -130,21 +151,25 @@ async function main(): Promise<void> {
     if (i % 50 === 0) await settle();
   }
   await settle();
+  return {
+    storedLength: SpUtil.getString('shop_cart_key').length,
+    oneMoreUnit: stats(oneMoreUnit),
+    newLine: stats(newLine),
+  };
+}
 
-  const report = (name: string, samples: number[]) => {
-    const s = stats(samples);
+async function main(): Promise<void> {
+  const run = await measureCartAdd();
+  const report = (name: string, s: AddStats) => {
     console.log(
       `${name}: median ${s.median.toFixed(3)} ms, mean ${s.mean.toFixed(3)} ms, ` +
-        `p95 ${s.p95.toFixed(3)} ms, max ${s.max.toFixed(3)} ms (${samples.length} adds)`,
+        `p95 ${s.p95.toFixed(3)} ms, max ${s.max.toFixed(3)} ms (${ITERATIONS} adds)`,
     );
-    return s;
   };
-  console.log(
-    `cart of ${LINES} lines, stored text ${SpUtil.getString('shop_cart_key').length} characters`,
-  );
-  const a = report('add one unit to an existing line', oneMoreUnit);
-  const b = report('add a new line', newLine);
-  const worst = Math.max(a.median, b.median);
+  console.log(`cart of ${LINES} lines, stored text ${run.storedLength} characters`);
+  report('add one unit to an existing line', run.oneMoreUnit);
+  report('add a new line', run.newLine);
+  const worst = Math.max(run.oneMoreUnit.median, run.newLine.median);
   console.log(
     worst < LIMIT_MS
       ? `OK: under ${LIMIT_MS} ms per add`
@@ -153,4 +178,4 @@ async function main(): Promise<void> {
   if (worst >= LIMIT_MS) process.exitCode = 1;
 }
 
-void main();
+if (require.main === module) void main();

@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useReducer } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './launch/app_navigator';
@@ -10,6 +9,7 @@ import { settleWithin } from './launch/settle_within';
 import { startUpGate } from './launch/start_up_gate';
 import { AlipayStandInHost } from './platform/alipay_stand_in';
 import { CrashReporter } from './platform/crash_reporter';
+import { GestureRootView } from './platform/gesture_root';
 import { locationSdk } from './platform/location_sdk';
 import { NativeToastHost } from './platform/native_toast';
 import { lockPortraitUp } from './platform/orientation';
@@ -63,7 +63,7 @@ export function MyApp() {
   useEffect(() => setUpRoot(rebuild), []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRootView style={styles.fill}>
       <SafeAreaProvider>
         {GlobalProvider.init(
           <View style={styles.fill}>
@@ -76,7 +76,7 @@ export function MyApp() {
           </View>,
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

@@ -1,3 +1,8 @@
+// Start path: only the splash and the tab shell (with the home tab) are in the first script.
+// Every other screen is registered on demand by one statement in place of its import:
+//   const ShopDetailsPage = lazyScreen(() => import('../ui/pages/shop/shop_details_page'), 'ShopDetailsPage');
+// and its <Stack.Screen> line stays as it is. The web export makes each such module its own
+// file, fetched when the screen first opens; an empty view stands in meanwhile.
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -6,41 +11,144 @@ import {
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { AddressAddPage } from '../ui/pages/address/address_add_page';
-import { AddressSelectPage } from '../ui/pages/address/address_select_page';
-import { AreaSelectPage } from '../ui/pages/address/area_select_page';
-import { LoginCodePage } from '../ui/pages/login/login_code_page';
-import { LoginPasswordPage } from '../ui/pages/login/login_password_page';
-import { LoginPhonePage } from '../ui/pages/login/login_phone_page';
-import { LoginSetPwdPage } from '../ui/pages/login/login_set_pwd_page';
 import { IndexPage } from '../ui/pages/main/index_page';
-import { LocalWebViewPage } from '../ui/pages/main/local_webview_page';
 import { SplashPage } from '../ui/pages/main/splash_page';
-import { WebViewPage } from '../ui/pages/main/webview_page';
-import { MyCollectPage } from '../ui/pages/mine/my_collect_page';
-import { MyEvaluatePage } from '../ui/pages/mine/my_evaluate_page';
-import { ShippingAddressPage } from '../ui/pages/mine/shipping_address_page';
-import { SystemMessagePage } from '../ui/pages/mine/system_message_page';
-import { ChangeOrderInfoPage } from '../ui/pages/order/change_order_info_page';
-import { ChangeOrderPhonePage } from '../ui/pages/order/change_order_phone_page';
-import { ChangeOrderRemarkPage } from '../ui/pages/order/change_order_remark_page';
-import { OrderDetailPage } from '../ui/pages/order/order_detail_page';
-import { OrderEvaluatePage } from '../ui/pages/order/order_evaluate_page';
-import { OrderPayPage } from '../ui/pages/order/order_pay_page';
-import { PayConfirmPage } from '../ui/pages/order/pay_confirm_page';
-import { PayResultPage } from '../ui/pages/order/pay_result_page';
-import { PlaceOrderPage } from '../ui/pages/order/place_order_page';
-import { SearchPage } from '../ui/pages/search/search_page';
-import { DishesDetailsPage } from '../ui/pages/shop/dishes_details_page';
-import { ShopDetailsPage } from '../ui/pages/shop/shop_details_page';
-import { ShopSearchPage } from '../ui/pages/shop/shop_search_page';
-import { ShopListPage } from '../ui/pages/shop/shop_list_page';
-import { ZMPhotoGalleryPage } from '../ui/widget/common/zm_photo_gallery_page';
 import { ZMToast } from '../utils/zm_toast';
 import { appThemeFor } from './app_theme';
 import { FadeRoute } from './fade_route';
+import { lazyScreen } from './lazy_screen';
 import type { AppNavigationRef } from './navigate_service';
 import type { RootStackParamList } from './route_params';
+
+const AddressAddPage = lazyScreen(
+  () => import('../ui/pages/address/address_add_page'),
+  'AddressAddPage',
+);
+const AddressSelectPage = lazyScreen(
+  () => import('../ui/pages/address/address_select_page'),
+  'AddressSelectPage',
+);
+const AreaSelectPage = lazyScreen(
+  () => import('../ui/pages/address/area_select_page'),
+  'AreaSelectPage',
+);
+const LoginCodePage = lazyScreen(
+  () => import('../ui/pages/login/login_code_page'),
+  'LoginCodePage',
+);
+const LoginPasswordPage = lazyScreen(
+  () => import('../ui/pages/login/login_password_page'),
+  'LoginPasswordPage',
+);
+const LoginPhonePage = lazyScreen(
+  () => import('../ui/pages/login/login_phone_page'),
+  'LoginPhonePage',
+);
+const LoginSetPwdPage = lazyScreen(
+  () => import('../ui/pages/login/login_set_pwd_page'),
+  'LoginSetPwdPage',
+);
+const LocalWebViewPage = lazyScreen(
+  () => import('../ui/pages/main/local_webview_page'),
+  'LocalWebViewPage',
+);
+const WebViewPage = lazyScreen(() => import('../ui/pages/main/webview_page'), 'WebViewPage');
+const AddAdditionalEvaluatePage = lazyScreen(
+  () => import('../ui/pages/mine/add_additional_evaluate_page'),
+  'AddAdditionalEvaluatePage',
+);
+const GeneralSettingsPage = lazyScreen(
+  () => import('../ui/pages/mine/general_settings_page'),
+  'GeneralSettingsPage',
+);
+const MyCollectPage = lazyScreen(() => import('../ui/pages/mine/my_collect_page'), 'MyCollectPage');
+const MyEvaluatePage = lazyScreen(
+  () => import('../ui/pages/mine/my_evaluate_page'),
+  'MyEvaluatePage',
+);
+const ShippingAddressPage = lazyScreen(
+  () => import('../ui/pages/mine/shipping_address_page'),
+  'ShippingAddressPage',
+);
+const SystemMessagePage = lazyScreen(
+  () => import('../ui/pages/mine/system_message_page'),
+  'SystemMessagePage',
+);
+const ChangePassWordPage = lazyScreen(
+  () => import('../ui/pages/mine/userinfo/change_pass_word_page'),
+  'ChangePassWordPage',
+);
+const ChangeUserName = lazyScreen(
+  () => import('../ui/pages/mine/userinfo/change_user_name'),
+  'ChangeUserName',
+);
+const ChangeUserPhonePage = lazyScreen(
+  () => import('../ui/pages/mine/userinfo/change_user_phone'),
+  'ChangeUserPhonePage',
+);
+const NewPhoneVerificationPage = lazyScreen(
+  () => import('../ui/pages/mine/userinfo/new_phone_verification_page'),
+  'NewPhoneVerificationPage',
+);
+const PhoneVerificationPage = lazyScreen(
+  () => import('../ui/pages/mine/userinfo/phone_verification_page'),
+  'PhoneVerificationPage',
+);
+const UserInformationPage = lazyScreen(
+  () => import('../ui/pages/mine/userinfo/user_information_page'),
+  'UserInformationPage',
+);
+const ChangeOrderInfoPage = lazyScreen(
+  () => import('../ui/pages/order/change_order_info_page'),
+  'ChangeOrderInfoPage',
+);
+const ChangeOrderPhonePage = lazyScreen(
+  () => import('../ui/pages/order/change_order_phone_page'),
+  'ChangeOrderPhonePage',
+);
+const ChangeOrderRemarkPage = lazyScreen(
+  () => import('../ui/pages/order/change_order_remark_page'),
+  'ChangeOrderRemarkPage',
+);
+const OrderDetailPage = lazyScreen(
+  () => import('../ui/pages/order/order_detail_page'),
+  'OrderDetailPage',
+);
+const OrderEvaluatePage = lazyScreen(
+  () => import('../ui/pages/order/order_evaluate_page'),
+  'OrderEvaluatePage',
+);
+const OrderPayPage = lazyScreen(() => import('../ui/pages/order/order_pay_page'), 'OrderPayPage');
+const PayConfirmPage = lazyScreen(
+  () => import('../ui/pages/order/pay_confirm_page'),
+  'PayConfirmPage',
+);
+const PayResultPage = lazyScreen(
+  () => import('../ui/pages/order/pay_result_page'),
+  'PayResultPage',
+);
+const PlaceOrderPage = lazyScreen(
+  () => import('../ui/pages/order/place_order_page'),
+  'PlaceOrderPage',
+);
+const SearchPage = lazyScreen(() => import('../ui/pages/search/search_page'), 'SearchPage');
+const DishesDetailsPage = lazyScreen(
+  () => import('../ui/pages/shop/dishes_details_page'),
+  'DishesDetailsPage',
+);
+const ShopDetailsPage = lazyScreen(
+  () => import('../ui/pages/shop/shop_details_page'),
+  'ShopDetailsPage',
+);
+const ShopSearchPage = lazyScreen(
+  () => import('../ui/pages/shop/shop_search_page'),
+  'ShopSearchPage',
+);
+const ShopListPage = lazyScreen(() => import('../ui/pages/shop/shop_list_page'), 'ShopListPage');
+const ZMPhotoGalleryPage = lazyScreen(
+  () => import('../ui/widget/common/zm_photo_gallery_page'),
+  'ZMPhotoGalleryPage',
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -98,6 +206,14 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
           component={ZMPhotoGalleryPage}
           options={FadeRoute.options}
         />
+        <Stack.Screen name="UserInformationPage" component={UserInformationPage} />
+        <Stack.Screen name="ChangeUserName" component={ChangeUserName} />
+        <Stack.Screen name="ChangePassWordPage" component={ChangePassWordPage} />
+        <Stack.Screen name="PhoneVerificationPage" component={PhoneVerificationPage} />
+        <Stack.Screen name="ChangeUserPhonePage" component={ChangeUserPhonePage} />
+        <Stack.Screen name="NewPhoneVerificationPage" component={NewPhoneVerificationPage} />
+        <Stack.Screen name="GeneralSettingsPage" component={GeneralSettingsPage} />
+        <Stack.Screen name="AddAdditionalEvaluatePage" component={AddAdditionalEvaluatePage} />
         <Stack.Screen name="AreaSelectPage" component={AreaSelectPage} />
         <Stack.Screen name="AddressAddPage" component={AddressAddPage} />
         <Stack.Screen name="ShopListPage" component={ShopListPage} />

@@ -5,6 +5,7 @@ import type {
 
 import type { ShippingAddressModel } from '../models/area/shipping_address_model';
 import type { DishesModel } from '../models/cart/dishes_model';
+import type { MyEvaluateModel } from '../models/mine/my_evaluate_model';
 import type { ShopDetailsModel } from '../models/shop/shop_details_model';
 import type { SearchTagChildModel } from '../models/home/search_tag_model';
 import type { ShopCategoryModel } from '../models/home/shop_category_model';
@@ -82,6 +83,22 @@ export type RootStackParamList = {
   ZMPhotoGalleryPage: ZMPhotoGalleryParams;
   /** The same gallery opened through the fade route. */
   ZMPhotoGalleryFadePage: ZMPhotoGalleryParams;
+  /** The signed-in user's account: avatar, nickname, password, phone, sign-out. */
+  UserInformationPage: undefined;
+  /** Drops the held user record on success, so the "mine" tab loads it again. */
+  ChangeUserName: undefined;
+  /** Signs out on success. */
+  ChangePassWordPage: undefined;
+  /** Phone change step 1: the code already sent to the present number. */
+  PhoneVerificationPage: undefined;
+  /** Phone change step 2, with the code of step 1. */
+  ChangeUserPhonePage: { oldCode: string };
+  /** Phone change step 3: the new number (dialling code without "+") and both codes. */
+  NewPhoneVerificationPage: { oldCode: string; phone: string; nationCode: string };
+  /** Version and agreements; no login needed. */
+  GeneralSettingsPage: undefined;
+  /** A follow-up to one of the user's reviews; pops with true once it was accepted. */
+  AddAdditionalEvaluatePage: { model: MyEvaluateModel };
   /** Online payment of one unpaid order. */
   OrderPayPage: { orderCode: string; shop?: PaidShop };
   /** Cash payment confirmation of one order. */

@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useListenable } from '../provider/change_notifier';
 import { AppColors } from '../res/colors';
 import { NO_FONT_SCALING } from '../res/text_styles';
-import { TimedMessage } from '../utils/timed_message';
+import { FadePresence } from '../utils/fade_presence';
+import { TimedMessage, type ShownMessage } from '../utils/timed_message';
 
 // iOS and the browser have no system toast; this host draws the short one Android shows.
 
@@ -29,36 +29,58 @@ export function resetNativeToastForTesting(): void {
   slot.clear();
 }
 
-/** Mount once at the app root, over the navigator. */
-export function NativeToastHost() {
-  const message = useListenable(slot).current;
-  if (!message) return null;
+type NativeMessage = ShownMessage<{ text: string; centerDark: boolean }>;
+
+const messageId = (message: NativeMessage) => message.id;
+
+function NativeToastView({ message, leaving }: { message: NativeMessage; leaving: boolean }) {
   const { text, centerDark } = message.value;
+  const label = (
+    <Text {...NO_FONT_SCALING} style={styles.text}>
+      {text}
+    </Text>
+  );
   return (
     <View
       style={[styles.layer, centerDark ? styles.centre : styles.bottom]}
-      testID="toast.native.layer"
+      testID={leaving ? undefined : 'toast.native.layer'}
     >
-      <Animated.View
-        key={message.id}
-        entering={FadeIn.duration(FADE_MS)}
-        exiting={FadeOut.duration(FADE_MS)}
-        style={styles.box}
-        accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        accessibilityLabel={text}
-        testID="toast.native"
-      >
-        <Text {...NO_FONT_SCALING} style={styles.text}>
-          {text}
-        </Text>
-      </Animated.View>
+      {leaving ? (
+        <View style={styles.box}>{label}</View>
+      ) : (
+        <View
+          style={styles.box}
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          accessibilityLabel={text}
+          testID="toast.native"
+        >
+          {label}
+        </View>
+      )}
     </View>
   );
 }
 
+/** Mount once at the app root, over the navigator. */
+export function NativeToastHost() {
+  const message = useListenable(slot).current;
+  const messages = useMemo(() => (message ? [message] : []), [message]);
+  return (
+    <FadePresence
+      items={messages}
+      keyOf={messageId}
+      inMs={FADE_MS}
+      outMs={FADE_MS}
+      layerStyle={styles.passThrough}
+      render={(shown, leaving) => <NativeToastView message={shown} leaving={leaving} />}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  passThrough: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', pointerEvents: 'none' },
   centre: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', paddingBottom: 64 },

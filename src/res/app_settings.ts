@@ -23,6 +23,12 @@ export const AppSettings = {
   telegramPrefix: setting(process.env.EXPO_PUBLIC_TELEGRAM_PREFIX, 'https://t.me/'),
   tileUrlWorld: setting(process.env.EXPO_PUBLIC_TILE_URL_WORLD),
   tileUrlChina: setting(process.env.EXPO_PUBLIC_TILE_URL_CHINA),
+  /** The maker's two lines at the foot of the settings page. */
+  companyName: setting(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Zumaro Food Delivery Inc.'),
+  companyRights: setting(
+    process.env.EXPO_PUBLIC_COMPANY_RIGHTS,
+    'Copyright © 2026 Zumaro. All Rights Reserved.',
+  ),
   /** Web build for end-to-end tests: notifications come from the stand-in's test route. */
   pushStandIn: process.env.EXPO_PUBLIC_PUSH_STAND_IN === '1',
   /** Development and test builds: a sheet of the app's own plays the payment app. */

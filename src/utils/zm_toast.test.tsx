@@ -119,6 +119,30 @@ describe('loading boxes', () => {
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
   });
 
+  test('a closed box fades out over 300 ms, taking no tap and telling no screen reader', () => {
+    renderRoot();
+    act(() => ZMToast.showLoading());
+    act(() => ZMToast.hideLoading());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const fading = screen.getByText('正在加载...', { includeHiddenElements: true });
+    expect(screen.queryByText('正在加载...')).toBeNull();
+    let layer = fading.parent;
+    while (layer && layer.props.pointerEvents === undefined) layer = layer.parent;
+    expect(layer?.props.pointerEvents).toBe('none');
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('正在加载...', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('a message fades out after its 2 s and is gone 256 ms later', () => {
+    renderRoot();
+    act(() => ZMToast.showText('已复制'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('已复制')).toBeNull();
+    expect(screen.getByText('已复制', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(256));
+    expect(screen.queryByText('已复制', { includeHiddenElements: true })).toBeNull();
+  });
+
   test('hideLoading leaves a text message alone, and does nothing with no box open', () => {
     renderRoot();
     act(() => {

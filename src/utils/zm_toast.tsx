@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { ChangeNotifier, useListenable } from '../provider/change_notifier';
 import { AppColors } from '../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../res/text_styles';
-import { TimedMessage } from './timed_message';
+import { FadePresence } from './fade_presence';
+import { TimedMessage, type ShownMessage } from './timed_message';
 import { ZMLoadingView } from './zm_loading_view';
 
 const TEXT_DURATION_MS = 2000;
@@ -103,11 +103,16 @@ export function resetZMToastForTesting(): void {
   lastStackSignature = undefined;
 }
 
-function LoadingLayer({ caption }: { caption: string }) {
+function LoadingLayer({ caption, leaving }: { caption: string; leaving: boolean }) {
+  if (leaving) {
+    return (
+      <View style={styles.loadingLayer}>
+        <ZMLoadingView text={caption} />
+      </View>
+    );
+  }
   return (
-    <Animated.View
-      entering={FadeIn.duration(LOADING_FADE_MS)}
-      exiting={FadeOut.duration(LOADING_FADE_MS)}
+    <View
       style={styles.loadingLayer}
       onStartShouldSetResponder={() => true}
       accessible
@@ -116,30 +121,38 @@ function LoadingLayer({ caption }: { caption: string }) {
       testID="toast.loading"
     >
       <ZMLoadingView text={caption} />
-    </Animated.View>
-  );
-}
-
-function TextMessageView({ msg }: { msg: string }) {
-  return (
-    <View style={styles.textLayer} testID="toast.text.layer">
-      <Animated.View
-        entering={FadeIn.duration(TEXT_FADE_MS)}
-        exiting={FadeOut.duration(TEXT_FADE_MS)}
-        style={styles.textBox}
-        accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        accessibilityLabel={msg}
-        testID="toast.text"
-      >
-        <Text {...NO_FONT_SCALING} style={TextStyles.white_14}>
-          {msg}
-        </Text>
-      </Animated.View>
     </View>
   );
 }
+
+function TextMessageView({ msg, leaving }: { msg: string; leaving: boolean }) {
+  const text = (
+    <Text {...NO_FONT_SCALING} style={TextStyles.white_14}>
+      {msg}
+    </Text>
+  );
+  return (
+    <View style={styles.textLayer} testID={leaving ? undefined : 'toast.text.layer'}>
+      {leaving ? (
+        <View style={styles.textBox}>{text}</View>
+      ) : (
+        <View
+          style={styles.textBox}
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          accessibilityLabel={msg}
+          testID="toast.text"
+        >
+          {text}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const boxId = (box: LoadingBox) => box.id;
+const messageId = (message: ShownMessage<string>) => message.id;
 
 /**
  * The host of the in-app messages. Mount it once, after the navigator, inside the full-screen
@@ -148,18 +161,32 @@ function TextMessageView({ msg }: { msg: string }) {
 export function ZMToastRoot() {
   const boxes = useListenable(loadingBoxes).open;
   const message = useListenable(textMessage).current;
+  const messages = useMemo(() => (message ? [message] : []), [message]);
   return (
     <View style={styles.root}>
-      {boxes.map((box) => (
-        <LoadingLayer key={box.id} caption={box.caption} />
-      ))}
-      {message ? <TextMessageView key={message.id} msg={message.value} /> : null}
+      <FadePresence
+        items={boxes}
+        keyOf={boxId}
+        inMs={LOADING_FADE_MS}
+        outMs={LOADING_FADE_MS}
+        layerStyle={StyleSheet.absoluteFill}
+        render={(box, leaving) => <LoadingLayer caption={box.caption} leaving={leaving} />}
+      />
+      <FadePresence
+        items={messages}
+        keyOf={messageId}
+        inMs={TEXT_FADE_MS}
+        outMs={TEXT_FADE_MS}
+        layerStyle={styles.passThrough}
+        render={(shown, leaving) => <TextMessageView msg={shown.value} leaving={leaving} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  passThrough: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   loadingLayer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: AppColors.transparent,

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyScreen } from '../../../launch/lazy_screen';
 import type { ScreenProps } from '../../../launch/route_params';
 import { PushManager } from '../../../push/push_manager';
 import { tr } from '../../../res/strings';
@@ -9,9 +10,20 @@ import { setDesignSize } from '../../../utils/screen_adapter';
 import { CurvedTabBar, TabData } from '../../widget/bottom_navigation/curved_tab_bar';
 import { HomeTabIcon, OrderTabIcon, OwnerTabIcon } from '../../widget/bottom_navigation/tab_icons';
 import { HomePage } from './home_page';
-import { OrderPage } from './order_page';
-import { OwnerPage } from './owner_page';
 import { useShellBackKey } from './shell_back_key';
+
+// The shell opens on the home tab: the other two come in their own files.
+const OrderPage = lazyScreen(() => import('./order_page'), 'OrderPage');
+const OwnerPage = lazyScreen(() => import('./owner_page'), 'OwnerPage');
+
+/**
+ * Fetches the order and mine tabs while the splash waits, so that they mount with the shell
+ * and their first requests go out with the home tab's. A failed fetch shows in the tab.
+ */
+export function preloadShellTabs(): void {
+  OrderPage.preload().catch(() => undefined);
+  OwnerPage.preload().catch(() => undefined);
+}
 
 const BLACK = '#121212';
 const WHITE = '#ffffff';

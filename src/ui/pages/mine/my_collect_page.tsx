@@ -1,12 +1,70 @@
-import React from 'react';
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { CollectRepository } from '../../../data/repository/collect_repository';
 import type { ScreenProps } from '../../../launch/route_params';
-import { PlaceholderPage } from '../main/placeholder_page';
+import type { ShopListModel } from '../../../models/shop/shop_list_model';
+import { NativeToast } from '../../../platform/native_toast';
+import { ZMToast } from '../../../utils/zm_toast';
+import { usePagedList, type PageResult } from '../../hooks/use_paged_list';
+import { RefreshList } from '../../widget/common/refresh_list';
+import { ZMEmptyView } from '../../widget/common/zm_empty_widget';
+import { MineTitleBar } from '../../widget/mine/mine_title_bar';
+import { ShopItemView } from '../../widget/shop/shop_item_view';
+import { collectParams, collectToShopListModel } from './collect_rules';
 
-/** The signed-in user's favourite shops around a position. */
-export function MyCollectPage({ route }: ScreenProps<'MyCollectPage'>) {
+const TEST_ID = 'mine.collect';
+// A page shorter than 20 does not end the list; only an empty one does.
+const LAST_PAGE_BELOW = 1;
+
+/** The signed-in user's favourite shops, measured from the given coordinate; each opens its shop. */
+export function MyCollectPage({ navigation, route }: ScreenProps<'MyCollectPage'>) {
   const { latitude, longitude } = route.params;
+  const repository = useRef(new CollectRepository()).current;
+
+  const list = usePagedList<ShopListModel>({
+    pageSize: LAST_PAGE_BELOW,
+    loadPage: (page) =>
+      new Promise<PageResult<ShopListModel>>((resolve) => {
+        ZMToast.showLoadingWithoutText();
+        repository.collectShopList(
+          (favourites) => {
+            ZMToast.hideLoading();
+            resolve({ ok: true, rows: favourites.map(collectToShopListModel) });
+          },
+          {
+            errorCallBack: (message) => {
+              ZMToast.hideLoading();
+              NativeToast.show(message);
+              resolve({ ok: false, message });
+            },
+            params: collectParams(latitude, longitude, page),
+          },
+        );
+      }),
+  });
+
+  const openShop = (shop: ShopListModel) =>
+    navigation.push('ShopDetailsPage', { shopId: String(shop.shopid ?? '') });
+  const showEmpty = list.rows.length === 0 && list.status !== 'loading';
+
   return (
-    <PlaceholderPage title="我的收藏" detail={`${latitude}, ${longitude}`} testID="mine.collect" />
+    <View style={styles.page} testID={TEST_ID}>
+      <MineTitleBar title="我的收藏" testID={TEST_ID} />
+      <RefreshList
+        controller={list.controller}
+        data={list.rows}
+        keyExtractor={(item, index) => `${item.shopid ?? 'x'}:${index}`}
+        renderItem={({ item }) => (
+          <ShopItemView shopListModel={item} itemOnTap={openShop} showDishes listTestID={TEST_ID} />
+        )}
+        emptyView={ZMEmptyView.getEmptyWidget(showEmpty)}
+        testID={`${TEST_ID}.list`}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f5f5' },
+});

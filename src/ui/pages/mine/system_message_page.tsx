@@ -1,8 +1,83 @@
-import React from 'react';
+import React, { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderPage } from '../main/placeholder_page';
+import { MessageRepository } from '../../../data/repository/message_repository';
+import type { ScreenProps } from '../../../launch/route_params';
+import type { SystemMessageModel } from '../../../models/mine/system_message_model';
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { ZMToast } from '../../../utils/zm_toast';
+import { usePagedList } from '../../hooks/use_paged_list';
+import { RefreshList } from '../../widget/common/refresh_list';
+import { MineImages } from '../../widget/mine/mine_images';
+import { MineTitleBar } from '../../widget/mine/mine_title_bar';
+import { SystemMessageItemView } from '../../widget/mine/system_message_item_view';
 
-/** The signed-in user's system messages. */
-export function SystemMessagePage() {
-  return <PlaceholderPage title="系统消息" testID="mine.messages" />;
+const TEST_ID = 'mine.messages';
+// A page shorter than ten does not end the list; only an empty one does.
+const LAST_PAGE_BELOW = 1;
+
+/** The signed-in user's system messages, ten a page; each opens its order. */
+export function SystemMessagePage(_props: ScreenProps<'SystemMessagePage'>) {
+  const repository = useRef(new MessageRepository()).current;
+  const list = usePagedList<SystemMessageModel>({
+    pageSize: LAST_PAGE_BELOW,
+    loadPage: async (page) => {
+      ZMToast.showLoading();
+      try {
+        const messages = await repository.getSystemMessage(page);
+        return messages === undefined ? { ok: false } : { ok: true, rows: messages };
+      } finally {
+        ZMToast.hideLoading();
+      }
+    },
+  });
+
+  const showEmpty = list.rows.length === 0 && list.status !== 'loading';
+  return (
+    <View style={styles.page} testID={TEST_ID}>
+      <MineTitleBar title="系统消息" testID={TEST_ID} />
+      <RefreshList
+        controller={list.controller}
+        data={list.rows}
+        keyExtractor={(item, index) => `${item.msgid ?? 'x'}:${index}`}
+        renderItem={({ item }) => (
+          <SystemMessageItemView message={item} testID={`${TEST_ID}.item.${item.msgid ?? 'x'}`} />
+        )}
+        emptyView={
+          showEmpty ? (
+            <View style={styles.empty} testID={`${TEST_ID}.empty`}>
+              <Text {...NO_FONT_SCALING} style={TextStyles.black121212_18Bold}>
+                暂无消息
+              </Text>
+            </View>
+          ) : null
+        }
+        testID={`${TEST_ID}.list`}
+      />
+      <Pressable
+        style={styles.fab}
+        accessibilityRole="button"
+        accessibilityLabel="联系客服"
+        testID={`${TEST_ID}.contact`}
+      >
+        <Image source={MineImages.contactService} style={styles.fabImage} />
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f5f5' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  fabImage: { width: 78, height: 78 },
+});

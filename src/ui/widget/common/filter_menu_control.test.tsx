@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { TextStyles } from '../../../res/text_styles';
 import { FilterMenu } from './filter_menu';
@@ -249,19 +247,42 @@ describe('dismissal', () => {
     expect(screen.queryByLabelText('收起筛选菜单')).toBeNull();
   });
 
-  test('a vertical drag starting on the shade closes like a tap', () => {
+  /** A finger down on the shade at (100, 300), then moved by dx, dy: whether the shade took it. */
+  function dragOnShade(dx: number, dy: number): boolean {
+    const area = screen.getByTestId('filterMenu.shade.drag');
+    const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+    let taken = false;
+    act(() => {
+      expect(area.props.onStartShouldSetResponderCapture(at(100, 300))).toBe(false);
+      taken = area.props.onMoveShouldSetResponderCapture(at(100 + dx, 300 + dy));
+      if (taken) area.props.onResponderGrant(at(100 + dx, 300 + dy));
+    });
+    return taken;
+  }
+
+  test.each([
+    ['down', 0, 20],
+    ['up', 4, -20],
+  ])('a vertical drag (%s) starting on the shade closes like a tap', (_name, dx, dy) => {
     const completion = jest.fn();
     openWith(completion);
-    act(() => {
-      fireGestureHandler(getByGestureTestId('filterMenu.shade.drag'), [
-        { state: State.BEGAN, translationY: 0 },
-        { state: State.ACTIVE, translationY: 20 },
-        { state: State.END, translationY: 40 },
-      ]);
-    });
+    expect(dragOnShade(dx, dy)).toBe(true);
+    expect(completion).toHaveBeenCalledTimes(1);
     expect(completion).toHaveBeenCalledWith(undefined);
     advance(150);
     expect(panelHeight()).toBe(0);
+  });
+
+  test.each([
+    ['sideways', 20, 20],
+    ['within the slop', 0, 10],
+  ])('a drag %s leaves the menu open and the tap to the shade', (_name, dx, dy) => {
+    const completion = jest.fn();
+    openWith(completion);
+    expect(dragOnShade(dx, dy)).toBe(false);
+    expect(completion).not.toHaveBeenCalled();
+    advance(150);
+    expect(panelHeight()).toBeGreaterThan(0);
   });
 });
 

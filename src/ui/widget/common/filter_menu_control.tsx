@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { FilterMenu } from './filter_menu';
 import type { FilterMenuItemProtocol } from './filter_menu_item_protocol';
 import { LinearAnimationController } from './linear_animation_controller';
+import { useVerticalDragCapture } from './vertical_drag_capture';
 
 export type FilterMenuSelectCompletion = (list?: FilterMenuItemProtocol[]) => void;
 
@@ -138,16 +138,7 @@ export function FilterMenuControl({
     [controller],
   );
 
-  const dismissByDrag = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
-        .failOffsetX([-DRAG_SLOP, DRAG_SLOP])
-        .onStart(() => filterCompletion())
-        .withTestId('filterMenu.shade.drag'),
-    [filterCompletion],
-  );
+  const dismissByDrag = useVerticalDragCapture(filterCompletion, DRAG_SLOP);
 
   const currentHeight = (openHeight ?? 0) * progress;
   const shown = currentHeight > 0;
@@ -178,7 +169,7 @@ export function FilterMenuControl({
         testID="filterMenu.group"
       >
         {shown && (
-          <GestureDetector gesture={dismissByDrag}>
+          <View style={styles.fill} {...dismissByDrag} testID="filterMenu.shade.drag">
             <Pressable
               style={styles.shade}
               accessibilityRole="button"
@@ -186,7 +177,7 @@ export function FilterMenuControl({
               testID="filterMenu.shade"
               onPress={() => filterCompletion()}
             />
-          </GestureDetector>
+          </View>
         )}
         <FilterMenu
           height={currentHeight}
@@ -203,6 +194,7 @@ const styles = StyleSheet.create({
   host: { flex: 1 },
   band: { position: 'absolute', left: 0, right: 0, backgroundColor: 'transparent' },
   group: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   shade: {
     position: 'absolute',
     top: 0,

@@ -58,6 +58,9 @@ function wheelRows(wheel: 'day' | 'hour' | 'minute'): number {
   return within(screen.getByTestId(`datePicker.${wheel}`)).queryAllByText(/.+/).length;
 }
 
+// The sheet is fetched on first use; these cases start with it fetched.
+beforeAll(() => DatePicker.preload());
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);

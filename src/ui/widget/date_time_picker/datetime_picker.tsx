@@ -1,48 +1,22 @@
-import React, { useContext, useEffect, useReducer } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import React, { useEffect } from 'react';
+import { Modal } from 'react-native';
 
+import { lazyScreen } from '../../../launch/lazy_screen';
 import { ChangeNotifier, useListenable } from '../../../provider/change_notifier';
-import { NO_FONT_SCALING } from '../../../res/text_styles';
-import { datetimePickerTexts } from './datetime_picker_i18n';
 import { DateTimePickerModel } from './datetime_picker_model';
-import { PickerWheel } from './picker_wheel';
+import {
+  defaultDatePickerTheme,
+  SHEET_ENTER_MS,
+  SHEET_EXIT_MS,
+  type DatePickerTheme,
+  type PickerRequest,
+} from './datetime_picker_request';
 
-export interface DatePickerTheme {
-  cancelStyle: TextStyle;
-  doneStyle: TextStyle;
-  itemStyle: TextStyle;
-  backgroundColor: string;
-  containerHeight: number;
-  titleHeight: number;
-  itemHeight: number;
-}
+export { defaultDatePickerTheme, SHEET_ENTER_MS, SHEET_EXIT_MS };
+export type { DatePickerTheme };
 
-export const defaultDatePickerTheme: Readonly<DatePickerTheme> = Object.freeze({
-  cancelStyle: { color: '#0000008A', fontSize: 16 },
-  doneStyle: { color: '#2196F3', fontSize: 16 },
-  itemStyle: { color: '#000046', fontSize: 18 },
-  backgroundColor: 'white',
-  containerHeight: 210,
-  titleHeight: 44,
-  itemHeight: 36,
-});
-
-/** Bottom-sheet timing: in as the sheet rises, out as it falls. */
-export const SHEET_ENTER_MS = 250;
-export const SHEET_EXIT_MS = 200;
-
-const BARRIER_COLOR = '#0000008A';
-const WHEEL_PADDING = 8;
+// The sheet is its own file, fetched when a picker first opens.
+const DatePickerSheet = lazyScreen(() => import('./datetime_picker_sheet'), 'DatePickerSheet');
 
 export interface ShowDateTimePickerOptions {
   /** Always shown; accepted for the callers that pass it. */
@@ -59,15 +33,6 @@ export interface ShowDateTimePickerOptions {
   currentTime?: Date;
   /** Accepted and without effect: the picker always uses the default theme. */
   theme?: DatePickerTheme;
-}
-
-interface PickerRequest {
-  /** Tells one opening's sheet from the next. */
-  id: number;
-  model: DateTimePickerModel;
-  onChanged?: (time: Date) => void;
-  onConfirm?: (time: Date) => void;
-  finish: (time: Date | undefined) => void;
 }
 
 /** The one open picker, shown by the mounted host. */
@@ -123,7 +88,11 @@ function showDateTimePicker(options: ShowDateTimePickerOptions = {}): Promise<Da
 }
 
 /** The bottom day : hour : minute picker; completes with the confirmed time, or nothing. */
-export const DatePicker = { showDateTimePicker };
+export const DatePicker = {
+  showDateTimePicker,
+  /** Fetches the sheet's code ahead of its first opening. */
+  preload: (): Promise<void> => DatePickerSheet.preload(),
+};
 
 /** Mounted once at the app root; shows the sheets that `DatePicker.showDateTimePicker` opens. */
 export function DatePickerHost() {
@@ -147,184 +116,7 @@ export function DatePickerHost() {
       statusBarTranslucent
       onRequestClose={() => request.finish(undefined)}
     >
-      <DatePickerComponent key={request.id} request={request} open={holder.current === request} />
+      <DatePickerSheet key={request.id} request={request} open={holder.current === request} />
     </Modal>
   );
 }
-
-function DatePickerComponent({ request, open }: { request: PickerRequest; open: boolean }) {
-  const theme = defaultDatePickerTheme;
-  const { model } = request;
-  const { height: screenHeight } = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext);
-  const bottomInset = insets?.bottom ?? 0;
-  const sheetHeight = theme.titleHeight + theme.containerHeight + bottomInset;
-  const [layoutGeneration, refresh] = useReducer((n: number) => n + 1, 0);
-
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withTiming(open ? 1 : 0, { duration: open ? SHEET_ENTER_MS : SHEET_EXIT_MS });
-  }, [open, progress]);
-  const barrierStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
-  const sheetStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: sheetHeight * (1 - progress.value) }],
-  }));
-
-  const notifyChanged = () => request.onChanged?.(model.finalTime());
-  // A stopped day or hour wheel lays out all wheels anew at the model's rows, also when it
-  // stops where it started: a row passed on the way may have moved the others.
-  const onDayOrHourStopped = () => {
-    refresh();
-    notifyChanged();
-  };
-
-  const confirm = () => {
-    if (!open) return;
-    request.finish(model.finalTime());
-    request.onConfirm?.(model.finalTime());
-  };
-  const cancel = () => {
-    if (open) request.finish(undefined);
-  };
-
-  const [dayFlex, hourFlex, minuteFlex] = model.layoutProportions();
-  const wheelHeight = theme.containerHeight - 2 * WHEEL_PADDING;
-  const rowsOf = (count: number, text: (i: number) => string | undefined) =>
-    Array.from({ length: count }, (_, i) => text(i) ?? '');
-  const wheel = (
-    flex: number,
-    key: string,
-    label: string,
-    testID: string,
-    rows: string[],
-    selectedIndex: number,
-    onRowCentred: (index: number) => void,
-    onTurnEnd?: () => void,
-  ) =>
-    flex < 1 ? null : (
-      <View
-        style={[styles.wheelBox, { flex, height: theme.containerHeight }]}
-        testID={`${testID}.box`}
-      >
-        <PickerWheel
-          key={key}
-          rows={rows}
-          selectedIndex={selectedIndex}
-          layoutGeneration={layoutGeneration}
-          rowHeight={theme.itemHeight}
-          height={wheelHeight}
-          rowStyle={theme.itemStyle}
-          onRowCentred={onRowCentred}
-          onTurnEnd={onTurnEnd}
-          accessibilityLabel={label}
-          testID={testID}
-        />
-      </View>
-    );
-
-  return (
-    <View style={styles.fill}>
-      <Animated.View style={[StyleSheet.absoluteFill, barrierStyle]}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="datePicker.barrier"
-          onPress={cancel}
-        />
-      </Animated.View>
-      <Animated.View
-        testID="datePicker.sheet"
-        style={[
-          styles.sheet,
-          {
-            top: screenHeight - sheetHeight,
-            height: sheetHeight,
-            paddingBottom: bottomInset,
-            backgroundColor: theme.backgroundColor,
-          },
-          sheetStyle,
-        ]}
-      >
-        <View style={[styles.titleBar, { height: theme.titleHeight }]}>
-          <Pressable
-            style={({ pressed }) => [styles.action, { opacity: pressed ? 0.3 : 1 }]}
-            accessibilityRole="button"
-            accessibilityLabel={datetimePickerTexts.cancel}
-            testID="datePicker.cancel"
-            onPress={cancel}
-          >
-            <Text {...NO_FONT_SCALING} style={theme.cancelStyle}>
-              {datetimePickerTexts.cancel}
-            </Text>
-          </Pressable>
-          <Pressable
-            style={({ pressed }) => [styles.action, { opacity: pressed ? 0.3 : 1 }]}
-            accessibilityRole="button"
-            accessibilityLabel={datetimePickerTexts.done}
-            testID="datePicker.done"
-            onPress={confirm}
-          >
-            <Text {...NO_FONT_SCALING} style={theme.doneStyle}>
-              {datetimePickerTexts.done}
-            </Text>
-          </Pressable>
-        </View>
-        <View style={styles.wheelRow}>
-          {wheel(
-            dayFlex,
-            `day.${model.currentLeftIndex()}`,
-            datetimePickerTexts.dayColumn,
-            'datePicker.day',
-            rowsOf(model.leftRowCount(), (i) => model.leftStringAtIndex(i)),
-            model.currentLeftIndex(),
-            (i) => model.setLeftIndex(i),
-            onDayOrHourStopped,
-          )}
-          <Text {...NO_FONT_SCALING} style={theme.itemStyle}>
-            {model.leftDivider()}
-          </Text>
-          {wheel(
-            hourFlex,
-            `hour.${model.currentLeftIndex()}`,
-            datetimePickerTexts.hourColumn,
-            'datePicker.hour',
-            rowsOf(model.middleRowCount(), (i) => model.middleStringAtIndex(i)),
-            model.currentMiddleIndex(),
-            (i) => model.setMiddleIndex(i),
-            onDayOrHourStopped,
-          )}
-          <Text {...NO_FONT_SCALING} style={theme.itemStyle}>
-            {model.rightDivider()}
-          </Text>
-          {wheel(
-            minuteFlex,
-            `minute.${model.currentMiddleIndex() * 100 + model.currentLeftIndex()}`,
-            datetimePickerTexts.minuteColumn,
-            'datePicker.minute',
-            rowsOf(model.rightRowCount(), (i) => model.rightStringAtIndex(i)),
-            model.currentRightIndex(),
-            (i) => {
-              model.setRightIndex(i);
-              notifyChanged();
-            },
-          )}
-        </View>
-      </Animated.View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  sheet: { position: 'absolute', left: 0, right: 0 },
-  titleBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: 'white',
-  },
-  action: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
-  wheelRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
-  wheelBox: { padding: WHEEL_PADDING, backgroundColor: 'white' },
-});

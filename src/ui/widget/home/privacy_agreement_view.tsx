@@ -1,13 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { lazyScreen } from '../../../launch/lazy_screen';
 import { GlobalConfig } from '../../../models/config/global_config';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { NO_WEB_FOCUS_RING } from '../common/web_focus_ring';
 import { loadLocalPageHtml, USER_PROTOCOL_PATH } from '../../pages/main/local_pages';
 import { useMounted } from '../../hooks/use_mounted';
-import { PolicyHtml } from './policy_html';
+
+// The HTML renderer is its own file, fetched when the agreement first shows.
+const PolicyHtml = lazyScreen(() => import('./policy_html'), 'PolicyHtml');
 
 const B = TextStyles.black121212_16Bold;
 

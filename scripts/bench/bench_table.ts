@@ -1,0 +1,77 @@
+// Sums the runs of each figure (median, min, max) and prints them as one table.
+import { isNotAvailable, type FigureSpec, type Sample } from './bench_types';
+
+export interface FigureResult {
+  spec: FigureSpec;
+  samples: Sample[];
+}
+
+interface Summary {
+  median: number;
+  min: number;
+  max: number;
+}
+
+/** Median, min and max of the numeric runs; undefined when there is none. */
+export function summarize(values: readonly number[]): Summary | undefined {
+  if (values.length === 0) return undefined;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+function digits(unit: FigureSpec['unit'], value: number): string {
+  if (unit === 'count') return String(Math.round(value));
+  if (unit === 'ms' && value < 10) return value.toFixed(2);
+  if (unit === 'fps' || unit === 'KB') return value.toFixed(1);
+  return value.toFixed(0);
+}
+
+function withUnit(unit: FigureSpec['unit'], value: number): string {
+  return unit === 'count' ? digits(unit, value) : `${digits(unit, value)} ${unit}`;
+}
+
+function goalText(spec: FigureSpec): string {
+  if (spec.goal === undefined) return '—';
+  return `${spec.better === 'lower' ? '≤' : '≥'} ${withUnit(spec.unit, spec.goal)}`;
+}
+
+/** One row: the first n/a reason wins over numbers, so a half-built figure never looks done. */
+export function formatRow(result: FigureResult): string[] {
+  const { spec, samples } = result;
+  const missing = samples.find(isNotAvailable);
+  if (missing || samples.length === 0) {
+    const reason = missing ? missing.na : 'no run';
+    return [spec.name, goalText(spec), `n/a (${reason})`, '', ''];
+  }
+  const s = summarize(samples as number[]);
+  if (!s) return [spec.name, goalText(spec), 'n/a', '', ''];
+  const ratio =
+    spec.goal === undefined || spec.goal === 0 ? '—' : (s.median / spec.goal).toFixed(2);
+  const met =
+    spec.goal === undefined
+      ? ''
+      : (spec.better === 'lower' ? s.median <= spec.goal : s.median >= spec.goal)
+        ? ' ok'
+        : ' MISSED';
+  return [
+    spec.name,
+    goalText(spec),
+    withUnit(spec.unit, s.median),
+    `${digits(spec.unit, s.min)} – ${digits(spec.unit, s.max)}`,
+    `${ratio}${met}`,
+  ];
+}
+
+const HEAD = ['figure', 'goal', 'measured (median)', 'min – max', 'measured/goal'];
+
+/** Plain-text table (Markdown-compatible, so it can be pasted into the README). */
+export function formatTable(results: readonly FigureResult[]): string {
+  const rows = [HEAD, ...results.map(formatRow)];
+  const widths = HEAD.map((_, col) => Math.max(...rows.map((row) => [...row[col]].length)));
+  const line = (row: string[]) =>
+    `| ${row.map((cell, col) => cell + ' '.repeat(widths[col] - [...cell].length)).join(' | ')} |`;
+  const rule = `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`;
+  return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
+}

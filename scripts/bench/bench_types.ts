@@ -1,0 +1,96 @@
+// What a benchmark module gives the suite runner (scripts/bench/run.ts): the figures it
+// measures with their goals, and one run that yields a value for each of them.
+import type { Page } from 'playwright-core';
+
+/** How a figure is read: a time or a size is better lower, a frame rate higher. */
+export type Better = 'lower' | 'higher';
+
+export interface FigureSpec {
+  /** The row's name in the table; unique in the suite. */
+  name: string;
+  /** The goal; undefined where the figure is shown without one. */
+  goal?: number;
+  unit: 'ms' | 'KB' | 'fps' | 'count';
+  better: Better;
+}
+
+/** A figure that cannot be measured in this build, with the reason shown in its row. */
+export interface NotAvailable {
+  na: string;
+}
+
+export type Sample = number | NotAvailable;
+
+export function notAvailable(reason: string): NotAvailable {
+  return { na: reason };
+}
+
+export function isNotAvailable(sample: Sample | undefined): sample is NotAvailable {
+  return typeof sample === 'object' && sample !== null && 'na' in sample;
+}
+
+/** The running web app and how to open it the way a slow phone would. */
+export interface WebTarget {
+  /** The served production web export, ending with "/". */
+  webUrl: string;
+  /** The stand-in's base URL, ending with "/". */
+  apiUrl: string;
+  /** Folder of the export, for figures that read the build itself. */
+  exportDir: string;
+  /** The CPU slow-down every page gets through the DevTools protocol. */
+  cpuRate: number;
+  /** A fresh portrait phone page (its own cache) with the CPU throttled; closed by the caller. */
+  openPage(): Promise<BenchPage>;
+}
+
+export interface BenchPage {
+  page: Page;
+  close(): Promise<void>;
+}
+
+export interface BenchContext {
+  /** Undefined when the suite runs without the browser (BENCH_NO_WEB=1). */
+  web?: WebTarget;
+  /** 0-based number of the current run; modules that share one page load per run key on it. */
+  run: number;
+}
+
+export interface BenchModule {
+  /** A short name; `npm run bench -- <part of it>` runs only matching modules. */
+  id: string;
+  figures: readonly FigureSpec[];
+  /** Whether it needs the web export, the stand-in and Chromium. */
+  needsWeb: boolean;
+  /** One run: a value (or n/a) per figure name. */
+  sample(ctx: BenchContext): Promise<Record<string, Sample>>;
+}
+
+/** A module of one figure, for the plain {name, goal, unit, measure} shape. */
+export function singleFigure(
+  id: string,
+  spec: FigureSpec,
+  needsWeb: boolean,
+  measure: (ctx: BenchContext) => Promise<Sample>,
+): BenchModule {
+  return {
+    id,
+    figures: [spec],
+    needsWeb,
+    sample: async (ctx) => ({ [spec.name]: await measure(ctx) }),
+  };
+}
+
+/** A module slot whose measurement still runs on its own: every figure reads n/a and says where. */
+export function notFolded(
+  id: string,
+  figures: readonly FigureSpec[],
+  standalone: string,
+): BenchModule {
+  const reason = notAvailable(`not folded in yet: npx tsx ${standalone}`);
+  return {
+    id,
+    figures,
+    needsWeb: false,
+    sample: async () => Object.fromEntries(figures.map((figure) => [figure.name, reason])),
+  };
+}

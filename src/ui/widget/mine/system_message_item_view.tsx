@@ -1,0 +1,61 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigation } from '../../../launch/route_params';
+import type { SystemMessageModel } from '../../../models/mine/system_message_model';
+import { AppColors } from '../../../res/colors';
+import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { formatDateSimple } from '../../../utils/date_util';
+
+const DATE_TOKENS = ['yyyy', '/', 'mm', '/', 'dd'];
+
+/** One system message; a tap opens the order it names, whatever its kind. */
+export const SystemMessageItemView = memo(function SystemMessageItemView({
+  message,
+  testID,
+}: {
+  message: SystemMessageModel;
+  testID: string;
+}) {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => navigation.push('OrderDetailPage', { code: message.targetvalue ?? '' })}
+      accessibilityRole="button"
+      accessibilityLabel={message.title ?? ''}
+      testID={testID}
+    >
+      <View style={styles.titleLine}>
+        <Text
+          {...NO_FONT_SCALING}
+          style={[TextStyles.black121212_16, styles.title]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {message.title ?? ''}
+        </Text>
+        <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_11} testID={`${testID}.date`}>
+          {formatDateSimple(message.ctime, DATE_TOKENS)}
+        </Text>
+      </View>
+      <Text {...NO_FONT_SCALING} style={[TextStyles.gray666666_14, styles.content]}>
+        {message.content ?? ''}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginRight: 10 },
+  content: { marginTop: 6, lineHeight: 20 },
+});
