@@ -61,3 +61,15 @@ export function maskedText(value: unknown): string {
 export function wireLog(line: string): void {
   console.log(line);
 }
+
+export function isDevBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
+/**
+ * A whole answer for the log, in development builds only: a menu answer runs to a megabyte,
+ * and masking and printing it held a slow phone's first dish rows back by a second.
+ */
+export function wireLogBody(value: unknown): void {
+  if (isDevBuild()) wireLog(maskedText(value));
+}

@@ -4,7 +4,7 @@ import { failed, succeeded, type Failure, type Outcome } from './outcome';
 import { queryString } from './request_address';
 import type { UploadFormData } from './upload_form_data';
 import { WireManager } from './wire_manager';
-import { maskedText, wireLog } from './wire_log';
+import { isDevBuild, maskedText, wireLog, wireLogBody } from './wire_log';
 import { wireSession } from './wire_session';
 
 export const NETWORK_ERROR_TEXT = '网络错误,请检查网络状态';
@@ -99,8 +99,8 @@ function deliver(
     reportOnce(errorCallBack, refused.failure);
     return;
   }
-  wireLog('<wire> response data:');
-  wireLog(maskedText(body));
+  if (isDevBuild()) wireLog('<wire> response data:');
+  wireLogBody(body);
 }
 
 /** The future style of an outcome: the response, or a rejection with the failure text. */
@@ -204,7 +204,7 @@ export class WireUtil {
       const response = await send(url, method, options);
       if (!isAccepted(response.status)) throw new UnusableAnswer(`HTTP ${response.status}`);
       const body = decodeResponseBody(response);
-      wireLog(maskedText(body ?? response.bodyText));
+      wireLogBody(body ?? response.bodyText);
       if (!isJsonMap(body)) throw new UnusableAnswer('the body is not an object');
       if (body.status === 403) {
         WireUtil.logout();

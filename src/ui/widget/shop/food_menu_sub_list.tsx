@@ -127,7 +127,7 @@ export function FoodMenuSubList({
         initialNumToRender={12}
         maxToRenderPerBatch={4}
         updateCellsBatchingPeriod={16}
-        windowSize={9}
+        windowSize={5}
         scrollEventThrottle={16}
         onLayout={(e) => (viewHeight.current = e.nativeEvent.layout.height)}
         onScroll={(e) => {
