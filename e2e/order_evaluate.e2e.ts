@@ -32,7 +32,20 @@ describe('reviewing an order', () => {
     await page.getByRole('button', { name: '提交评价' }).click();
     await expectToast(page, '请输入要评价的内容~');
 
-    await page.getByTestId('order.evaluate.stars.star.4').click();
+    // Two stars by a tap, then four by a sideways drag from the first star to the fourth's end.
+    await page.getByTestId('order.evaluate.stars.star.2').click();
+    const first = await page.getByTestId('order.evaluate.stars.star.1').boundingBox();
+    const fourth = await page.getByTestId('order.evaluate.stars.star.4').boundingBox();
+    assert.ok(first && fourth);
+    const y = first.y + first.height / 2;
+    await page.mouse.move(first.x + first.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(fourth.x + fourth.width - 2, y, { steps: 8 });
+    await page.mouse.up();
+    await page
+      .getByTestId('order.evaluate.stars.star.4')
+      .and(page.locator('[aria-selected="true"]'))
+      .waitFor();
     await page.getByTestId('order.evaluate.text.input').fill('味道很好，送得也快');
     await page.getByTestId('order.evaluate.text.counter').getByText('9/200').waitFor();
     for (const name of ['one.png', 'two.png']) {

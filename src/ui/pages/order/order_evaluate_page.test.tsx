@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_ORDER_CODES } from '../../../../server/seed/orders';
 import { setImagePickerStandIn } from '../../../platform/image_picker';
+import { holdDragAt } from '../../../utils/testing/responder_touch';
 import {
   bodyOf,
   endOrderTest,
@@ -102,14 +101,9 @@ describe('the review screen', () => {
     await openReview();
     // Four stars first, so that the drag has to bring the score down.
     fireEvent.press(screen.getByTestId('order.evaluate.stars.star.4'));
-    act(() =>
-      fireGestureHandler(getByGestureTestId('order.evaluate.stars.drag'), [
-        { state: State.BEGAN, x: 100 },
-        { state: State.ACTIVE, x: 100 },
-        { x: 0 },
-        { state: State.END, x: 0 },
-      ]),
-    );
+    const finger = holdDragAt(screen.getByTestId('order.evaluate.stars'), 100);
+    finger.moveTo(0);
+    finger.release();
     fireEvent.press(screen.getByRole('radio', { name: '满意' }));
     fireEvent.changeText(screen.getByTestId('order.evaluate.text.input'), '一般');
     submit();

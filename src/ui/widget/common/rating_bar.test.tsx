@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
+  DRAG_SLOP,
   EVALUATE_STARS,
   filledStars,
+  isSidewaysDrag,
   RatingBar,
   ratingAtX,
   TAP_AFTER_DRAG_MS,
   type RatingBarProps,
 } from './rating_bar';
+import { holdDragAt, touchRow } from '../../../utils/testing/responder_touch';
 
 // The order review's bar: stars 24 wide with 7.5 either side, a pitch of 39.
 const REVIEW: Omit<RatingBarProps, 'onRatingUpdate'> = {
@@ -28,33 +29,13 @@ function fullStars(): number {
     .filter((image) => image.props.source === EVALUATE_STARS.fullImage).length;
 }
 
-type PanEvents = Parameters<typeof fireGestureHandler>[1];
-
-function firePan(events: PanEvents) {
-  act(() => fireGestureHandler(getByGestureTestId('review.rating.drag'), events));
-}
-
-/**
- * Holds a drag open at x (the test helper above always completes a gesture), by calling the
- * handlers the bar gave its pan gesture, as the platform does while the finger is still down.
- */
-function holdDragAt(x: number) {
-  const handlers = (getByGestureTestId('review.rating.drag') as PanGesture).handlers;
-  act(() => {
-    handlers.onStart?.({ x } as never);
-    handlers.onUpdate?.({ x } as never);
-  });
-}
+const bar = () => screen.getByTestId('review.rating');
 
 /** A whole drag through the given x positions, ending at the last. */
 function drag(xs: number[]) {
-  const [first, ...rest] = xs;
-  firePan([
-    { state: State.BEGAN, x: first },
-    { state: State.ACTIVE, x: first },
-    ...rest.map((x) => ({ x })),
-    { state: State.END, x: xs[xs.length - 1] },
-  ]);
+  const finger = holdDragAt(bar(), xs[0]);
+  for (const x of xs.slice(1)) finger.moveTo(x);
+  finger.release();
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -92,7 +73,8 @@ describe('RatingBar display', () => {
     render(<RatingBar {...REVIEW} onRatingUpdate={jest.fn()} ignoreGestures />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.getByTestId('review.rating').props.pointerEvents).toBe('none');
-    expect(() => getByGestureTestId('review.rating.drag')).toThrow();
+    expect(bar().props.onMoveShouldSetResponderCapture).toBeUndefined();
+    expect(bar().props.onResponderMove).toBeUndefined();
   });
 });
 
@@ -109,12 +91,9 @@ describe('RatingBar taps', () => {
   test('a touch that never became a drag leaves the tap to the star', () => {
     const onRatingUpdate = jest.fn();
     render(<RatingBar {...REVIEW} onRatingUpdate={onRatingUpdate} />);
-    // A finger that lifts before moving far: the pan only begins and finalizes, unactivated.
-    const handlers = (getByGestureTestId('review.rating.drag') as PanGesture).handlers;
-    act(() => {
-      handlers.onBegin?.({ x: 90 } as never);
-      handlers.onFinalize?.({ x: 90 } as never, false);
-    });
+    // A finger that lifts before moving past the slop stays with the star.
+    const finger = touchRow(bar(), 90);
+    expect(finger.wouldDrag(90 + DRAG_SLOP)).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: '3星' }));
     expect(onRatingUpdate.mock.calls).toEqual([[3]]);
   });
@@ -150,9 +129,13 @@ describe('RatingBar drags', () => {
   test('reports the score of the last position, not the first, and nothing before the end', () => {
     const onRatingUpdate = jest.fn();
     render(<RatingBar {...REVIEW} onRatingUpdate={onRatingUpdate} />);
-    holdDragAt(100);
+    const held = holdDragAt(bar(), 100);
+    held.moveTo(130);
+    held.moveTo(100);
     expect(onRatingUpdate).not.toHaveBeenCalled();
     expect(fullStars()).toBe(3);
+    held.release();
+    expect(onRatingUpdate.mock.calls).toEqual([[3]]);
     drag([180, 100, 60]);
     expect(onRatingUpdate).toHaveBeenLastCalledWith(2);
   });
@@ -160,14 +143,27 @@ describe('RatingBar drags', () => {
   test('a drag that another gesture cancels still reports the stars it shows', () => {
     const onRatingUpdate = jest.fn();
     render(<RatingBar {...REVIEW} onRatingUpdate={onRatingUpdate} />);
-    firePan([
-      { state: State.BEGAN, x: 60 },
-      { state: State.ACTIVE, x: 60 },
-      { x: 140 },
-      { state: State.CANCELLED, x: 140 },
-    ]);
+    const finger = holdDragAt(bar(), 60);
+    finger.moveTo(140);
+    finger.terminate();
     expect(fullStars()).toBe(4);
     expect(onRatingUpdate.mock.calls).toEqual([[4]]);
+  });
+
+  test('once sideways, the drag does not hand the finger to a scroll view', () => {
+    render(<RatingBar {...REVIEW} onRatingUpdate={jest.fn()} />);
+    const finger = holdDragAt(bar(), 60);
+    expect(finger.yieldsTo()).toBe(false);
+  });
+
+  test('a finger that goes up or down first never becomes a drag', () => {
+    const onRatingUpdate = jest.fn();
+    render(<RatingBar {...REVIEW} onRatingUpdate={onRatingUpdate} />);
+    const finger = touchRow(bar(), 60);
+    expect(finger.wouldDrag(62, DRAG_SLOP + 1)).toBe(false);
+    expect(finger.wouldDrag(160, 0)).toBe(false);
+    expect(fullStars()).toBe(1);
+    expect(onRatingUpdate).not.toHaveBeenCalled();
   });
 
   test('all stars glow while the drag is under way and stop at its end', () => {
@@ -178,9 +174,10 @@ describe('RatingBar drags', () => {
         .filter((image) => StyleSheet.flatten(image.parent!.props.style).boxShadow !== undefined)
         .length;
     expect(glowing()).toBe(0);
-    holdDragAt(60);
+    const finger = holdDragAt(bar(), 60);
     expect(glowing()).toBe(5);
-    drag([60, 80]);
+    finger.moveTo(80);
+    finger.release();
     expect(glowing()).toBe(0);
   });
 
@@ -209,6 +206,15 @@ describe('RatingBar rebuilds', () => {
 });
 
 describe('rating rules', () => {
+  test.each([
+    [DRAG_SLOP + 1, 0, true],
+    [-DRAG_SLOP - 1, DRAG_SLOP, true],
+    [DRAG_SLOP, 0, false],
+    [40, DRAG_SLOP + 1, false],
+  ])('a move by %p, %p is a drag: %p', (dx, dy, sideways) => {
+    expect(isSidewaysDrag(dx, dy)).toBe(sideways);
+  });
+
   test.each([
     [0, 0],
     [19, 0],

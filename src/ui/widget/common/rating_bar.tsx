@@ -1,14 +1,14 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
   I18nManager,
   Image,
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 /** The pictures of one star. The bar shows whole stars only, so `halfImage` never shows. */
 export interface RatingWidget {
@@ -74,6 +74,14 @@ export function ratingAtX(
  */
 export const TAP_AFTER_DRAG_MS = 100;
 
+/** How far a finger moves sideways before a touch becomes a drag (or up and down before it never can). */
+export const DRAG_SLOP = 10;
+
+/** Whether a finger that moved by dx, dy makes the bar's drag: sideways past the slop, not up or down. */
+export function isSidewaysDrag(dx: number, dy: number): boolean {
+  return Math.abs(dx) > DRAG_SLOP && Math.abs(dy) <= DRAG_SLOP;
+}
+
 /**
  * What the touch handlers share between renders: the score shown last (a drag reports the one
  * of its final position) and when the last drag ended.
@@ -81,6 +89,10 @@ export const TAP_AFTER_DRAG_MS = 100;
 class RatingTouches {
   private dragging = false;
   private dragEndedAt = Number.NEGATIVE_INFINITY;
+  /** Where the current touch went down (page coordinates); absent once it went up or down too far. */
+  private downAt: { x: number; y: number } | undefined;
+  /** The row's left edge on the page, measured when a touch goes down. */
+  rowLeft = 0;
 
   constructor(private lastRating: number) {}
 
@@ -92,7 +104,28 @@ class RatingTouches {
     this.lastRating = rating;
   }
 
+  touchDown(x: number, y: number): void {
+    this.downAt = { x, y };
+  }
+
+  /** Whether the finger, now at x, y, has made this touch the bar's drag. */
+  becomesDrag(x: number, y: number): boolean {
+    const from = this.downAt;
+    if (!from || this.dragging) return false;
+    // A touch that went up or down first stays with whatever else takes it.
+    if (Math.abs(y - from.y) > DRAG_SLOP) {
+      this.downAt = undefined;
+      return false;
+    }
+    return isSidewaysDrag(x - from.x, y - from.y);
+  }
+
+  isDragging(): boolean {
+    return this.dragging;
+  }
+
   dragStarted(): void {
+    this.downAt = undefined;
     this.dragging = true;
   }
 
@@ -152,24 +185,39 @@ export function RatingBar({
   };
   const dragTo = (x: number) => show(ratingAtX(x, pitch, itemCount, I18nManager.isRTL));
 
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-10, 10])
-    .onStart((event) => {
+  const row = useRef<View>(null);
+  const rowX = (event: GestureResponderEvent) => event.nativeEvent.pageX - touches.rowLeft;
+  const endDrag = () => {
+    if (!touches.isDragging()) return;
+    setDragGlow(false);
+    touches.touchFinished();
+    // Also a drag that something else cancels reports what it shows, so the screen never holds
+    // a score other than the stars on display.
+    onRatingUpdate(filledStars(touches.shown(), itemCount));
+  };
+  // React Native's own responder events: the stars keep their taps, and a finger that moves
+  // sideways is taken from them as the drag.
+  const dragHandlers = {
+    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      touches.touchDown(event.nativeEvent.pageX, event.nativeEvent.pageY);
+      row.current?.measure((_x, _y, _width, _height, left) => {
+        if (Number.isFinite(left)) touches.rowLeft = left;
+      });
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) =>
+      touches.becomesDrag(event.nativeEvent.pageX, event.nativeEvent.pageY),
+    onResponderGrant: (event: GestureResponderEvent) => {
       touches.dragStarted();
       setDragGlow(true);
-      dragTo(event.x);
-    })
-    .onUpdate((event) => dragTo(event.x))
-    // Also a drag that another gesture cancels reports what it shows, so the screen never holds
-    // a score other than the stars on display.
-    .onEnd(() => onRatingUpdate(filledStars(touches.shown(), itemCount)))
-    .onFinalize(() => {
-      setDragGlow(false);
-      touches.touchFinished();
-    });
-  if (testID) pan.withTestId(`${testID}.drag`);
+      dragTo(rowX(event));
+    },
+    onResponderMove: (event: GestureResponderEvent) => dragTo(rowX(event)),
+    onResponderRelease: endDrag,
+    onResponderTerminate: endDrag,
+    // Once sideways, the drag keeps the finger, as a scroll view keeps its own.
+    onResponderTerminationRequest: () => false,
+  };
 
   const stars = Array.from({ length: itemCount }, (_, index) => {
     const star = (
@@ -230,18 +278,18 @@ export function RatingBar({
   }
 
   return (
-    // Keeps the drag working even where a screen is shown outside the app's gesture root.
-    <GestureHandlerRootView style={styles.root}>
-      <GestureDetector gesture={pan}>
-        <View testID={testID} accessibilityLabel={accessibilityLabel} style={styles.row}>
-          {stars}
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <View
+      ref={row}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={styles.row}
+      {...dragHandlers}
+    >
+      {stars}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'flex-start' },
 });
