@@ -171,6 +171,8 @@ async function main(): Promise<void> {
       geolocation: { latitude: 14.61798297, longitude: 120.99797821 },
       permissions: ['geolocation'],
     });
+    // A returning user: the first-launch agreement would cover the shop screen.
+    await context.addInitScript(() => window.localStorage.setItem('first_launch', 'true'));
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${webPort}/`);
     await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
