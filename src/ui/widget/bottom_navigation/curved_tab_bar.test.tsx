@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Stop } from 'react-native-svg';
+import { Stop } from '../../../platform/vector_shapes';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BADGE_SLIDE_MS, circleAlignFor, CurvedTabBar, TabData } from './curved_tab_bar';

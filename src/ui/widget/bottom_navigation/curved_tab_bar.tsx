@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Stop, Svg } from '../../../platform/vector_shapes';
 
 import { HalfClipper } from './paint/half_clipper';
 import { HalfPainter } from './paint/half_painter';

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../platform/vector_shapes';
 
 import type { GalleryImage, ZMPhotoGalleryParams } from '../../../launch/route_params';
 import { ZMZoomablePhoto } from './zm_zoomable_photo';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../platform/vector_shapes';
 
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';

@@ -1,7 +1,7 @@
 import { Image } from '../../../platform/image_view';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../platform/vector_shapes';
 
 import { AppColors } from '../../../res/colors';
 

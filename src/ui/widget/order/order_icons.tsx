@@ -1,6 +1,6 @@
 // The small pictures of checkout and payment, drawn as vectors so they stay sharp at any size.
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../../../platform/vector_shapes';
 
 import { AppColors } from '../../../res/colors';
 

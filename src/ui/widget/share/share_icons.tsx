@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Svg, SvgText } from '../../../platform/vector_shapes';
 
 // The share menu's target artwork, 50 by 50.
 

@@ -1,5 +1,13 @@
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import {
+  Circle,
+  Defs,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Svg,
+} from '../../../platform/vector_shapes';
 
 import { AppColors } from '../../../res/colors';
 

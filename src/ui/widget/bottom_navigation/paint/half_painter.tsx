@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../../platform/vector_shapes';
 
 interface Rect {
   left: number;

@@ -1,6 +1,6 @@
 // The small pictures of the order detail, drawn as vectors like the checkout's.
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../../../platform/vector_shapes';
 
 import { AppColors } from '../../../../res/colors';
 

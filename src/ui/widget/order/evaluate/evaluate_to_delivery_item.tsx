@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../../../platform/vector_shapes';
 
 import { tapSatisfaction, type Satisfaction } from '../../../../models/order/evaluate_rules';
 import { AppColors } from '../../../../res/colors';
