@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -82,6 +82,7 @@ import {
   type HomeFilters,
   type HomeSizes,
 } from './home_rules';
+import { HomeFirstLoadContext } from './shell_tabs';
 
 const BACKGROUND = '#F7F7F7';
 /** Waits of the tab: the dialog after the first load, the reload after a new address, the menu. */
@@ -433,6 +434,11 @@ export function HomePage() {
     // Once, when the tab is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const onFirstLoad = useContext(HomeFirstLoadContext);
+  useEffect(() => {
+    if (firstDone) onFirstLoad();
+  }, [firstDone, onFirstLoad]);
 
   // The agreement is asked for once the first load is done, whatever the tab then shows.
   useEffect(() => {

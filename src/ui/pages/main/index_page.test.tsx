@@ -66,3 +66,17 @@ it('a badge tap on the home tab logs "click" and changes nothing; on the other t
   }
   expect(logs.filter((line) => line === 'click')).toHaveLength(1);
 });
+
+it('opened on the home tab, builds a hidden tab when it is chosen and keeps it built', async () => {
+  const orderTab = () =>
+    screen.queryAllByText('请登录查看您的订单信息', { includeHiddenElements: true }).length;
+  await openShell();
+  await advance(1000);
+  expect(orderTab()).toBe(0);
+  fireEvent.press(shellTab('订单'));
+  await advance(50);
+  expect(screen.getAllByText('请登录查看您的订单信息').length).toBeGreaterThan(0);
+  fireEvent.press(shellTab('首页'));
+  await advance(50);
+  expect(orderTab()).toBeGreaterThan(0);
+});

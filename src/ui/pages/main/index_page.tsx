@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { startTransition, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../../../launch/lazy_screen';
@@ -11,6 +11,7 @@ import { CurvedTabBar, TabData } from '../../widget/bottom_navigation/curved_tab
 import { HomeTabIcon, OrderTabIcon, OwnerTabIcon } from '../../widget/bottom_navigation/tab_icons';
 import { HomePage } from './home_page';
 import { useShellBackKey } from './shell_back_key';
+import { builtTabs, HomeFirstLoadContext } from './shell_tabs';
 
 // The shell opens on the home tab: the other two come in their own files.
 const OrderPage = lazyScreen(() => import('./order_page'), 'OrderPage');
@@ -69,7 +70,7 @@ function usePushStartedWithShell(): void {
   useState(() => PushManager.instance.initPush());
 }
 
-/** The tab shell: the three tab screens stay mounted; only the current one is shown. */
+/** The tab shell: the three tab screens stay mounted once built; only the current one is shown. */
 export function IndexPage({ route, navigation }: ScreenProps<'IndexPage'>) {
   const [currentIndex, setCurrentIndex] = useState(route.params?.index ?? 0);
   const [tabScreens] = useState(() => [
@@ -78,6 +79,16 @@ export function IndexPage({ route, navigation }: ScreenProps<'IndexPage'>) {
     <OwnerPage key="owner" />,
   ]);
   const [tabs] = useState(makeTabs);
+  const [initialIndex] = useState(currentIndex);
+  const [homeLoaded, setHomeLoaded] = useState(false);
+  const [shown, setShown] = useState<readonly number[]>(() => [currentIndex]);
+  // A transition, so that the frame with the first shops is drawn before the hidden tabs build.
+  const onHomeFirstLoad = useCallback(() => startTransition(() => setHomeLoaded(true)), []);
+  const built = builtTabs(tabScreens.length, initialIndex, homeLoaded, shown);
+  const onTabChanged = useCallback((index: number) => {
+    setShown((seen) => (seen.includes(index) ? seen : [...seen, index]));
+    setCurrentIndex(index);
+  }, []);
 
   usePushStartedWithShell();
 
@@ -86,17 +97,19 @@ export function IndexPage({ route, navigation }: ScreenProps<'IndexPage'>) {
 
   return (
     <View style={styles.page} testID="index">
-      <View style={styles.body}>
-        {tabScreens.map((screen, index) => (
-          <View
-            key={screen.key}
-            style={[StyleSheet.absoluteFill, index === currentIndex ? null : styles.hidden]}
-            testID={`index.tab.${index}`}
-          >
-            {screen}
-          </View>
-        ))}
-      </View>
+      <HomeFirstLoadContext.Provider value={onHomeFirstLoad}>
+        <View style={styles.body}>
+          {tabScreens.map((screen, index) => (
+            <View
+              key={screen.key}
+              style={[StyleSheet.absoluteFill, index === currentIndex ? null : styles.hidden]}
+              testID={`index.tab.${index}`}
+            >
+              {built[index] ? screen : null}
+            </View>
+          ))}
+        </View>
+      </HomeFirstLoadContext.Provider>
       <CurvedTabBar
         tabs={tabs}
         initialSelection={currentIndex}
@@ -104,7 +117,7 @@ export function IndexPage({ route, navigation }: ScreenProps<'IndexPage'>) {
         textColor={BLACK}
         selectedTextColor="#409eff"
         barBackgroundColor={WHITE}
-        onTabChangedListener={setCurrentIndex}
+        onTabChangedListener={onTabChanged}
         testID="index.tabbar"
       />
     </View>
