@@ -30,6 +30,16 @@ describe('lazyScreen', () => {
     expect(screen.getByText('你好 小明')).toBeOnTheScreen();
   });
 
+  test.each([
+    [{}, 1],
+    [{ overlay: true }, 0],
+  ])('while loading with %j, %i views stand in (an overlay takes no room)', (options, views) => {
+    const { load } = manualModule();
+    const Lazy = lazyScreen(load, 'Greeting', options);
+    render(<Lazy name="小明" />);
+    expect(screen.toJSON() === null ? 0 : 1).toBe(views);
+  });
+
   test('once fetched, a new mount renders at once, and preload fetches only once', async () => {
     const { load, fetches } = manualModule();
     const Lazy = lazyScreen(load, 'Greeting');

@@ -43,6 +43,11 @@ class LoadFailure extends Component<
   }
 }
 
+export interface LazyOptions {
+  /** An overlay (a dialog) takes no room while it loads: nothing stands in for it. */
+  overlay?: boolean;
+}
+
 /**
  * `name` of the module that `load` imports, as a component that loads that module on first
  * render: `import()` makes the module its own file in the web export, fetched when needed.
@@ -52,6 +57,7 @@ class LoadFailure extends Component<
 export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
+  { overlay = false }: LazyOptions = {},
 ): LazyComponent<M[K]> {
   let loaded: M[K] | undefined;
   let pending: Promise<void> | undefined;
@@ -90,7 +96,7 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={<View style={styles.fill} />}>
+        <Suspense fallback={overlay ? null : <View style={styles.fill} />}>
           <Lazy {...props} />
         </Suspense>
       </LoadFailure>

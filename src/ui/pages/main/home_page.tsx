@@ -33,6 +33,7 @@ import type { ShopListModel } from '../../../models/shop/shop_list_model';
 import { ChangeNotifier, useListenable } from '../../../provider/change_notifier';
 import { useGlobal } from '../../../provider/global_provider';
 import { PushManager } from '../../../push/push_manager';
+import { lazyScreen } from '../../../launch/lazy_screen';
 import type { AppNavigation } from '../../../launch/route_params';
 import { pushForResult } from '../../../launch/push_for_result';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
@@ -47,7 +48,6 @@ import { openFilterMenuAt } from '../../widget/common/open_filter_menu';
 import { RefreshList, type RefreshController } from '../../widget/common/refresh_list';
 import { HomeBannerView } from '../../widget/home/home_banner_view';
 import { HomeImages } from '../../widget/home/home_images';
-import { PrivacyAgreementDialog } from '../../widget/home/privacy_agreement_dialog';
 import { HomeStickyView } from '../../widget/home/home_sticky_view';
 import { HomeLocationFailedView, HomeNoShopView } from '../../widget/home/home_whole_views';
 import { NearbyAndFiltrateView } from '../../widget/home/nearby_and_filtrate_view';
@@ -83,6 +83,14 @@ import {
   type HomeSizes,
 } from './home_rules';
 import { HomeFirstLoadContext } from './shell_tabs';
+
+// Shown on a first launch only, at the earliest 250 ms after the first load: its own file,
+// fetched when the tab is made on such a launch.
+const PrivacyAgreementDialog = lazyScreen(
+  () => import('../../widget/home/privacy_agreement_dialog'),
+  'PrivacyAgreementDialog',
+  { overlay: true },
+);
 
 const BACKGROUND = '#F7F7F7';
 /** Waits of the tab: the dialog after the first load, the reload after a new address, the menu. */
@@ -425,6 +433,7 @@ export function HomePage() {
   );
 
   useEffect(() => {
+    if (GlobalConfig.isFirstLaunch()) PrivacyAgreementDialog.preload().catch(() => undefined);
     void Promise.resolve().then(() => locateAndLoad(false));
     PushManager.instance.isNotificationEnable((enabled, message) => {
       console.log(`PushManager:isNotificationEnable(${String(enabled)}),msg(${message})`);
