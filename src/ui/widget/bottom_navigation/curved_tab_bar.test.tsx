@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
-import { Stop } from '../../../platform/vector_shapes';
+import { Animated, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Stop } from '../../../platform/vector_shapes';
 
 import { BADGE_SLIDE_MS, circleAlignFor, CurvedTabBar, TabData } from './curved_tab_bar';
 
@@ -107,6 +108,16 @@ it('tells the shell first, then slides the badge over the tapped tab in 300 ms',
   expect(halfway).toBeLessThan(WIDTH / 3);
   act(() => jest.advanceTimersByTime(BADGE_SLIDE_MS));
   expect(translateX()).toBeCloseTo(WIDTH / 3, 5);
+});
+
+it('starts no animation until a tab is tapped, so a start has none running', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  renderBar({ initial: 2 });
+  act(() => jest.advanceTimersByTime(BADGE_SLIDE_MS));
+  expect(timing).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('tab', { name: '订单' }));
+  expect(timing).toHaveBeenCalled();
+  timing.mockRestore();
 });
 
 it('reports a tap on the tab already selected as well', () => {

@@ -6,6 +6,7 @@ import { Circle, Defs, LinearGradient, Stop, Svg } from '../../../platform/vecto
 import { HalfClipper } from './paint/half_clipper';
 import { HalfPainter } from './paint/half_painter';
 import { TabItem } from './tab_item';
+import { useTimingTo } from './use_timing_to';
 
 /** The badge slides to a newly selected tab in this time. */
 export const BADGE_SLIDE_MS = 300;
@@ -66,27 +67,9 @@ export function CurvedTabBar(props: CurvedTabBarProps) {
   const [iconOpacity] = useState(() => new Animated.Value(1));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => {
-    const slide = Animated.timing(align, {
-      toValue: circleAlignX,
-      duration: BADGE_SLIDE_MS,
-      easing: EASE_OUT,
-      useNativeDriver: false,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [align, circleAlignX]);
-
-  useEffect(() => {
-    const fade = Animated.timing(iconOpacity, {
-      toValue: circleIconAlpha,
-      duration: ICON_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [iconOpacity, circleIconAlpha]);
+  // Only a change of tab slides the badge or fades its icon: a start runs no animation.
+  useTimingTo(align, circleAlignX, BADGE_SLIDE_MS, EASE_OUT);
+  useTimingTo(iconOpacity, circleIconAlpha, ICON_FADE_MS, Easing.linear);
 
   useEffect(() => {
     const pending = timers.current;

@@ -1,7 +1,8 @@
-import React, { useEffect, useState, type ReactElement } from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NO_FONT_SCALING } from '../../../res/text_styles';
+import { useTimingTo } from './use_timing_to';
 
 /** The icon leaves the bar upwards and fades while its tab is selected. */
 export const TAB_ITEM_ANIMATION_MS = 300;
@@ -28,16 +29,7 @@ export function TabItem(props: TabItemProps) {
   const b = props.bottomInset;
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
 
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: TAB_ITEM_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
+  useTimingTo(progress, selected ? 1 : 0, TAB_ITEM_ANIMATION_MS, Easing.linear);
 
   const itemHeight = 50 + b;
   const iconBoxHeight = Math.max(MIN_TOUCH, ICON_SIZE + 15 + b);
