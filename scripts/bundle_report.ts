@@ -35,7 +35,7 @@ export function bytesPerSource(code: string, map: RawMap): Map<string, number> {
   return sizes;
 }
 
-/** The group a source path counts under: its package, or its app folder `depth` deep. */
+/** The group a source path counts under: its package, or its app folder cut `depth` deep. */
 export function groupOf(source: string, depth: number): string {
   const path = source.replace(/\\/g, '/');
   const at = path.lastIndexOf('node_modules/');
@@ -46,7 +46,7 @@ export function groupOf(source: string, depth: number): string {
   const src = path.indexOf('/src/');
   if (src >= 0) {
     const parts = path.slice(src + 1).split('/');
-    return parts.slice(0, Math.min(depth, parts.length - 1)).join('/') || parts.join('/');
+    return parts.slice(0, Math.max(1, Math.min(depth, parts.length - 1))).join('/');
   }
   return path.startsWith('(') ? path : basename(path);
 }
