@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { GestureRootView } from './platform/gesture_root';
 import { locationSdk } from './platform/location_sdk';
 import { NativeToastHost } from './platform/native_toast';
 import { lockPortraitUp } from './platform/orientation';
+import { safeAreaAtStart } from './platform/safe_area_start';
 import { ShareService, type ShareRestoreEvent } from './platform/share';
 import { setTransparentStatusBarWithDarkIcons } from './platform/status_bar';
 import { WeChat } from './platform/wechat';
@@ -61,10 +62,11 @@ export function MyApp() {
   placeAppHolders();
 
   useEffect(() => setUpRoot(rebuild), []);
+  const [safeArea] = useState(safeAreaAtStart);
 
   return (
     <GestureRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         {GlobalProvider.init(
           <View style={styles.fill}>
             <AppNavigator navigationRef={service.key} />
