@@ -10,19 +10,19 @@ export interface CrashReporterSetup {
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
-interface ErrorUtilsLike {
+export interface ErrorUtilsLike {
   getGlobalHandler(): GlobalErrorHandler;
   setGlobalHandler(handler: GlobalErrorHandler): void;
 }
 
-interface WindowLike {
+export interface WindowLike {
   addEventListener(
     type: string,
     listener: (event: { error?: unknown; reason?: unknown }) => void,
   ): void;
 }
 
-class CrashReporterImpl {
+export class CrashReporterImpl {
   private setup: CrashReporterSetup | undefined;
   private hookInstalled = false;
   private currentUserId = '';
@@ -52,11 +52,21 @@ class CrashReporterImpl {
     );
   }
 
-  /** Takes over the uncaught-error hooks of the runtime, still handing each error on. */
-  installErrorHook(): void {
+  /**
+   * Takes over the uncaught-error hooks of the runtime, still handing each error on. A browser
+   * reports through its own error events only: they see just what nobody handled, while the
+   * runtime's hook also hears failures that are handled after it (the web loader first tries a
+   * split file's module synchronously, and on "unknown module" fetches the file instead).
+   */
+  installErrorHook(scope: ErrorScope = globalThis as ErrorScope): void {
     if (this.hookInstalled) return;
     this.hookInstalled = true;
-    const scope = globalThis as { ErrorUtils?: ErrorUtilsLike; window?: WindowLike };
+    const browser = scope.window;
+    if (typeof browser?.addEventListener === 'function') {
+      browser.addEventListener('error', (event) => this.report(event.error, true));
+      browser.addEventListener('unhandledrejection', (event) => this.report(event.reason, false));
+      return;
+    }
     const errorUtils = scope.ErrorUtils;
     if (errorUtils) {
       const previous = errorUtils.getGlobalHandler();
@@ -65,12 +75,13 @@ class CrashReporterImpl {
         previous(error, isFatal);
       });
     }
-    const browser = scope.window;
-    if (typeof browser?.addEventListener === 'function') {
-      browser.addEventListener('error', (event) => this.report(event.error, true));
-      browser.addEventListener('unhandledrejection', (event) => this.report(event.reason, false));
-    }
   }
+}
+
+/** Where the runtime's uncaught-error hooks live (the global scope). */
+export interface ErrorScope {
+  ErrorUtils?: ErrorUtilsLike;
+  window?: WindowLike;
 }
 
 export const CrashReporter = new CrashReporterImpl();
