@@ -50,11 +50,9 @@ const WATCHER = `(() => {
   // in a rendered row, not on the list's own container or an empty spacer of its window.
   const homePointBlank = (list, hit) => {
     if (!hit || !list.contains(hit)) return false;
-    const inList = hit;
-    if (inList === list) return true;
     const content = list.firstElementChild;
-    if (inList === content) return true;
-    let cell = inList;
+    if (hit === list || hit === content) return true;
+    let cell = hit;
     while (cell.parentElement && cell.parentElement !== content) cell = cell.parentElement;
     return cell.parentElement === content && cell.childElementCount === 0;
   };
@@ -71,7 +69,6 @@ const WATCHER = `(() => {
     return false;
   };
 
-  bench.blank = blank;
   bench.startPhase = (check, end) => {
     bench.longTasks.length = 0;
     const list = listOf(check);
