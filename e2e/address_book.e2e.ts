@@ -46,7 +46,7 @@ describe('the address book', () => {
     await place.click();
     await page.getByTestId('address.add.chosen').getByText(placeName).waitFor();
     await page.getByTestId('address.add.houseNumber').fill('7楼 702');
-    await page.getByTestId('address.add.contactName').fill('林女士');
+    await page.getByTestId('address.add.contactName').fill('林芳');
     await page.getByTestId('address.add.gender.female').click();
     await page.getByTestId('address.add.phone').fill('917123');
     await page.getByTestId('address.add.tag.1').click();
@@ -77,7 +77,7 @@ describe('the address book', () => {
     assert.equal(body.housenumber, '7楼 702');
     assert.equal(body.contactsex, '2');
     assert.equal(body.contactphone, '9175550101');
-    assert.equal(body.contactperson, '林女士');
+    assert.equal(body.contactperson, '林芳');
     assert.match(body.latitude, /^\d+\.\d+$/);
 
     // The list is not read again now; the next opening shows the new address first.
@@ -88,7 +88,7 @@ describe('the address book', () => {
       .getByTestId('mine.addresses.row.0')
       .getByText(/^7楼 702,/)
       .waitFor();
-    await page.getByTestId('mine.addresses.row.0').getByText('林女士女士').waitFor();
+    await page.getByTestId('mine.addresses.row.0').getByText('林芳女士').waitFor();
   });
 
   test('an edit starts from the saved address, saves the new phone and reloads the list once', async () => {
@@ -99,7 +99,7 @@ describe('the address book', () => {
     await page.getByTestId('mine.addresses.row.1.edit').click();
     await page.getByTestId('address.add').waitFor();
     assert.equal(await page.getByTestId('address.add.houseNumber').inputValue(), 'RCBC Plaza 28楼');
-    assert.equal(await page.getByTestId('address.add.contactName').inputValue(), '张先生');
+    assert.equal(await page.getByTestId('address.add.contactName').inputValue(), '张伟');
     assert.equal(await page.getByTestId('address.add.phone').inputValue(), '9171234567');
     await page.getByTestId('address.add.chosen').getByText('Ayala Avenue, Makati').waitFor();
     await page.getByTestId('address.add.phone').fill('9179998888');
@@ -116,7 +116,7 @@ describe('the address book', () => {
       isdefault: 'false',
       houseaddress: 'Ayala Avenue, Makati',
       housenumber: 'RCBC Plaza 28楼',
-      contactperson: '张先生',
+      contactperson: '张伟',
       contactphone: '9179998888',
       contactsex: '1',
       longitude: '121.0244',

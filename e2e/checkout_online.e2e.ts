@@ -60,7 +60,7 @@ describe('checkout and online payment', () => {
         ordertype: undefined,
       },
       {
-        username: '张先生',
+        username: '张伟',
         mobile: '9171234567',
         addressid: '1',
         address: 'Rizal Park, Ermita, Manila',

@@ -195,7 +195,7 @@ const ROWS: Row[] = [
       isdefault: 'null',
       houseaddress: 'Ayala Avenue',
       housenumber: '29楼',
-      contactperson: '张先生',
+      contactperson: '张伟',
       contactphone: '9171234567',
       contactsex: '1',
       longitude: '121.0244',
@@ -309,7 +309,7 @@ const ROWS: Row[] = [
     method: 'POST',
     path: 'v1/authorized/order/addorder',
     params: {
-      username: '张先生',
+      username: '张伟',
       mobile: '9171234567',
       addressid: '1',
       address: 'Rizal Park',

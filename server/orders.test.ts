@@ -17,7 +17,7 @@ function setUp() {
   const client = new TestClient({ now: () => now });
   const order = (ordersku: Line[], extra: Record<string, unknown> = {}) =>
     client.post(ADD, {
-      username: '张先生',
+      username: '张伟',
       mobile: '9171234567',
       addressid: '1',
       address: 'Rizal Park',
@@ -487,7 +487,7 @@ describe('own reviews, favourites and addresses', () => {
       id: 1,
       isdefault: true,
       housenumber: '新门牌 9号',
-      contactperson: '张先生',
+      contactperson: '张伟',
       tag: 0,
       latitude: '14.5831',
     });

@@ -61,7 +61,7 @@ describe('pay controls', () => {
     const t = setUp();
     const before = (await t.client.get(LIST, { status: '0', page: '1', limit: '20' })).body.data;
     const answer = await t.client.post('v1/authorized/order/addorder', {
-      username: '张先生',
+      username: '张伟',
       mobile: '9171234567',
       addressid: '1',
       address: 'Rizal Park',

@@ -119,6 +119,12 @@ describe('the seed', () => {
     expect(state.searchHistory.get(1)?.length).toBeGreaterThan(0);
   });
 
+  test('names address contacts without a title: the app adds "先生"/"女士" from contactsex', () => {
+    for (const { contactperson } of state.addresses) {
+      expect(contactperson).not.toMatch(/先生|女士/);
+    }
+  });
+
   test('never sends the password itself', async () => {
     const user = (await new TestClient().get('v1/authorized/userCenter/getUserInfo')).body.data as {
       password: string;

@@ -45,10 +45,15 @@ export function formatRow(result: FigureResult): string[] {
     const reason = missing ? missing.na : 'no run';
     return [spec.name, goalText(spec), `n/a (${reason})`, '', ''];
   }
-  const s = summarize(samples as number[]);
+  const values = samples as number[];
+  const s = summarize(values);
   if (!s) return [spec.name, goalText(spec), 'n/a', '', ''];
   const ratio =
-    spec.goal === undefined || spec.goal === 0 ? '—' : (s.median / spec.goal).toFixed(2);
+    spec.goal === undefined
+      ? '—'
+      : spec.goal === 0
+        ? `${values.filter((v) => v === 0).length}/${values.length} runs at 0`
+        : (s.median / spec.goal).toFixed(2);
   const met =
     spec.goal === undefined
       ? ''
@@ -65,6 +70,10 @@ export function formatRow(result: FigureResult): string[] {
 }
 
 const HEAD = ['figure', 'goal', 'measured (median)', 'min – max', 'measured/goal'];
+
+/** The line under the table for the goals of 0, which have no ratio. */
+export const ZERO_GOAL_NOTE =
+  'measured/goal for a goal of 0 (no ratio): how many runs met it, "3/5 runs at 0".';
 
 /** Plain-text table (Markdown-compatible, so it can be pasted into the README). */
 export function formatTable(results: readonly FigureResult[]): string {

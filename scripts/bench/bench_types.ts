@@ -79,18 +79,3 @@ export function singleFigure(
     sample: async (ctx) => ({ [spec.name]: await measure(ctx) }),
   };
 }
-
-/** A module slot whose measurement still runs on its own: every figure reads n/a and says where. */
-export function notFolded(
-  id: string,
-  figures: readonly FigureSpec[],
-  standalone: string,
-): BenchModule {
-  const reason = notAvailable(`not folded in yet: npx tsx ${standalone}`);
-  return {
-    id,
-    figures,
-    needsWeb: false,
-    sample: async () => Object.fromEntries(figures.map((figure) => [figure.name, reason])),
-  };
-}

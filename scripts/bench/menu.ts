@@ -1,13 +1,131 @@
-// Menu: a shop with 2,000 dishes in 40 categories (STAND_IN_MENU_SIZE=2000) with the CPU
-// throttled. Slot: the shop screen's own measurement (scripts/bench_menu.ts) is to replace
-// `menu` here.
-import { notFolded, type FigureSpec } from './bench_types';
+// Menu: the shop with 2,000 dishes in 40 categories (STAND_IN_MENU_SIZE=2000), with the CPU
+// throttled. A returning user taps its home card; the figures are the time from the shop
+// screen's first frame to the first dish rows, the dish list scrolled from top to bottom
+// (BENCH_SCROLL_STEP points a frame, default 150, about 9,000 points a second), and a tap on
+// the last category from the top.
+import type { Page } from 'playwright-core';
 
-export const MENU_FIGURES: readonly FigureSpec[] = [
-  { name: 'menu: tap → first dish rows', goal: 300, unit: 'ms', better: 'lower' },
-  { name: 'menu: long tasks > 50 ms while scrolling', goal: 0, unit: 'count', better: 'lower' },
-  { name: 'menu: frame rate while scrolling', goal: 58, unit: 'fps', better: 'higher' },
-  { name: 'menu: blank rows seen', goal: 0, unit: 'count', better: 'lower' },
-];
+import type { BenchModule, FigureSpec, WebTarget } from './bench_types';
+import { framesPerSecond, phaseDone, startPhase, watchPage, type Phase } from './page_watch';
 
-export const menu = notFolded('menu', MENU_FIGURES, 'scripts/bench_menu.ts');
+const BIG_MENU_SHOP = 1002;
+const FAR_CATEGORY = 39;
+
+const OPEN: FigureSpec = {
+  name: 'menu: tap → first dish rows',
+  goal: 300,
+  unit: 'ms',
+  better: 'lower',
+};
+const SCROLL_LONG_TASKS: FigureSpec = {
+  name: 'menu scroll to the end: long tasks > 50 ms',
+  goal: 0,
+  unit: 'count',
+  better: 'lower',
+};
+const SCROLL_FRAME_RATE: FigureSpec = {
+  name: 'menu scroll to the end: frame rate',
+  goal: 58,
+  unit: 'fps',
+  better: 'higher',
+};
+const SCROLL_BLANK: FigureSpec = {
+  name: 'menu scroll to the end: frames with blank rows',
+  goal: 0,
+  unit: 'count',
+  better: 'lower',
+};
+const FAR_LONG_TASKS: FigureSpec = {
+  name: 'menu tap on the last category: long tasks',
+  goal: 0,
+  unit: 'count',
+  better: 'lower',
+};
+const FAR_BLANK: FigureSpec = {
+  name: 'menu tap on the last category: frames with blank rows',
+  goal: 0,
+  unit: 'count',
+  better: 'lower',
+};
+
+function scrollStep(): number {
+  const text = process.env.BENCH_SCROLL_STEP;
+  const step = text ? Number(text) : 150;
+  if (!Number.isFinite(step) || step <= 0)
+    throw new Error('BENCH_SCROLL_STEP is no positive number');
+  return step;
+}
+
+/** Ms from the shop screen's first frame in the page to its first dish row. */
+const OPEN_TIME = `new Promise((done) => {
+  let shown;
+  const check = () => {
+    if (shown === undefined && document.querySelector('[data-testid="shop.details"]')) {
+      shown = performance.now();
+    }
+    if (shown !== undefined && document.querySelector('[data-testid^="shop.menu.dish."]')) {
+      observer.disconnect();
+      done(performance.now() - shown);
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, { childList: true, subtree: true });
+})`;
+
+async function openMenu(page: Page, webUrl: string): Promise<number> {
+  // A returning user: the first-launch agreement would cover the home list.
+  await page.addInitScript({ content: "localStorage.setItem('first_launch', 'true');" });
+  await page.goto(webUrl);
+  const card = page.getByTestId(`home.shop.${BIG_MENU_SHOP}`);
+  await card.click({ trial: true, timeout: 60_000 });
+  const opened = page.evaluate(OPEN_TIME) as Promise<number>;
+  await card.click();
+  return opened;
+}
+
+export interface MenuRun {
+  openMs: number;
+  scroll: Phase;
+  farTap: Phase;
+}
+
+export async function runMenu(web: WebTarget, step = scrollStep()): Promise<MenuRun> {
+  const opened = await web.openPage();
+  const { page } = opened;
+  try {
+    await watchPage(page);
+    const openMs = await openMenu(page, web.webUrl);
+    await page.waitForTimeout(1500);
+    // Collapse the header first, as a category tap does, so the list has its full height.
+    await page.getByTestId('shop.menu.category.0').click();
+    await page.waitForTimeout(800);
+    await startPhase(page, 'menu', { kind: 'scroll', step });
+    const scroll = await phaseDone(page);
+    await page.evaluate(`document.querySelector('[data-testid="shop.menu.dishes"]').scrollTop = 0`);
+    await page.waitForTimeout(1500);
+    await startPhase(page, 'menu', { kind: 'settle' });
+    await page.getByTestId(`shop.menu.category.${FAR_CATEGORY}`).click();
+    const farTap = await phaseDone(page);
+    return { openMs, scroll, farTap };
+  } finally {
+    await opened.close();
+  }
+}
+
+export const menu: BenchModule = {
+  id: 'menu',
+  figures: [OPEN, SCROLL_LONG_TASKS, SCROLL_FRAME_RATE, SCROLL_BLANK, FAR_LONG_TASKS, FAR_BLANK],
+  needsWeb: true,
+  async sample({ web }) {
+    if (!web) throw new Error('the menu needs the web session');
+    const { openMs, scroll, farTap } = await runMenu(web);
+    return {
+      [OPEN.name]: openMs,
+      [SCROLL_LONG_TASKS.name]: scroll.longTasks.length,
+      [SCROLL_FRAME_RATE.name]: framesPerSecond(scroll),
+      [SCROLL_BLANK.name]: scroll.blankFrames,
+      [FAR_LONG_TASKS.name]: farTap.longTasks.length,
+      [FAR_BLANK.name]: farTap.blankFrames,
+    };
+  },
+};

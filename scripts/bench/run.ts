@@ -2,10 +2,9 @@
 // table's medians), printed as one table. `npm run bench -- start cart` runs only the modules
 // whose id contains one of the words. A benchmark, not a test: it fails only when a
 // measurement cannot be taken, never because a figure misses its goal.
-import { execFileSync } from 'node:child_process';
 import { cpus } from 'node:os';
 
-import { formatTable, type FigureResult } from './bench_table';
+import { formatTable, ZERO_GOAL_NOTE, type FigureResult } from './bench_table';
 import type { BenchContext, BenchModule, Sample } from './bench_types';
 import { cartAdd } from './cart_add';
 import { homeList } from './home_list';
@@ -16,12 +15,6 @@ import { webStart } from './web_start';
 
 /** Every figure of the suite, in table order. */
 const MODULES: readonly BenchModule[] = [webStart, homeList, menu, scriptSize, cartAdd];
-
-/** Measurements that still run as scripts of their own; they print after the table. */
-const OWN_SCRIPTS: readonly { id: string; script: string }[] = [
-  { id: 'home', script: 'scripts/bench_home.ts' },
-  { id: 'menu', script: 'scripts/bench_menu.ts' },
-];
 
 function settingNumber(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
@@ -66,11 +59,7 @@ async function main(): Promise<void> {
   );
   console.log('');
   console.log(formatTable(results));
-  for (const { id, script } of OWN_SCRIPTS) {
-    if (only.length > 0 && !only.some((o) => id.includes(o))) continue;
-    console.log(`\n${script}:`);
-    execFileSync(process.execPath, ['--import', 'tsx', script], { stdio: 'inherit' });
-  }
+  if (results.some((r) => r.spec.goal === 0)) console.log(`\n${ZERO_GOAL_NOTE}`);
 }
 
 main().then(

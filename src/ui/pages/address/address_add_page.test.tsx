@@ -46,7 +46,7 @@ const SAVED = new ShippingAddressModel({
   provincename: '马尼拉大都会',
   houseaddress: 'Ayala Avenue, Makati',
   housenumber: 'RCBC Plaza 28楼',
-  contactperson: '张先生',
+  contactperson: '张伟',
   contactphone: '9171234567',
   contactsex: 1,
   latitude: '14.5547',
@@ -222,7 +222,7 @@ describe('the address editor: form and saving', () => {
     const t = await startAddressTest();
     await openEditor({ isEdit: true, cityName: 'Makati', addressModel: SAVED });
     expect(field('houseNumber').props.value).toBe('RCBC Plaza 28楼');
-    expect(field('contactName').props.value).toBe('张先生');
+    expect(field('contactName').props.value).toBe('张伟');
     expect(field('phone').props.value).toBe('9171234567');
     expect(screen.getByTestId('address.add.tag.1').props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('address.add.chosen')).toHaveTextContent(/Ayala Avenue, Makati/);
@@ -237,7 +237,7 @@ describe('the address editor: form and saving', () => {
       isdefault: 'false',
       houseaddress: 'Ayala Avenue, Makati',
       housenumber: 'RCBC Plaza 28楼',
-      contactperson: '张先生',
+      contactperson: '张伟',
       contactphone: '9179998888',
       contactsex: '2',
       longitude: '121.0244',

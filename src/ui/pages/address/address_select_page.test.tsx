@@ -60,8 +60,8 @@ describe('the address selection screen', () => {
     expect(screen.getByTestId('address.select.saved.0')).toHaveTextContent(
       /黎刹公园旁 Tower 2, 15楼 1502室,Rizal Park, Ermita, Manila/,
     );
-    expect(screen.getByTestId('address.select.saved.0')).toHaveTextContent(/张先生 先生/);
-    expect(screen.getByTestId('address.select.saved.2')).toHaveTextContent(/李女士 女士/);
+    expect(screen.getByTestId('address.select.saved.0')).toHaveTextContent(/张伟 先生/);
+    expect(screen.getByTestId('address.select.saved.2')).toHaveTextContent(/李娜 女士/);
     expect(loadingShown()).toBe(false);
   });
 

@@ -37,8 +37,8 @@ describe('the delivery address list', () => {
     expect(screen.getByTestId('mine.addresses.row.0')).toHaveTextContent(
       /黎刹公园旁 Tower 2, 15楼 1502室,Rizal Park, Ermita, Manila/,
     );
-    expect(screen.getByTestId('mine.addresses.row.0')).toHaveTextContent(/张先生先生/);
-    expect(screen.getByTestId('mine.addresses.row.2')).toHaveTextContent(/李女士女士/);
+    expect(screen.getByTestId('mine.addresses.row.0')).toHaveTextContent(/张伟先生/);
+    expect(screen.getByTestId('mine.addresses.row.2')).toHaveTextContent(/李娜女士/);
     fireEvent.press(screen.getByTestId('mine.addresses.row.1'));
     await flush();
     expect(routeNames()).toEqual(['SplashPage']);
