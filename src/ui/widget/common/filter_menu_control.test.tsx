@@ -286,50 +286,6 @@ describe('dismissal', () => {
   });
 });
 
-describe('a close asked for while the menu opens', () => {
-  test.each<[string, () => void, FilterMenuItemProtocol[] | undefined]>([
-    [
-      'a pick',
-      () => fireEvent.press(screen.getByRole('menuitem', { name: '排序2' })),
-      [expect.anything()],
-    ],
-    ['the band', () => fireEvent.press(screen.getByLabelText('收起筛选菜单')), undefined],
-    ['the shade', () => fireEvent.press(screen.getByLabelText('关闭筛选菜单')), undefined],
-  ])('%s reports once and closes from where the panel stands', (_name, tap, reported) => {
-    const controller = new FilterMenuController();
-    controller.top = 115;
-    const completion = jest.fn();
-    renderHost(controller);
-    act(() =>
-      controller.showFilterMenu({
-        dataSource: flatEntries(6),
-        filterBarHeight: 90,
-        selectCompletion: completion,
-      }),
-    );
-    advance(128);
-    const stood = (270 * 128) / 250;
-    expect(panelHeight()).toBeCloseTo(stood, 5);
-    tap();
-    expect(completion).toHaveBeenCalledTimes(1);
-    expect(completion).toHaveBeenCalledWith(reported);
-    // The closing keeps its pace, the whole height in 150 ms.
-    advance(64);
-    expect(panelHeight()).toBeCloseTo(stood - (270 * 64) / 150, 5);
-    advance(13);
-    expect(panelHeight()).toBe(0);
-    expect(controller.animationController).toMatchObject({
-      isAnimating: false,
-      isCompleted: false,
-    });
-    advance(500);
-    expect(panelHeight()).toBe(0);
-
-    open(controller, { dataSource: flatEntries(2) });
-    expect(panelHeight()).toBe(90);
-  });
-});
-
 describe('one-level menu', () => {
   test('a tap marks only the tapped entry, reports it alone and closes', () => {
     const controller = new FilterMenuController();

@@ -133,12 +133,9 @@ export function FilterMenuControl({
   const filterCompletion = useCallback(
     (list?: FilterMenuItemProtocol[]) => {
       controller.hideFilterMenu();
-      // The host ignores that notice while the panel moves; a pick, band or shade tap during
-      // the opening still closes it, back from where it stands at the closing's own pace.
-      if (animation.status === 'forward') animation.reverse();
       controller.takeSelectCompletion()?.(list);
     },
-    [animation, controller],
+    [controller],
   );
 
   const dismissByDrag = useVerticalDragCapture(filterCompletion, DRAG_SLOP);
