@@ -117,7 +117,10 @@ export function browserFlows(options: FlowOptions = {}): E2E {
     }
     state.page = await state.context.newPage();
     state.page.on('console', (msg) => {
-      if (msg.type() === 'error') state.errors.push(msg.text());
+      // A crash report is an error nobody handled, whatever the console level.
+      if (msg.type() === 'error' || msg.text().startsWith('CrashReporter fatal')) {
+        state.errors.push(msg.text());
+      }
     });
     state.page.on('pageerror', (error) => state.errors.push(`pageerror: ${error.message}`));
   });
