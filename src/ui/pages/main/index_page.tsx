@@ -13,18 +13,10 @@ import { HomePage } from './home_page';
 import { useShellBackKey } from './shell_back_key';
 import { builtTabs, HomeFirstLoadContext } from './shell_tabs';
 
-// The shell opens on the home tab: the other two come in their own files.
+// The shell opens on the home tab: the other two come in their own files, fetched when they
+// are first built (after the home's first load, or at once when chosen).
 const OrderPage = lazyScreen(() => import('./order_page'), 'OrderPage');
 const OwnerPage = lazyScreen(() => import('./owner_page'), 'OwnerPage');
-
-/**
- * Fetches the order and mine tabs while the splash waits, so that they mount with the shell
- * and their first requests go out with the home tab's. A failed fetch shows in the tab.
- */
-export function preloadShellTabs(): void {
-  OrderPage.preload().catch(() => undefined);
-  OwnerPage.preload().catch(() => undefined);
-}
 
 const BLACK = '#121212';
 const WHITE = '#ffffff';

@@ -6,7 +6,6 @@ import { WireManager } from '../../../data/net/wire_manager';
 import { PackageInfoUtils } from '../../../utils/package_info_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { useMounted } from '../../hooks/use_mounted';
-import { preloadShellTabs } from './index_page';
 
 /** The splash stays this long after the start-up steps before the tab shell replaces it. */
 export const SPLASH_DELAY_MS = 250;
@@ -48,7 +47,6 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
     void splashStartUp().then(() => {
       if (!isMounted()) return;
       timer = setTimeout(() => navigation.replace('IndexPage', { index: 0 }), SPLASH_DELAY_MS);
-      preloadShellTabs();
     });
     return () => {
       if (timer) clearTimeout(timer);
