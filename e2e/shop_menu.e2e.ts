@@ -95,6 +95,49 @@ describe('the menu and the cart', () => {
     assert.equal(await text(page, 'shop.cart.total'), '₱ 60');
   });
 
+  test('the mouse wheel collapses the header, scrolls the dishes, and expands the header again', async () => {
+    const { page } = e2e;
+    await openShop(page, '1001');
+    await page.getByTestId('shop.menu.header.0').waitFor();
+    const dishes = page.getByTestId('shop.menu.dishes');
+    const listOffset = () => dishes.evaluate((list) => list.scrollTop);
+    const cardTop = async () => (await page.getByTestId('shop.card').boundingBox())?.y ?? 0;
+    const expandedTop = await cardTop();
+    const box = await dishes.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+
+    // Down: the header collapses first while the dishes hold still, then the dishes scroll.
+    // Chromium may hand a turn to the page in smaller steps: two turns pass the 218 points.
+    await page.mouse.wheel(0, 300);
+    await page.mouse.wheel(0, 300);
+    await page.getByTestId('shop.tab.0.arrow').waitFor();
+    assert.equal(await listOffset(), 0);
+    assert.ok((await cardTop()) < expandedTop - 200, 'the header has collapsed');
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="shop.menu.dishes"]')?.scrollTop ?? 0) > 0,
+    );
+
+    // Up: the dishes come back to their top first, then the header expands.
+    await page.mouse.wheel(0, -2000);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="shop.menu.dishes"]')?.scrollTop === 0,
+    );
+    await page.waitForTimeout(200);
+    assert.ok(await page.getByTestId('shop.tab.0.arrow').isVisible(), 'still collapsed');
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, -300);
+    await page.getByTestId('shop.tab.0.arrow').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (top) =>
+        document.querySelector('[data-testid="shop.card"]')?.getBoundingClientRect().y === top,
+      expandedTop,
+    );
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await page.getByTestId('shop.details').waitFor({ state: 'detached' });
+  });
+
   test('favourite while signed out goes to login; after signing in the star turns selected', async () => {
     const { page } = e2e;
     await openShop(page, '1001');
