@@ -106,18 +106,21 @@ describe('the menu and the cart', () => {
     const box = await dishes.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    const arrow = page.getByTestId('shop.tab.0.arrow');
+    // Small turns, as a wheel gives them, until something has happened.
+    const turnUntil = async (deltaY: number, reached: () => Promise<boolean>) => {
+      for (let turns = 0; turns < 40 && !(await reached()); turns += 1) {
+        await page.mouse.wheel(0, deltaY);
+        await page.waitForTimeout(30);
+      }
+      assert.ok(await reached(), 'the turns had their effect');
+    };
 
     // Down: the header collapses first while the dishes hold still, then the dishes scroll.
-    // Chromium may hand a turn to the page in smaller steps: two turns pass the 218 points.
-    await page.mouse.wheel(0, 300);
-    await page.mouse.wheel(0, 300);
-    await page.getByTestId('shop.tab.0.arrow').waitFor();
+    await turnUntil(40, () => arrow.isVisible());
     assert.equal(await listOffset(), 0);
     assert.ok((await cardTop()) < expandedTop - 200, 'the header has collapsed');
-    await page.mouse.wheel(0, 400);
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="shop.menu.dishes"]')?.scrollTop ?? 0) > 0,
-    );
+    await turnUntil(40, async () => (await listOffset()) > 0);
 
     // Up: the dishes come back to their top first, then the header expands.
     await page.mouse.wheel(0, -2000);
@@ -125,15 +128,9 @@ describe('the menu and the cart', () => {
       () => document.querySelector('[data-testid="shop.menu.dishes"]')?.scrollTop === 0,
     );
     await page.waitForTimeout(200);
-    assert.ok(await page.getByTestId('shop.tab.0.arrow').isVisible(), 'still collapsed');
-    await page.mouse.wheel(0, -300);
-    await page.mouse.wheel(0, -300);
-    await page.getByTestId('shop.tab.0.arrow').waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      (top) =>
-        document.querySelector('[data-testid="shop.card"]')?.getBoundingClientRect().y === top,
-      expandedTop,
-    );
+    assert.ok(await arrow.isVisible(), 'still collapsed');
+    await turnUntil(-40, async () => (await cardTop()) === expandedTop);
+    assert.equal(await arrow.count(), 0);
     await page.getByRole('button', { name: '返回', exact: true }).click();
     await page.getByTestId('shop.details').waitFor({ state: 'detached' });
   });
