@@ -95,6 +95,46 @@ describe('the menu and the cart', () => {
     assert.equal(await text(page, 'shop.cart.total'), '₱ 60');
   });
 
+  test('the mouse wheel collapses the header, scrolls the dishes, and expands the header again', async () => {
+    const { page } = e2e;
+    await openShop(page, '1001');
+    await page.getByTestId('shop.menu.header.0').waitFor();
+    const dishes = page.getByTestId('shop.menu.dishes');
+    const listOffset = () => dishes.evaluate((list) => list.scrollTop);
+    const cardTop = async () => (await page.getByTestId('shop.card').boundingBox())?.y ?? 0;
+    const expandedTop = await cardTop();
+    const box = await dishes.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    const arrow = page.getByTestId('shop.tab.0.arrow');
+    // Small turns, as a wheel gives them, until something has happened.
+    const turnUntil = async (deltaY: number, reached: () => Promise<boolean>) => {
+      for (let turns = 0; turns < 40 && !(await reached()); turns += 1) {
+        await page.mouse.wheel(0, deltaY);
+        await page.waitForTimeout(30);
+      }
+      assert.ok(await reached(), 'the turns had their effect');
+    };
+
+    // Down: the header collapses first while the dishes hold still, then the dishes scroll.
+    await turnUntil(40, () => arrow.isVisible());
+    assert.equal(await listOffset(), 0);
+    assert.ok((await cardTop()) < expandedTop - 200, 'the header has collapsed');
+    await turnUntil(40, async () => (await listOffset()) > 0);
+
+    // Up: the dishes come back to their top first, then the header expands.
+    await page.mouse.wheel(0, -2000);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="shop.menu.dishes"]')?.scrollTop === 0,
+    );
+    await page.waitForTimeout(200);
+    assert.ok(await arrow.isVisible(), 'still collapsed');
+    await turnUntil(-40, async () => (await cardTop()) === expandedTop);
+    assert.equal(await arrow.count(), 0);
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await page.getByTestId('shop.details').waitFor({ state: 'detached' });
+  });
+
   test('favourite while signed out goes to login; after signing in the star turns selected', async () => {
     const { page } = e2e;
     await openShop(page, '1001');

@@ -192,6 +192,34 @@ describe('ShopDetailsPage', () => {
     fireEvent(dishes, 'touchEnd', touch(250));
   });
 
+  it('the highlight moves with each tap, rounding the corners of the rows beside it', async () => {
+    await startShopTest();
+    openShop('1001');
+    await flush();
+    const tabs = screen.getAllByRole('tab').filter((t) => t.props.testID?.startsWith('shop.menu.'));
+    expect(tabs.length).toBeGreaterThan(4);
+    const looks = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((t) => t.props.testID?.startsWith('shop.menu.'))
+        .map((tab) => {
+          const style = [tab.props.style].flat(Infinity).reduce((a, b) => ({ ...a, ...b }), {});
+          if (tab.props.accessibilityState?.selected ?? tab.props['aria-selected'])
+            return 'selected';
+          if (style.borderTopRightRadius === 8) return 'below';
+          if (style.borderBottomRightRadius === 8) return 'above';
+          return '-';
+        })
+        .slice(0, 5);
+    expect(looks()).toEqual(['selected', 'below', '-', '-', '-']);
+    fireEvent.press(tabs[3]);
+    await flush();
+    expect(looks()).toEqual(['-', '-', 'above', 'selected', 'below']);
+    fireEvent.press(tabs[1]);
+    await flush();
+    expect(looks()).toEqual(['above', 'selected', 'below', '-', '-']);
+  });
+
   it('"举报商家" closes the menu and says "举报成功" 1 s later, sending nothing', async () => {
     const test = await startShopTest();
     openShop('1001');

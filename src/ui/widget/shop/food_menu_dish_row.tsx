@@ -87,10 +87,7 @@ export const FoodMenuDishRow = memo(function FoodMenuDishRow({
 }: DishRowProps) {
   const testID = `shop.menu.${recommended ? 'hot' : 'dish'}.${dish.id}`;
   return (
-    <View
-      testID={`${testID}.box`}
-      style={[styles.rowBox, { height: DISH_ROW_HEIGHT + (last ? 0 : DISH_ROW_GAP) }]}
-    >
+    <View testID={`${testID}.box`} style={last ? styles.lastRowBox : styles.rowBox}>
       <Pressable
         testID={testID}
         accessibilityLabel={composedDishTitle(dish)}
@@ -142,7 +139,18 @@ export const FoodMenuSectionHeader = memo(function FoodMenuSectionHeader({
 });
 
 const styles = StyleSheet.create({
-  rowBox: { backgroundColor: '#ffffff', paddingLeft: 10, paddingRight: 12 },
+  rowBox: {
+    height: DISH_ROW_HEIGHT + DISH_ROW_GAP,
+    backgroundColor: '#ffffff',
+    paddingLeft: 10,
+    paddingRight: 12,
+  },
+  lastRowBox: {
+    height: DISH_ROW_HEIGHT,
+    backgroundColor: '#ffffff',
+    paddingLeft: 10,
+    paddingRight: 12,
+  },
   row: { height: DISH_ROW_HEIGHT, flexDirection: 'row' },
   picture: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#f5f5f5' },
   fill: { ...StyleSheet.absoluteFill },

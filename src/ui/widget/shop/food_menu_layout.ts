@@ -141,3 +141,20 @@ export function handOff(dy: number, outer: number, innerOffset: number): HandOff
 export function innerHolds(outer: number): boolean {
   return outer > 0 && outer < MAX_OUTER_OFFSET;
 }
+
+/** The parts of a browser wheel event the hand-off reads. */
+export interface WheelTurn {
+  deltaY: number;
+  /** 0: pixels, 1: lines, 2: pages. */
+  deltaMode: number;
+}
+
+const WHEEL_LINE = 16;
+const WHEEL_PAGE = 667;
+
+/** How far a wheel turn scrolls, in points (down positive), whatever unit the browser used. */
+export function wheelDistance({ deltaY, deltaMode }: WheelTurn): number {
+  if (deltaMode === 1) return deltaY * WHEEL_LINE;
+  if (deltaMode === 2) return deltaY * WHEEL_PAGE;
+  return deltaY;
+}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DishesCategoryModel } from '../../../models/shop/dishes_category_model';
@@ -59,12 +59,15 @@ export function FoodMenuMainList({
     jumpTo: (y) => scroll.current?.scrollTo({ y, animated: false }),
   });
 
-  const tap = (index: number) => {
-    // The highlight moves at once and without a notice, so this list does not scroll.
-    controller.setIndexSilently(index);
-    setTapped((n) => n + 1);
-    onCategoryTap(index);
-  };
+  const tap = useCallback(
+    (index: number) => {
+      // The highlight moves at once and without a notice, so this list does not scroll.
+      controller.setIndexSilently(index);
+      setTapped((n) => n + 1);
+      onCategoryTap(index);
+    },
+    [controller, onCategoryTap],
+  );
 
   const selected = controller.index;
   return (
@@ -78,41 +81,71 @@ export function FoodMenuMainList({
         onScroll={(e) => (lastOffset.current = e.nativeEvent.contentOffset.y)}
         showsVerticalScrollIndicator={false}
       >
-        {categoryList.map((category, index) => {
-          const isSelected = index === selected;
-          const hot = category.isRecommend === true;
-          const title = hot ? '热卖' : (category.categoryname ?? '');
-          return (
-            <Pressable
-              key={index}
-              testID={`shop.menu.category.${index}`}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              aria-selected={isSelected}
-              onPress={() => tap(index)}
-              style={[
-                styles.row,
-                isSelected ? styles.selected : styles.normal,
-                index === selected + 1 && styles.belowSelected,
-                index === selected - 1 && styles.aboveSelected,
-              ]}
-            >
-              {hot && <HotIcon size={12} />}
-              <Text
-                {...NO_FONT_SCALING}
-                style={isSelected ? TextStyles.black121212_13 : TextStyles.gray7F7F7F_13}
-                numberOfLines={1}
-              >
-                {title}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {categoryList.map((category, index) => (
+          <CategoryRow
+            key={index}
+            category={category}
+            index={index}
+            place={placeOf(index, selected)}
+            onTap={tap}
+          />
+        ))}
         <View style={styles.spacer} />
       </ScrollView>
     </View>
   );
 }
+
+/** A row's look next to the highlight: its own, or a rounded corner above or below it. */
+type Place = 'selected' | 'below' | 'above' | 'other';
+
+function placeOf(index: number, selected: number): Place {
+  if (index === selected) return 'selected';
+  if (index === selected + 1) return 'below';
+  if (index === selected - 1) return 'above';
+  return 'other';
+}
+
+/** Memoized: a move of the highlight renders only the rows whose place changes. */
+const CategoryRow = memo(function CategoryRow({
+  category,
+  index,
+  place,
+  onTap,
+}: {
+  category: DishesCategoryModel;
+  index: number;
+  place: Place;
+  onTap: (index: number) => void;
+}) {
+  const isSelected = place === 'selected';
+  const hot = category.isRecommend === true;
+  const title = hot ? '热卖' : (category.categoryname ?? '');
+  return (
+    <Pressable
+      testID={`shop.menu.category.${index}`}
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      aria-selected={isSelected}
+      onPress={() => onTap(index)}
+      style={[
+        styles.row,
+        isSelected ? styles.selected : styles.normal,
+        place === 'below' && styles.belowSelected,
+        place === 'above' && styles.aboveSelected,
+      ]}
+    >
+      {hot && <HotIcon size={12} />}
+      <Text
+        {...NO_FONT_SCALING}
+        style={isSelected ? TextStyles.black121212_13 : TextStyles.gray7F7F7F_13}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
