@@ -1,4 +1,4 @@
-import { Image } from '../../../platform/image_view';
+import { FixedImage } from '../../../platform/fixed_image';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,9 @@ import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { HomeImages } from '../home/home_images';
 import { CARD_LINE, dishSide, shopItemTexts, showsDishRow } from './shop_item_texts';
+
+const AVATAR = HomeImages.avatar as number;
+const STAR = HomeImages.star as number;
 
 export interface ShopItemViewProps {
   shopListModel: ShopListModel;
@@ -20,15 +23,13 @@ export interface ShopItemViewProps {
 function ShopPicture({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState(false);
   if (url === undefined || url === '' || failed) {
-    return <Image source={HomeImages.avatar} style={styles.picture} contentFit="fill" />;
+    return <FixedImage source={AVATAR} style={styles.picture} fit="fill" />;
   }
   return (
-    <Image
+    <FixedImage
       source={{ uri: url }}
       style={styles.picture}
-      contentFit="fill"
-      cachePolicy="disk"
-      recyclingKey={url}
+      fit="fill"
       onError={() => setFailed(true)}
     />
   );
@@ -39,11 +40,10 @@ function DishCell({ dish, side }: { dish: Dishes | undefined; side: number }) {
   return (
     <View style={{ width: side }}>
       {url ? (
-        <Image
+        <FixedImage
           source={{ uri: url }}
           style={[styles.dishImage, { width: side, height: side }]}
-          contentFit="fill"
-          cachePolicy="disk"
+          fit="fill"
         />
       ) : (
         <View style={{ width: side, height: side }} />
@@ -99,7 +99,7 @@ function ShopItemViewCard({
           </Text>
           <View style={styles.facts}>
             <View style={styles.group}>
-              <Image source={HomeImages.star} style={styles.star} contentFit="contain" />
+              <FixedImage source={STAR} style={styles.star} fit="contain" />
               <Text
                 {...NO_FONT_SCALING}
                 style={[TextStyles.yellow_10, styles.factText]}
