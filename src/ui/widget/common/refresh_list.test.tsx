@@ -36,12 +36,6 @@ function renderList(overrides: Partial<RefreshListProps<string>> = {}) {
 const list = () => screen.getByTestId('shops');
 const pull = () => fireEvent(list(), 'refresh');
 const reachEnd = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-/** The list reporting which rows are in view, as it does when rows render or move. */
-const rowsInView = (rows: { index: number | null; section?: unknown }[]) =>
-  fireEvent(list(), 'viewableItemsChanged', {
-    viewableItems: rows.map((row) => ({ ...row, isViewable: true, key: String(row.index) })),
-    changed: [],
-  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -127,20 +121,6 @@ describe('RefreshList load-more', () => {
     expect(screen.getByRole('button', { name: DEFAULT_REFRESH_TEXTS.loadIdle })).toBeTruthy();
     reachEnd();
     expect(onLoad).toHaveBeenCalledTimes(2);
-  });
-
-  // The list asks for the next page only from a scroll, layout or size event once its last
-  // row is rendered; a scroll that rests before that row renders sends none, so the row coming
-  // into view must ask too.
-  test.each([
-    ['the last row comes into view', 1, [{ index: 1 }, { index: 2 }]],
-    ['only earlier rows are in view', 0, [{ index: 0 }, { index: 1 }]],
-    ['only the header or footer is', 0, [{ index: null }]],
-  ])('%s: %i load(s)', (_name, loads, rows) => {
-    const { onLoad } = renderList();
-    rowsInView(rows);
-    rowsInView(rows);
-    expect(onLoad).toHaveBeenCalledTimes(loads);
   });
 
   test('no more pages: the footer says so and loads stop until the load state is reset', () => {
@@ -257,10 +237,6 @@ describe('RefreshList texts and screen slots', () => {
 
 describe('RefreshSectionList', () => {
   test('refreshes and loads like the plain list', () => {
-    const sections = [
-      { title: 'A', data: ROWS },
-      { title: 'B', data: ['海鲜大排档'] },
-    ];
     const controller = new RefreshController();
     const onRefresh = jest.fn();
     const onLoad = jest.fn();
@@ -270,7 +246,7 @@ describe('RefreshSectionList', () => {
         controller={controller}
         onRefresh={onRefresh}
         onLoad={onLoad}
-        sections={sections}
+        sections={[{ title: 'A', data: ROWS }]}
         renderItem={({ item }) => <Text>{item}</Text>}
       />,
     );
@@ -280,13 +256,6 @@ describe('RefreshSectionList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByText('椰林奶茶')).toBeTruthy();
-    act(() => controller.finishLoad());
-    // The inner list counts each section's header and footer as rows: 3 is the last row of
-    // the first section, which is not the end; 6 is the last row of the last section.
-    rowsInView([{ index: 3 }]);
-    expect(onLoad).toHaveBeenCalledTimes(1);
-    rowsInView([{ index: 6 }]);
-    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -336,7 +305,6 @@ describe('RefreshList app-wide look', () => {
     expect(screen.getByText('刷新')).toHaveStyle({ color: '#333333' });
     expect(list().props.refreshControl.props.tintColor).toBe('#333333');
     reachEnd();
-    rowsInView([{ index: ROWS.length - 1 }]);
     expect(onLoad).not.toHaveBeenCalled();
     expect(screen.getByText(DEFAULT_REFRESH_TEXTS.loadIdle)).toHaveStyle({ color: '#666666' });
     fireEvent.press(screen.getByRole('button', { name: DEFAULT_REFRESH_TEXTS.loadIdle }));

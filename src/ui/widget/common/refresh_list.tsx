@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import React, { useEffect, useRef, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,7 +14,6 @@ import {
   type SectionListProps,
   type StyleProp,
   type ViewStyle,
-  type ViewToken,
 } from 'react-native';
 
 import { useListenable } from '../../../provider/change_notifier';
@@ -165,8 +164,6 @@ function LoadFooter({
 function useRefreshBehaviour(
   props: RefreshBehaviourProps & {
     hasRows: boolean;
-    /** Whether a row the list reports as in view is its last one. */
-    isLastRow: (row: ViewToken) => boolean;
     ListHeaderComponent?: FlatListProps<unknown>['ListHeaderComponent'];
     ListFooterComponent?: FlatListProps<unknown>['ListFooterComponent'];
     contentContainerStyle?: StyleProp<ViewStyle>;
@@ -196,20 +193,8 @@ function useRefreshBehaviour(
   const endReached = () => {
     if (footerLook.infinite) load();
   };
-  // The list asks for the next page only from a scroll, layout or size event, and only once
-  // its last row is rendered: when the scroll comes to rest before that row renders, no event
-  // follows and the footer would wait for a tap. The row coming into view asks as well.
-  const lastRowShown = useRef<(rows: readonly ViewToken[]) => void>(noop);
-  const [onViewableItemsChanged] = useState(
-    () =>
-      ({ viewableItems }: { viewableItems: ViewToken[] }) =>
-        lastRowShown.current(viewableItems),
-  );
   useEffect(() => {
     handlers.current = { refresh, load };
-    lastRowShown.current = (rows) => {
-      if (rows.some(props.isLastRow)) endReached();
-    };
   });
   useEffect(
     () =>
@@ -289,7 +274,6 @@ function useRefreshBehaviour(
       testID,
       onEndReached: endReached,
       onEndReachedThreshold: 0.2,
-      onViewableItemsChanged,
       ListHeaderComponent: header,
       ListFooterComponent: footer,
       ListEmptyComponent: showEmpty ? emptyView : undefined,
@@ -308,12 +292,7 @@ function renderSlot(slot: FlatListProps<unknown>['ListHeaderComponent']) {
 export type RefreshListProps<ItemT> = RefreshBehaviourProps &
   Omit<
     FlatListProps<ItemT>,
-    | 'onRefresh'
-    | 'refreshing'
-    | 'refreshControl'
-    | 'onEndReached'
-    | 'onViewableItemsChanged'
-    | 'testID'
+    'onRefresh' | 'refreshing' | 'refreshControl' | 'onEndReached' | 'testID'
   > & {
     ref?: Ref<FlatList<ItemT>>;
   };
@@ -348,7 +327,6 @@ export function RefreshList<ItemT>({
     ListFooterComponent,
     contentContainerStyle,
     hasRows: (data?.length ?? 0) > 0,
-    isLastRow: (row) => row.index !== null && row.index === (data?.length ?? 0) - 1,
   });
   return <FlatList<ItemT> ref={ref} {...rest} {...listProps} data={showEmpty ? [] : data} />;
 }
@@ -356,13 +334,7 @@ export function RefreshList<ItemT>({
 export type RefreshSectionListProps<ItemT, SectionT> = RefreshBehaviourProps &
   Omit<
     SectionListProps<ItemT, SectionT>,
-    | 'onRefresh'
-    | 'refreshing'
-    | 'refreshControl'
-    | 'onEndReached'
-    | 'onViewableItemsChanged'
-    | 'testID'
-    | ListSlots
+    'onRefresh' | 'refreshing' | 'refreshControl' | 'onEndReached' | 'testID' | ListSlots
   > &
   Pick<FlatListProps<ItemT>, ListSlots> & {
     ref?: Ref<SectionList<ItemT, SectionT>>;
@@ -398,10 +370,6 @@ export function RefreshSectionList<ItemT, SectionT>({
     ListFooterComponent,
     contentContainerStyle,
     hasRows: sections.some((section) => section.data.length > 0),
-    isLastRow: (row) => {
-      const last = sections[sections.length - 1];
-      return row.section === last && row.index !== null && row.index === last.data.length - 1;
-    },
   });
   return (
     <SectionList<ItemT, SectionT>
