@@ -1,12 +1,12 @@
-import { sprintf } from 'sprintf-js';
-
 import type { UserModel } from '../../../models/user/user_model';
 import { tr } from '../../../res/strings';
 
 /** "这是您使用Zumaro的第N天"; an empty count while no record (or no day count) is held. */
 export function dayTip(user: UserModel | undefined): string {
   const days = user?.days;
-  return sprintf(tr('mine_page_tips'), days === undefined ? '' : String(days));
+  const count = days === undefined ? '' : String(days);
+  // The text holds one %s, as printf takes it; a function keeps "$" patterns out of the count.
+  return tr('mine_page_tips').replace('%s', () => count);
 }
 
 /** A counter of the tab's header: "0" while the record lacks it. */

@@ -3,7 +3,6 @@ import { Modal } from 'react-native';
 
 import { lazyScreen } from '../../../launch/lazy_screen';
 import { ChangeNotifier, useListenable } from '../../../provider/change_notifier';
-import { DateTimePickerModel } from './datetime_picker_model';
 import {
   defaultDatePickerTheme,
   SHEET_ENTER_MS,
@@ -75,7 +74,7 @@ function showDateTimePicker(options: ShowDateTimePickerOptions = {}): Promise<Da
     lastRequestId += 1;
     const request: PickerRequest = {
       id: lastRequestId,
-      model: new DateTimePickerModel({ minTime: options.minTime, maxTime: options.maxTime }),
+      modelOptions: { minTime: options.minTime, maxTime: options.maxTime, now: new Date() },
       onChanged: options.onChanged,
       onConfirm: options.onConfirm,
       finish: (time) => {

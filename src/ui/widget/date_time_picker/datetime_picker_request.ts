@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { DateTimePickerModel } from './datetime_picker_model';
+import type { DateTimePickerModelOptions } from './datetime_picker_model';
 
 // What the picker's host and its sheet share: the look, the timing and one opening.
 
@@ -31,7 +31,8 @@ export const SHEET_EXIT_MS = 200;
 export interface PickerRequest {
   /** Tells one opening's sheet from the next. */
   id: number;
-  model: DateTimePickerModel;
+  /** The wheels' bounds and the moment of the call; the sheet builds its model from them. */
+  modelOptions: DateTimePickerModelOptions;
   onChanged?: (time: Date) => void;
   onConfirm?: (time: Date) => void;
   finish: (time: Date | undefined) => void;

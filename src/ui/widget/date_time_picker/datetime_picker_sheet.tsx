@@ -18,6 +18,7 @@ import {
   SHEET_EXIT_MS,
   type PickerRequest,
 } from './datetime_picker_request';
+import { DateTimePickerModel } from './datetime_picker_model';
 import { datetimePickerTexts } from './datetime_picker_i18n';
 import { PickerWheel } from './picker_wheel';
 
@@ -29,7 +30,7 @@ const WHEEL_PADDING = 8;
 /** The barrier and the sheet of one open picker; the host fetches it on first use. */
 export function DatePickerSheet({ request, open }: { request: PickerRequest; open: boolean }) {
   const theme = defaultDatePickerTheme;
-  const { model } = request;
+  const [model] = useState(() => new DateTimePickerModel(request.modelOptions));
   const { height: screenHeight } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const bottomInset = insets?.bottom ?? 0;

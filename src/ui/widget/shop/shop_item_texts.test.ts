@@ -1,3 +1,5 @@
+import { sprintf } from 'sprintf-js';
+
 import { ShopListModel } from '../../../models/shop/shop_list_model';
 import { shopItemHeight, shopItemTexts, showsDishRow } from './shop_item_texts';
 
@@ -48,6 +50,31 @@ describe('shop card texts', () => {
       '人均  ₱120',
     ]);
   });
+
+  // The server sends fractions and the odd negative; each text keeps the printf-style form
+  // (whole numbers cut, tenths rounded) the cards have always shown.
+  it.each([12.7, -3.4, 0.5, 99.5, 150, 1.25, 2.05, -0.04, -0, 1234.56])(
+    'prints %p as the printf-style formats do',
+    (n) => {
+      const texts = shopItemTexts(
+        new ShopListModel({
+          deliverytime: n,
+          distance: n,
+          minconsumptionprice: n,
+          deliveryprice: n,
+          percapitaprice: n,
+        }),
+      );
+      expect(texts).toMatchObject({
+        deliveryTime:
+          n <= 99 ? sprintf('约%d分钟', n) : sprintf('约%s小时', sprintf('%.1f', n / 60)),
+        distance: sprintf('%skm', sprintf('%.1f', n)),
+        minimum: sprintf('起送  ₱%d', n),
+        deliveryFee: sprintf('配送  ₱%d', n),
+        perCapita: sprintf('人均  ₱%d', n),
+      });
+    },
+  );
 });
 
 describe('shop card height', () => {

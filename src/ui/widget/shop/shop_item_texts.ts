@@ -1,10 +1,13 @@
-import { sprintf } from 'sprintf-js';
-
 import type { ShopListModel } from '../../../models/shop/shop_list_model';
 
 // An absent number prints as 0, never as "undefined" or "NaN".
 const orZero = (value: number | undefined): number =>
   value === undefined || !Number.isFinite(value) ? 0 : value;
+// Whole numbers drop the fraction and keep a negative's sign ("-0" for -0.4, as printf's %d
+// prints it); tenths are toFixed's, as printf's %.1f.
+const whole = (value: number): string =>
+  `${value < 0 ? '-' : ''}${String(Math.abs(Math.trunc(value)))}`;
+const tenths = (value: number): string => value.toFixed(1);
 
 export interface ShopItemTexts {
   star: string;
@@ -21,15 +24,12 @@ export function shopItemTexts(shop: ShopListModel): ShopItemTexts {
   const minutes = orZero(shop.deliverytime);
   return {
     star: String(orZero(shop.star)),
-    sales: sprintf('销量 %s', String(orZero(shop.salecount))),
-    deliveryTime:
-      minutes <= 99
-        ? sprintf('约%d分钟', minutes)
-        : sprintf('约%s小时', sprintf('%.1f', minutes / 60)),
-    distance: sprintf('%skm', sprintf('%.1f', orZero(shop.distance))),
-    minimum: sprintf('起送  ₱%d', orZero(shop.minconsumptionprice)),
-    deliveryFee: sprintf('配送  ₱%d', orZero(shop.deliveryprice)),
-    perCapita: sprintf('人均  ₱%d', orZero(shop.percapitaprice)),
+    sales: `销量 ${String(orZero(shop.salecount))}`,
+    deliveryTime: minutes <= 99 ? `约${whole(minutes)}分钟` : `约${tenths(minutes / 60)}小时`,
+    distance: `${tenths(orZero(shop.distance))}km`,
+    minimum: `起送  ₱${whole(orZero(shop.minconsumptionprice))}`,
+    deliveryFee: `配送  ₱${whole(orZero(shop.deliveryprice))}`,
+    perCapita: `人均  ₱${whole(orZero(shop.percapitaprice))}`,
   };
 }
 
