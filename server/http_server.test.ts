@@ -53,6 +53,7 @@ interface Reply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  bytes: Buffer;
 }
 
 /** node:http directly: the test environment replaces the global fetch with the app's. */
@@ -64,13 +65,15 @@ function send(
     const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
         done({
           status: res.statusCode ?? 0,
           headers: res.headers,
-          text: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
+          text: bytes.toString('utf8'),
+          bytes,
+        });
+      });
     });
     req.on('error', fail);
     req.end(init.body);
@@ -109,8 +112,17 @@ describe('the stand-in on a socket', () => {
     const body = JSON.parse(reply.text) as { code: number; data: { imageurl: string }[] };
     expect(body.code).toBe(0);
     expect(body.data[0].imageurl.startsWith(running.url)).toBe(true);
-    const picture = await send(body.data[0].imageurl);
-    expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    const address = body.data[0].imageurl;
+    const picture = await send(address);
+    expect(picture.headers['content-type']).toBe('image/png');
+    // Byte for byte what the handler drew: binary bodies are not sent as text.
+    const drawn = await running.standIn.handle({
+      method: 'GET',
+      url: address.slice(running.url.length - 1),
+      headers: {},
+    });
+    expect(picture.bytes.equals(Buffer.from(drawn.body))).toBe(true);
+    expect(picture.bytes.length).toBeGreaterThan(100);
   });
 
   test('takes a multipart upload as the app sends it', async () => {

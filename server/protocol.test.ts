@@ -121,11 +121,11 @@ describe('addresses and headers', () => {
     });
   });
 
-  test('pictures behind the seed addresses are served as SVG', async () => {
-    const response = await client.raw('GET', '/static/img/shop/1001.svg');
+  test('pictures behind the seed addresses are served as PNG', async () => {
+    const response = await client.raw('GET', '/static/img/shop/1001.png');
     expect(response.status).toBe(200);
-    expect(response.headers['content-type']).toMatch(/^image\/svg\+xml/);
-    expect(response.body).toMatch(/^<svg/);
+    expect(response.headers['content-type']).toBe('image/png');
+    expect(Buffer.from(response.body).subarray(1, 4).toString('latin1')).toBe('PNG');
     expect((await client.raw('GET', '/static/img/../../etc/passwd')).status).toBe(404);
   });
 });

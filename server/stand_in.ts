@@ -35,6 +35,7 @@ import { buildSeedState } from './seed';
 import { resolveOptions, type StandInOptions, type StandInState } from './state';
 
 export type { StandInRequest, StandInResponse, UploadSummary, Json, JsonMap } from './core/types';
+export { responseText } from './core/types';
 export type { StandInOptions, StandInState } from './state';
 export { DEFAULT_OPTIONS } from './state';
 export { SEED_ORDER_CODES } from './seed/orders';

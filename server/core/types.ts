@@ -20,7 +20,15 @@ export interface StandInRequest {
 export interface StandInResponse {
   status: number;
   headers: Record<string, string>;
-  body: string;
+  /** Text for every JSON and plain answer; bytes for the pictures. */
+  body: string | Uint8Array;
+}
+
+/** The body as text, for callers that only take text (the in-process transports of the tests). */
+export function responseText(response: StandInResponse): string {
+  return typeof response.body === 'string'
+    ? response.body
+    : Buffer.from(response.body).toString('utf8');
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {

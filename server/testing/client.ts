@@ -1,5 +1,10 @@
 // A small caller for tests: builds requests the way the app sends them and decodes answers.
-import type { JsonMap, StandInResponse, UploadSummary } from '../core/types';
+import {
+  responseText,
+  type JsonMap,
+  type StandInResponse,
+  type UploadSummary,
+} from '../core/types';
 import { createStandIn, type StandIn } from '../stand_in';
 import { DEFAULT_OPTIONS, type StandInOptions } from '../state';
 
@@ -59,7 +64,7 @@ export class TestClient {
     return {
       http: response.status,
       headers: response.headers,
-      body: JSON.parse(response.body) as JsonMap,
+      body: JSON.parse(responseText(response)) as JsonMap,
     };
   }
 

@@ -2,7 +2,12 @@
 // reach the caller unchanged (the error callback, the one in-app message of a future, the
 // rejection of the photo upload), and the lists that tell nothing must stay silent.
 import { LOGIN_EXPIRED_MSG } from '../../../server/core/envelope';
-import { createStandIn, DEFAULT_OPTIONS, SEED_ORDER_CODES } from '../../../server/stand_in';
+import {
+  createStandIn,
+  DEFAULT_OPTIONS,
+  responseText,
+  SEED_ORDER_CODES,
+} from '../../../server/stand_in';
 import { AddUserAddressParamModel } from '../../models/area/add_user_address_param_model';
 import { ShippingAddressModel } from '../../models/area/shipping_address_model';
 import { TokenConfig } from '../../models/config/token_config';
@@ -11,7 +16,7 @@ import { GlobalProvider } from '../../provider/global_provider';
 import { ZMToast } from '../../utils/zm_toast';
 import { setHttpTransport } from '../net/http_transport';
 import { freshCore } from '../net/testing/fresh_core';
-import { toStandInRequest } from '../net/testing/stand_in_transport';
+import { toHttpResponse, toStandInRequest } from '../net/testing/stand_in_transport';
 import { NETWORK_ERROR_TEXT } from '../net/wire_util';
 import { AreaRepository } from './area_repository';
 import { ChangeOrderInfoRepository } from './change_order_info_repository';
@@ -53,8 +58,8 @@ beforeAll(async () => {
     const answer = await standIn.handle(
       toStandInRequest(request, { fileSize: (uri) => (uri.includes('huge') ? ELEVEN_MB : 2048) }),
     );
-    answeredMsgs.push((JSON.parse(answer.body) as { msg: string }).msg);
-    return { status: answer.status, headers: answer.headers, bodyText: answer.body };
+    answeredMsgs.push((JSON.parse(responseText(answer)) as { msg: string }).msg);
+    return toHttpResponse(answer);
   });
   const signIn = await run((r) =>
     new LoginRepository().loginByPassword({

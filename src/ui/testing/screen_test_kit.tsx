@@ -8,7 +8,11 @@ import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { HttpRequest, HttpResponse } from '../../data/net/http_transport';
-import { toStandInRequest, type StandIn } from '../../data/net/testing/stand_in_transport';
+import {
+  toHttpResponse,
+  toStandInRequest,
+  type StandIn,
+} from '../../data/net/testing/stand_in_transport';
 import { setupLocator } from '../../launch/navigate_service';
 import { pushForResult } from '../../launch/push_for_result';
 import type { PushArgs, RootStackParamList, RouteName } from '../../launch/route_params';
@@ -174,8 +178,7 @@ export async function answerByStandIn(
   standIn: StandIn,
   request: HttpRequest,
 ): Promise<HttpResponse> {
-  const answer = await standIn.handle(toStandInRequest(request));
-  return { status: answer.status, headers: answer.headers, bodyText: answer.body };
+  return toHttpResponse(await standIn.handle(toStandInRequest(request)));
 }
 
 /** The text of the system's short toast shown now. */

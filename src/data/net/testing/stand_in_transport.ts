@@ -1,7 +1,9 @@
 import {
   createStandIn,
+  responseText,
   type StandInOptions,
   type StandInRequest,
+  type StandInResponse,
 } from '../../../../server/stand_in';
 import { setHttpTransport, type HttpRequest, type HttpResponse } from '../http_transport';
 
@@ -47,6 +49,11 @@ export function toStandInRequest(
   return standIn;
 }
 
+/** The stand-in's answer as the transport's. */
+export function toHttpResponse(answer: StandInResponse): HttpResponse {
+  return { status: answer.status, headers: answer.headers, bodyText: responseText(answer) };
+}
+
 /**
  * Answers every later request through the local API stand-in, in-process. Returns the stand-in
  * and the list of every request seen. (Not a React hook: the name is the tests' shared one.)
@@ -62,8 +69,7 @@ export function useStandInTransport(
   const requests: HttpRequest[] = [];
   setHttpTransport(async (request): Promise<HttpResponse> => {
     requests.push(request);
-    const answer = await standIn.handle(toStandInRequest(request, adapter));
-    return { status: answer.status, headers: answer.headers, bodyText: answer.body };
+    return toHttpResponse(await standIn.handle(toStandInRequest(request, adapter)));
   });
   return { standIn, requests };
 }
