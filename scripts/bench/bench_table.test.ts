@@ -2,15 +2,15 @@
  * @jest-environment node
  */
 import { formatRow } from './bench_table';
-import { notAvailable, type FigureSpec, type Sample } from './bench_types';
+import { notAvailable, type Figure, type Sample } from './bench_types';
 
-const fps: FigureSpec = { name: 'fps', goal: 58, unit: 'fps', better: 'higher' };
-const ms: FigureSpec = { name: 'ms', goal: 300, unit: 'ms', better: 'lower' };
-const count: FigureSpec = { name: 'count', goal: 0, unit: 'count', better: 'lower' };
-const bare: FigureSpec = { name: 'bare', unit: 'KB', better: 'lower' };
+const fps: Figure = { name: 'fps', goal: 58, unit: 'fps', better: 'higher' };
+const ms: Figure = { name: 'ms', goal: 300, unit: 'ms', better: 'lower' };
+const count: Figure = { name: 'count', goal: 0, unit: 'count', better: 'lower' };
+const bare: Figure = { name: 'bare', unit: 'KB', better: 'lower' };
 
 describe('a row of the table', () => {
-  test.each<[string, FigureSpec, Sample[], string[]]>([
+  test.each<[string, Figure, Sample[], string[]]>([
     ['a time over its goal', ms, [420, 300, 380, 500, 250], ['380 ms', '250 – 500', '1.27 MISSED']],
     [
       'a frame rate under its goal',
@@ -27,12 +27,12 @@ describe('a row of the table', () => {
     ['a goal of 0 met by the median', count, [0, 0, 2, 0, 1], ['0', '0 – 2', '3/5 runs at 0 ok']],
     ['a goal of 0 missed', count, [4, 0, 9, 12, 3], ['4', '0 – 12', '1/5 runs at 0 MISSED']],
     ['no goal', bare, [310.44, 310.44, 310.44, 310.44, 310.44], ['310.4 KB', '310.4 – 310.4', '—']],
-  ])('%s', (_name, spec, samples, cells) => {
-    expect(formatRow({ spec, samples }).slice(2)).toEqual(cells);
+  ])('%s', (_name, figure, samples, cells) => {
+    expect(formatRow({ figure, samples }).slice(2)).toEqual(cells);
   });
 
   test('one run that could not be measured makes the whole row n/a, with its reason', () => {
-    expect(formatRow({ spec: ms, samples: [250, notAvailable('no shop card'), 260] })).toEqual([
+    expect(formatRow({ figure: ms, samples: [250, notAvailable('no shop card'), 260] })).toEqual([
       'ms',
       '≤ 300 ms',
       'n/a (no shop card)',

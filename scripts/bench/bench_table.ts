@@ -1,8 +1,8 @@
 // Sums the runs of each figure (median, min, max) and prints them as one table.
-import { isNotAvailable, type FigureSpec, type Sample } from './bench_types';
+import { isNotAvailable, type Figure, type Sample } from './bench_types';
 
 export interface FigureResult {
-  spec: FigureSpec;
+  figure: Figure;
   samples: Sample[];
 }
 
@@ -21,50 +21,50 @@ export function summarize(values: readonly number[]): Summary | undefined {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
-function digits(unit: FigureSpec['unit'], value: number): string {
+function digits(unit: Figure['unit'], value: number): string {
   if (unit === 'count') return String(Math.round(value));
   if (unit === 'ms' && value < 10) return value.toFixed(2);
   if (unit === 'fps' || unit === 'KB') return value.toFixed(1);
   return value.toFixed(0);
 }
 
-function withUnit(unit: FigureSpec['unit'], value: number): string {
+function withUnit(unit: Figure['unit'], value: number): string {
   return unit === 'count' ? digits(unit, value) : `${digits(unit, value)} ${unit}`;
 }
 
-function goalText(spec: FigureSpec): string {
-  if (spec.goal === undefined) return '—';
-  return `${spec.better === 'lower' ? '≤' : '≥'} ${withUnit(spec.unit, spec.goal)}`;
+function goalText(figure: Figure): string {
+  if (figure.goal === undefined) return '—';
+  return `${figure.better === 'lower' ? '≤' : '≥'} ${withUnit(figure.unit, figure.goal)}`;
 }
 
 /** One row: the first n/a reason wins over numbers, so a half-built figure never looks done. */
 export function formatRow(result: FigureResult): string[] {
-  const { spec, samples } = result;
+  const { figure, samples } = result;
   const missing = samples.find(isNotAvailable);
   if (missing || samples.length === 0) {
     const reason = missing ? missing.na : 'no run';
-    return [spec.name, goalText(spec), `n/a (${reason})`, '', ''];
+    return [figure.name, goalText(figure), `n/a (${reason})`, '', ''];
   }
   const values = samples as number[];
   const s = summarize(values);
-  if (!s) return [spec.name, goalText(spec), 'n/a', '', ''];
+  if (!s) return [figure.name, goalText(figure), 'n/a', '', ''];
   const ratio =
-    spec.goal === undefined
+    figure.goal === undefined
       ? '—'
-      : spec.goal === 0
+      : figure.goal === 0
         ? `${values.filter((v) => v === 0).length}/${values.length} runs at 0`
-        : (s.median / spec.goal).toFixed(2);
+        : (s.median / figure.goal).toFixed(2);
   const met =
-    spec.goal === undefined
+    figure.goal === undefined
       ? ''
-      : (spec.better === 'lower' ? s.median <= spec.goal : s.median >= spec.goal)
+      : (figure.better === 'lower' ? s.median <= figure.goal : s.median >= figure.goal)
         ? ' ok'
         : ' MISSED';
   return [
-    spec.name,
-    goalText(spec),
-    withUnit(spec.unit, s.median),
-    `${digits(spec.unit, s.min)} – ${digits(spec.unit, s.max)}`,
+    figure.name,
+    goalText(figure),
+    withUnit(figure.unit, s.median),
+    `${digits(figure.unit, s.min)} – ${digits(figure.unit, s.max)}`,
     `${ratio}${met}`,
   ];
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 /** How a figure is read: a time or a size is better lower, a frame rate higher. */
 export type Better = 'lower' | 'higher';
 
-export interface FigureSpec {
+export interface Figure {
   /** The row's name in the table; unique in the suite. */
   name: string;
   /** The goal; undefined where the figure is shown without one. */
@@ -58,7 +58,7 @@ export interface BenchContext {
 export interface BenchModule {
   /** A short name; `npm run bench -- <part of it>` runs only matching modules. */
   id: string;
-  figures: readonly FigureSpec[];
+  figures: readonly Figure[];
   /** Whether it needs the web export, the stand-in and Chromium. */
   needsWeb: boolean;
   /** One run: a value (or n/a) per figure name. */
@@ -68,14 +68,14 @@ export interface BenchModule {
 /** A module of one figure, for the plain {name, goal, unit, measure} shape. */
 export function singleFigure(
   id: string,
-  spec: FigureSpec,
+  figure: Figure,
   needsWeb: boolean,
   measure: (ctx: BenchContext) => Promise<Sample>,
 ): BenchModule {
   return {
     id,
-    figures: [spec],
+    figures: [figure],
     needsWeb,
-    sample: async (ctx) => ({ [spec.name]: await measure(ctx) }),
+    sample: async (ctx) => ({ [figure.name]: await measure(ctx) }),
   };
 }

@@ -1,15 +1,15 @@
 // Cart: adding a dish to a cart of 100 lines, store write included; each run's value is the
 // median of its 2,000 adds (one more unit of the last line, and a new line).
 import { LIMIT_MS, LINES, measureCartAdd } from '../bench_cart';
-import type { BenchModule, FigureSpec } from './bench_types';
+import type { BenchModule, Figure } from './bench_types';
 
-const ONE_MORE: FigureSpec = {
+const ONE_MORE: Figure = {
   name: `cart: add a unit at ${LINES} lines`,
   goal: LIMIT_MS,
   unit: 'ms',
   better: 'lower',
 };
-const NEW_LINE: FigureSpec = {
+const NEW_LINE: Figure = {
   name: `cart: add a new line at ${LINES} lines`,
   goal: LIMIT_MS,
   unit: 'ms',

@@ -1,6 +1,6 @@
 // Home list: a returning user's cold start, then the list scrolled by the mouse wheel (400
 // points every 50 ms) until the 200th shop's card is on screen, with the CPU throttled.
-import type { BenchModule, FigureSpec, WebTarget } from './bench_types';
+import type { BenchModule, Figure, WebTarget } from './bench_types';
 import { endPhase, framesPerSecond, startPhase, watchPage, type Phase } from './page_watch';
 
 /** Shops of the stand-in's large-data settings, one card each, from id 1001 on. */
@@ -10,19 +10,19 @@ const WHEEL_STEP = 400;
 const WHEEL_PAUSE_MS = 50;
 const SCROLL_LIMIT_MS = 180_000;
 
-const LONG_TASKS: FigureSpec = {
+const LONG_TASKS: Figure = {
   name: `home list: long tasks > 50 ms scrolling ${SCROLLED_SHOPS} shops`,
   goal: 0,
   unit: 'count',
   better: 'lower',
 };
-const FRAME_RATE: FigureSpec = {
+const FRAME_RATE: Figure = {
   name: 'home list: frame rate while scrolling',
   goal: 58,
   unit: 'fps',
   better: 'higher',
 };
-const BLANK: FigureSpec = {
+const BLANK: Figure = {
   name: 'home list: frames with blank rows',
   goal: 0,
   unit: 'count',

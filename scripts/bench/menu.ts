@@ -5,43 +5,43 @@
 // the last category from the top.
 import type { Page } from 'playwright-core';
 
-import type { BenchModule, FigureSpec, WebTarget } from './bench_types';
+import type { BenchModule, Figure, WebTarget } from './bench_types';
 import { framesPerSecond, phaseDone, startPhase, watchPage, type Phase } from './page_watch';
 
 const BIG_MENU_SHOP = 1002;
 const FAR_CATEGORY = 39;
 
-const OPEN: FigureSpec = {
+const OPEN: Figure = {
   name: 'menu: tap → first dish rows',
   goal: 300,
   unit: 'ms',
   better: 'lower',
 };
-const SCROLL_LONG_TASKS: FigureSpec = {
+const SCROLL_LONG_TASKS: Figure = {
   name: 'menu scroll to the end: long tasks > 50 ms',
   goal: 0,
   unit: 'count',
   better: 'lower',
 };
-const SCROLL_FRAME_RATE: FigureSpec = {
+const SCROLL_FRAME_RATE: Figure = {
   name: 'menu scroll to the end: frame rate',
   goal: 58,
   unit: 'fps',
   better: 'higher',
 };
-const SCROLL_BLANK: FigureSpec = {
+const SCROLL_BLANK: Figure = {
   name: 'menu scroll to the end: frames with blank rows',
   goal: 0,
   unit: 'count',
   better: 'lower',
 };
-const FAR_LONG_TASKS: FigureSpec = {
+const FAR_LONG_TASKS: Figure = {
   name: 'menu tap on the last category: long tasks',
   goal: 0,
   unit: 'count',
   better: 'lower',
 };
-const FAR_BLANK: FigureSpec = {
+const FAR_BLANK: Figure = {
   name: 'menu tap on the last category: frames with blank rows',
   goal: 0,
   unit: 'count',

@@ -32,7 +32,7 @@ async function main(): Promise<void> {
     ? await startWebSession(cpuRate)
     : undefined;
   const results: FigureResult[] = modules.flatMap((m) =>
-    m.figures.map((spec) => ({ spec, samples: [] as Sample[] })),
+    m.figures.map((figure) => ({ figure, samples: [] as Sample[] })),
   );
   try {
     for (let run = 0; run < runs; run += 1) {
@@ -40,9 +40,9 @@ async function main(): Promise<void> {
       for (const module of modules) {
         process.stdout.write(`run ${run + 1}/${runs}: ${module.id} …\n`);
         const values = await module.sample(ctx);
-        for (const spec of module.figures) {
-          const found = results.find((r) => r.spec === spec);
-          const value = values[spec.name];
+        for (const figure of module.figures) {
+          const found = results.find((r) => r.figure === figure);
+          const value = values[figure.name];
           if (found && value !== undefined) found.samples.push(value);
         }
       }
@@ -59,7 +59,7 @@ async function main(): Promise<void> {
   );
   console.log('');
   console.log(formatTable(results));
-  if (results.some((r) => r.spec.goal === 0)) console.log(`\n${ZERO_GOAL_NOTE}`);
+  if (results.some((r) => r.figure.goal === 0)) console.log(`\n${ZERO_GOAL_NOTE}`);
 }
 
 main().then(

@@ -5,28 +5,28 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { notAvailable, type BenchModule, type FigureSpec } from './bench_types';
+import { notAvailable, type BenchModule, type Figure } from './bench_types';
 import { startProbeOfRun, type LoadedScript } from './start_probe';
 
-const BEFORE_TAB_BAR: FigureSpec = {
+const BEFORE_TAB_BAR: Figure = {
   name: 'JS before the tab bar (gzip)',
   goal: 300,
   unit: 'KB',
   better: 'lower',
 };
-const BEFORE_CARD: FigureSpec = {
+const BEFORE_CARD: Figure = {
   name: 'JS before the first shop card (gzip)',
   goal: 300,
   unit: 'KB',
   better: 'lower',
 };
-const AT_START: FigureSpec = { name: 'JS loaded at start (gzip)', unit: 'KB', better: 'lower' };
-const BUILD_GZIP: FigureSpec = {
+const AT_START: Figure = { name: 'JS loaded at start (gzip)', unit: 'KB', better: 'lower' };
+const BUILD_GZIP: Figure = {
   name: 'JS of the whole build (gzip)',
   unit: 'KB',
   better: 'lower',
 };
-const BUILD_RAW: FigureSpec = { name: 'JS of the whole build (raw)', unit: 'KB', better: 'lower' };
+const BUILD_RAW: Figure = { name: 'JS of the whole build (raw)', unit: 'KB', better: 'lower' };
 
 const kb = (bytes: number) => bytes / 1000;
 

@@ -1,15 +1,15 @@
 // Web start: navigation → tab bar shown, and navigation → first home shop card shown and
 // tappable, on a cold page with the CPU throttled.
-import { notAvailable, type BenchModule, type FigureSpec } from './bench_types';
+import { notAvailable, type BenchModule, type Figure } from './bench_types';
 import { CARD_WAIT_MS, startProbeOfRun } from './start_probe';
 
-const TAB_BAR: FigureSpec = {
+const TAB_BAR: Figure = {
   name: 'start: tab bar shown',
   goal: 1000,
   unit: 'ms',
   better: 'lower',
 };
-const FIRST_CARD: FigureSpec = {
+const FIRST_CARD: Figure = {
   name: 'start: first shop card tappable',
   goal: 1500,
   unit: 'ms',
