@@ -152,6 +152,33 @@ describe('HomePage', () => {
     expect(screen.getByText('Ayala Ave, Makati')).toBeTruthy();
   });
 
+  it('another address leaves only "综合排序" ticked in the sort menu', async () => {
+    const test = await startHomeTest(AGREED);
+    await loaded(test);
+    fireEvent.press(screen.getByTestId('home.filter.0'));
+    await advance(800);
+    fireEvent.press(screen.getByRole('menuitem', { name: '距离优先' }));
+    await advance(500);
+
+    pickedAddress.value = new ShippingAddressModel({
+      houseaddress: 'Ayala Ave, Makati',
+      latitude: '14.5547',
+      longitude: '121.0',
+      cityid: 7,
+    });
+    fireEvent.press(screen.getByLabelText('选择收货地址'));
+    await advance(100);
+    fireEvent.press(screen.getByRole('button', { name: '选这个地址' }));
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('home.filter.0'));
+    await advance(800);
+    const ticked = screen
+      .getAllByRole('menuitem')
+      .filter((entry) => entry.props.accessibilityState?.selected === true)
+      .map((entry) => entry.props.accessibilityLabel as string);
+    expect(ticked).toEqual(['综合排序']);
+  });
+
   it('a banner with a shop opens that shop', async () => {
     const test = await startHomeTest(AGREED);
     await loaded(test);
