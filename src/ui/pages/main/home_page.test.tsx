@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance } from '../../../launch/testing/app_harness';
 import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
@@ -177,6 +177,30 @@ describe('HomePage', () => {
       .filter((entry) => entry.props.accessibilityState?.selected === true)
       .map((entry) => entry.props.accessibilityLabel as string);
     expect(ticked).toEqual(['综合排序']);
+  });
+
+  it('a failed older category load that answers after a newer one keeps the grid', async () => {
+    const categoryPath = '/v1/unauthorized/category/categoryList';
+    const test = await startHomeTest(AGREED, undefined, undefined, [categoryPath]);
+    await loaded(test);
+    expect(screen.queryByTestId('home.category.1')).toBeNull();
+
+    // "品类" with no categories held asks for them; that answer is slow and fails.
+    let categoryRequests = 0;
+    const older = test.hold((r) => r.url.includes(categoryPath) && (categoryRequests += 1) === 1);
+    fireEvent.press(screen.getByTestId('home.filter.1'));
+    await advance(400);
+    expect(categoryRequests).toBe(1);
+    await act(async () => screen.getByTestId('home.list').props.refreshControl.props.onRefresh());
+    await advance(500);
+    expect(screen.getByTestId('home.category.1')).toBeTruthy();
+
+    test.fail(categoryPath);
+    await older.release();
+    await advance(800);
+    expect(screen.getByTestId('home.category.1')).toBeTruthy();
+    // The menu that tap asked for opens with the categories held now.
+    expect(screen.getByRole('menuitem', { name: /^美食/ })).toBeTruthy();
   });
 
   it('a banner with a shop opens that shop', async () => {

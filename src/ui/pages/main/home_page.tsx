@@ -310,6 +310,10 @@ export function HomePage() {
     models.current = next;
     setModelsState(next);
   }, []);
+  const latestCategoryMenu = useRef(blocks.categoryMenu);
+  useEffect(() => {
+    latestCategoryMenu.current = blocks.categoryMenu;
+  }, [blocks.categoryMenu]);
   const [filtrateColor, setFiltrateColor] = useState(BACKGROUND);
   const [dialogShown, setDialogShown] = useState(false);
 
@@ -571,13 +575,18 @@ export function HomePage() {
       setFiltrateModels(toggleShown(models.current, model.type));
       let categoryMenu = blocks.categoryMenu;
       if (model.type === HomeFiltrateType.category && blocks.categories.length === 0) {
+        const ownGeneration = generation.current;
         ZMToast.showLoadingWithoutText();
         const categories = await repositories.categories.getShopCategoryListDataFuture();
         ZMToast.hideLoading();
         if (!isMounted()) return;
-        const next = withCategories(blocks, categories);
-        categoryMenu = next.categoryMenu;
-        setBlocks((current) => withCategories(current, categories));
+        if (ownGeneration === generation.current) {
+          categoryMenu = withCategories(blocks, categories).categoryMenu;
+          setBlocks((current) => withCategories(current, categories));
+        } else {
+          // A reload started meanwhile and brought its own categories; this answer is older.
+          categoryMenu = latestCategoryMenu.current;
+        }
       }
       if (model.type === HomeFiltrateType.sort) showFilterMenu(model, sortMenu, 1);
       else if (model.type === HomeFiltrateType.category) showFilterMenu(model, categoryMenu, 2);
