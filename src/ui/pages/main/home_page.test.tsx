@@ -105,6 +105,31 @@ describe('HomePage', () => {
     expect(shopCards()).toEqual(['home.shop.1016', 'home.shop.1019']);
   });
 
+  it('a filter that finds no shops keeps the filter bar above the message; another pick reloads', async () => {
+    const test = await startHomeTest(AGREED);
+    await loaded(test);
+    // A failed answer reads as no shops.
+    test.fail('/v1/unauthorized/shop/list');
+    fireEvent.press(screen.getByTestId('home.filter.1'));
+    await advance(800);
+    fireEvent.press(screen.getByRole('menuitem', { name: /^甜品饮品/ }));
+    fireEvent.press(screen.getByRole('menuitem', { name: /^奶茶果汁/ }));
+    await advance(500);
+    expect(screen.getByText('附近暂无商家,期待你的加入')).toBeTruthy();
+    expect(shopCards()).toEqual([]);
+    expect(screen.getByTestId('home.header')).toBeTruthy();
+    expect(screen.getByTestId('home.filter.1')).toHaveTextContent(/奶茶果汁/);
+
+    fireEvent.press(screen.getByTestId('home.filter.1'));
+    await advance(800);
+    fireEvent.press(screen.getByRole('menuitem', { name: /^全部品类/ }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '全部' }));
+    await advance(500);
+    expect(shopListBodies(test).at(-1)).toMatchObject({ category1id: '0', categoryid: '0' });
+    expect(screen.queryByText('附近暂无商家,期待你的加入')).toBeNull();
+    expect(screen.getByTestId('home.shop.1001')).toBeTruthy();
+  });
+
   it('an address without a coordinate: the filters reset, no shop request, the no-address view', async () => {
     const test = await startHomeTest(AGREED);
     await loaded(test);

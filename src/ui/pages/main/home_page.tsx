@@ -49,7 +49,7 @@ import { RefreshList, type RefreshController } from '../../widget/common/refresh
 import { HomeBannerView } from '../../widget/home/home_banner_view';
 import { HomeImages } from '../../widget/home/home_images';
 import { HomeStickyView } from '../../widget/home/home_sticky_view';
-import { HomeLocationFailedView, HomeNoShopView } from '../../widget/home/home_whole_views';
+import { HomeLocationFailedView, HomeNoShopMessage } from '../../widget/home/home_whole_views';
 import { NearbyAndFiltrateView } from '../../widget/home/nearby_and_filtrate_view';
 import { SearchTagView } from '../../widget/home/search_tag_view';
 import { ShopCategoryView } from '../../widget/home/shop_category_view';
@@ -699,7 +699,6 @@ export function HomePage() {
     [header, fillerHeight, shopListItemOnTap],
   );
 
-  const locationString = currentAddress().houseaddress ?? '';
   let body: React.ReactNode;
   if (!firstDone) {
     body = <HomeLocationFailedView locationString="定位中..." isLocationFinished={false} />;
@@ -722,24 +721,24 @@ export function HomePage() {
         reloadOnTap={reloadAllData}
       />
     );
-  } else if (list.rows.length === 0 && list.status !== 'loading') {
-    body = (
-      <HomeNoShopView
-        locationString={locationString}
-        locationOnTap={locationOnTap}
-        messageOnTap={messageOnTap}
-        searchOnTap={searchOnTap}
-        applyOnTap={applyOnTap}
-      />
-    );
   } else {
+    // No shops: the message under the header block, whose filter bar can still be changed.
+    const noShops = list.rows.length === 0 && list.status !== 'loading';
     body = (
       <View style={styles.home}>
         <FilterMenuControl controller={filterMenuController} duration={250} reverseDuration={150}>
           <RefreshList<HomeRow>
             ref={listRef}
             controller={list.controller}
-            data={rows}
+            data={noShops ? [] : rows}
+            ListHeaderComponent={noShops ? header : undefined}
+            emptyView={
+              noShops ? (
+                <View style={{ minHeight: fillerHeight }} testID="home.noShop">
+                  <HomeNoShopMessage applyOnTap={applyOnTap} />
+                </View>
+              ) : null
+            }
             renderItem={renderItem}
             keyExtractor={(row, index) =>
               row.kind === 'shop' ? `shop.${row.shop.shopid ?? index}.${index}` : row.kind
