@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance } from '../../../launch/testing/app_harness';
 import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
+import { TokenConfig } from '../../../models/config/token_config';
+import { GlobalProvider } from '../../../provider/global_provider';
+import { signOutUser } from '../mine/userinfo/sign_out';
 import {
   pickedAddress,
   registerHomeTestHooks,
@@ -141,6 +144,22 @@ describe('HomePage', () => {
     await advance(600);
     expect(shopListBodies(test)).toHaveLength(before);
     expect(screen.getByText('无地址信息,请核对')).toBeTruthy();
+  });
+
+  it('a sign-out that resets the address shows the no-address view, not the old list', async () => {
+    const test = await startHomeTest(AGREED);
+    await loaded(test);
+    act(() => GlobalProvider.value(TokenConfig).setToken('9171234567', 'token-1'));
+    expect(shopCards()).not.toEqual([]);
+    act(() => signOutUser({ resetAddress: true }));
+    await advance(100);
+    expect(screen.getByText('无地址信息,请核对')).toBeTruthy();
+    expect(shopCards()).toEqual([]);
+    expect(screen.queryByTestId('home.header')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await advance(1500);
+    expect(screen.getByTestId('home.shop.1001')).toBeTruthy();
   });
 
   it('another address reloads page 1 there with every filter back at "0"', async () => {

@@ -710,7 +710,12 @@ export function HomePage() {
         </Text>
       </View>
     );
-  } else if (phase === 'noAddress' || phase === 'locating') {
+  } else if (
+    phase === 'noAddress' ||
+    phase === 'locating' ||
+    // The address can be reset from elsewhere (a sign-out); the tab re-renders on the login change.
+    !ZMLocationManager.isLocationSuccess
+  ) {
     body = (
       <HomeLocationFailedView
         locationString="无地址信息,请核对"
