@@ -42,6 +42,7 @@ import { ZMShareManager } from '../../../utils/zm_share_manager';
 import { ZMToast } from '../../../utils/zm_toast';
 import { usePagedList, type PageResult } from '../../hooks/use_paged_list';
 import { useMounted } from '../../hooks/use_mounted';
+import { useTabBarOverlap } from '../../widget/bottom_navigation/tab_bar_overlap';
 import { FilterMenuControl, FilterMenuController } from '../../widget/common/filter_menu_control';
 import type { FilterMenuItemProtocol } from '../../widget/common/filter_menu_item_protocol';
 import { openFilterMenuAt } from '../../widget/common/open_filter_menu';
@@ -288,6 +289,7 @@ export function HomePage() {
   const screenWidth = sw(375);
   const screenHeight = sh(667);
   const isMounted = useMounted();
+  const tabBarOverlap = useTabBarOverlap();
 
   const [repositories] = useState(() => ({
     shops: new ShopListRepository(),
@@ -745,6 +747,7 @@ export function HomePage() {
               ) : null
             }
             renderItem={renderItem}
+            contentContainerStyle={{ paddingBottom: tabBarOverlap }}
             keyExtractor={(row, index) =>
               row.kind === 'shop' ? `shop.${row.shop.shopid ?? index}.${index}` : row.kind
             }
