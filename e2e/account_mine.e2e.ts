@@ -142,6 +142,10 @@ describe('the "mine" tab and the account page', () => {
     await page.getByRole('button', { name: '退出当前账号' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await expectSignedOutTab(page);
+    // The delivery address went with the login: the home tab has no list to show.
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await page.getByRole('button', { name: '重新加载' }).waitFor();
+    assert.equal(await page.getByTestId('home.shop.1001').count(), 0);
   });
 
   test('settings: the version line and both agreements, without a login', async () => {

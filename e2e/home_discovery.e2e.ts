@@ -14,7 +14,7 @@ import {
 
 const e2e = browserFlows();
 const SHOP_LIST = '/v1/unauthorized/shop/list';
-/** The drop-down takes this long to open; a pick before then leaves it open. */
+/** The drop-down takes this long to open; `pick` waits for it, as a person reading it would. */
 const MENU_OPENING_MS = 300;
 
 async function shopListRequests(): Promise<Record<string, string>[]> {
@@ -124,6 +124,34 @@ describe('the home tab', () => {
     await page.getByTestId('home.filter.1').getByText('中餐').waitFor();
     await page.getByTestId('home.shop.1001').waitFor();
     assert.equal(await page.getByTestId('home.shop.1016').count(), 0);
+  });
+
+  test('a pick made while the menu still opens closes the menu and its shade', async () => {
+    const { page } = e2e;
+    await openHome(page);
+    await waitForShopListRequests(1);
+    await page.getByTestId('home.filter.0').click();
+    await page.waitForTimeout(100);
+    // A locator's click would wait for the panel to stand still: tap the entry once it shows.
+    await page.waitForFunction(
+      `(document.querySelector('[data-testid="filterMenu.panel"]')?.getBoundingClientRect().height ?? 0) >= 100`,
+      undefined,
+      { polling: 'raf' },
+    );
+    const entry = await page.getByRole('menuitem', { name: '销量优先', exact: true }).boundingBox();
+    assert.ok(entry, 'the entry is on screen');
+    await page.mouse.click(entry.x + entry.width / 2, entry.y + entry.height / 2);
+    const opened = await page.getByTestId('filterMenu.panel').boundingBox();
+    assert.ok((opened?.height ?? 0) < 7 * 45, 'the pick came while the menu was opening');
+    const bodies = await waitForShopListRequests(2);
+    assert.equal(bodies[1].ordertype, '1');
+    await page.getByTestId('home.filter.0').getByText('销量优先').waitFor();
+    await page.getByLabel('关闭筛选菜单').waitFor({ state: 'detached', timeout: 2_000 });
+    const panel = await page.getByTestId('filterMenu.panel').boundingBox();
+    assert.equal(panel?.height ?? 0, 0);
+    // The page under it takes taps again.
+    await page.getByTestId('home.shop.1001').click();
+    await page.getByTestId('shop.details').waitFor();
   });
 
   test('the refresh control asks page 1 and the blocks again', async () => {

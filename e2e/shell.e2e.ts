@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, standInPost, browserFlows } from './harness';
+import { signInOnOrderTab } from './order_helpers';
 
 const e2e = browserFlows();
 
@@ -56,6 +57,72 @@ describe('the shell', () => {
     await page.getByRole('tab', { name: '全部订单', exact: true }).waitFor();
     await tab(page, '我的').click();
     await page.getByRole('button', { name: '登录/注册' }).waitFor();
+  });
+});
+
+/** Scrolls the list under the pointer by the wheel until it stands at its end. */
+async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  await list.hover();
+  for (let i = 0; i < 40; i += 1) {
+    const before = await list.evaluate((element) => element.scrollTop);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(250);
+    if ((await list.evaluate((element) => element.scrollTop)) === before) return;
+  }
+}
+
+/** The last thing a tab's list draws ends above the tab bar's raised badge, and so above the bar. */
+async function expectEndAboveBar(page: Page, end: Locator): Promise<void> {
+  const badge = await page
+    .getByTestId('index.tabbar.badge')
+    .locator('visible=true')
+    .first()
+    .boundingBox();
+  const last = await end.boundingBox();
+  assert.ok(badge && last, 'the badge and the end of the list are on screen');
+  assert.ok(
+    last.y + last.height <= badge.y + 0.5,
+    `the list ends at ${last.y + last.height}, the badge starts at ${badge.y}`,
+  );
+}
+
+describe('the lists of the tabs end above the tab bar', () => {
+  test('home: a short list and its footer', async () => {
+    const { page } = e2e;
+    await openApp(page);
+    await page.getByTestId('home.shop.1001').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home.filter.1').click();
+    const first = page.getByRole('menuitem', { name: /^甜品饮品/ });
+    await first.waitFor();
+    await page.waitForTimeout(300);
+    await first.click();
+    await page.getByRole('menuitem', { name: /^奶茶果汁/ }).click();
+    await page.getByTestId('home.filter.1').getByText('奶茶果汁').waitFor();
+    await page.getByTestId('home.shop.1016').waitFor();
+    const list = page.getByTestId('home.list');
+    await scrollToEnd(page, list);
+    await page.getByTestId('home.list.footer').getByText('没有更多了').waitFor();
+    await expectEndAboveBar(page, page.getByTestId('home.list.footer'));
+  });
+
+  test('orders: the end of the whole list', async () => {
+    const { page } = e2e;
+    await signInOnOrderTab(page);
+    const list = page.getByTestId('order.list.all');
+    await list.locator('[data-testid^="order.card.ZM"]').first().waitFor();
+    await page.getByTestId('order.list.all.footer').waitFor();
+    for (let i = 0; i < 5; i += 1) await scrollToEnd(page, list);
+    await page.getByTestId('order.list.all.footer').getByText('没有更多了').waitFor();
+    await expectEndAboveBar(page, page.getByTestId('order.list.all.footer'));
+  });
+
+  test('mine: the last menu row', async () => {
+    const { page } = e2e;
+    await openApp(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('mine.menu.3').waitFor();
+    await scrollToEnd(page, page.getByTestId('mine'));
+    await expectEndAboveBar(page, page.getByTestId('mine.menu.3'));
   });
 });
 

@@ -1,7 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance } from '../../../launch/testing/app_harness';
 import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
+import { TokenConfig } from '../../../models/config/token_config';
+import { GlobalProvider } from '../../../provider/global_provider';
+import { signOutUser } from '../mine/userinfo/sign_out';
 import {
   pickedAddress,
   registerHomeTestHooks,
@@ -105,6 +108,31 @@ describe('HomePage', () => {
     expect(shopCards()).toEqual(['home.shop.1016', 'home.shop.1019']);
   });
 
+  it('a filter that finds no shops keeps the filter bar above the message; another pick reloads', async () => {
+    const test = await startHomeTest(AGREED);
+    await loaded(test);
+    // A failed answer reads as no shops.
+    test.fail('/v1/unauthorized/shop/list');
+    fireEvent.press(screen.getByTestId('home.filter.1'));
+    await advance(800);
+    fireEvent.press(screen.getByRole('menuitem', { name: /^甜品饮品/ }));
+    fireEvent.press(screen.getByRole('menuitem', { name: /^奶茶果汁/ }));
+    await advance(500);
+    expect(screen.getByText('附近暂无商家,期待你的加入')).toBeTruthy();
+    expect(shopCards()).toEqual([]);
+    expect(screen.getByTestId('home.header')).toBeTruthy();
+    expect(screen.getByTestId('home.filter.1')).toHaveTextContent(/奶茶果汁/);
+
+    fireEvent.press(screen.getByTestId('home.filter.1'));
+    await advance(800);
+    fireEvent.press(screen.getByRole('menuitem', { name: /^全部品类/ }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '全部' }));
+    await advance(500);
+    expect(shopListBodies(test).at(-1)).toMatchObject({ category1id: '0', categoryid: '0' });
+    expect(screen.queryByText('附近暂无商家,期待你的加入')).toBeNull();
+    expect(screen.getByTestId('home.shop.1001')).toBeTruthy();
+  });
+
   it('an address without a coordinate: the filters reset, no shop request, the no-address view', async () => {
     const test = await startHomeTest(AGREED);
     await loaded(test);
@@ -116,6 +144,22 @@ describe('HomePage', () => {
     await advance(600);
     expect(shopListBodies(test)).toHaveLength(before);
     expect(screen.getByText('无地址信息,请核对')).toBeTruthy();
+  });
+
+  it('a sign-out that resets the address shows the no-address view, not the old list', async () => {
+    const test = await startHomeTest(AGREED);
+    await loaded(test);
+    act(() => GlobalProvider.value(TokenConfig).setToken('9171234567', 'token-1'));
+    expect(shopCards()).not.toEqual([]);
+    act(() => signOutUser({ resetAddress: true }));
+    await advance(100);
+    expect(screen.getByText('无地址信息,请核对')).toBeTruthy();
+    expect(shopCards()).toEqual([]);
+    expect(screen.queryByTestId('home.header')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await advance(1500);
+    expect(screen.getByTestId('home.shop.1001')).toBeTruthy();
   });
 
   it('another address reloads page 1 there with every filter back at "0"', async () => {
@@ -150,6 +194,57 @@ describe('HomePage', () => {
     });
     expect(screen.getByText('综合排序')).toBeTruthy();
     expect(screen.getByText('Ayala Ave, Makati')).toBeTruthy();
+  });
+
+  it('another address leaves only "综合排序" ticked in the sort menu', async () => {
+    const test = await startHomeTest(AGREED);
+    await loaded(test);
+    fireEvent.press(screen.getByTestId('home.filter.0'));
+    await advance(800);
+    fireEvent.press(screen.getByRole('menuitem', { name: '距离优先' }));
+    await advance(500);
+
+    pickedAddress.value = new ShippingAddressModel({
+      houseaddress: 'Ayala Ave, Makati',
+      latitude: '14.5547',
+      longitude: '121.0',
+      cityid: 7,
+    });
+    fireEvent.press(screen.getByLabelText('选择收货地址'));
+    await advance(100);
+    fireEvent.press(screen.getByRole('button', { name: '选这个地址' }));
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('home.filter.0'));
+    await advance(800);
+    const ticked = screen
+      .getAllByRole('menuitem')
+      .filter((entry) => entry.props.accessibilityState?.selected === true)
+      .map((entry) => entry.props.accessibilityLabel as string);
+    expect(ticked).toEqual(['综合排序']);
+  });
+
+  it('a failed older category load that answers after a newer one keeps the grid', async () => {
+    const categoryPath = '/v1/unauthorized/category/categoryList';
+    const test = await startHomeTest(AGREED, undefined, undefined, [categoryPath]);
+    await loaded(test);
+    expect(screen.queryByTestId('home.category.1')).toBeNull();
+
+    // "品类" with no categories held asks for them; that answer is slow and fails.
+    let categoryRequests = 0;
+    const older = test.hold((r) => r.url.includes(categoryPath) && (categoryRequests += 1) === 1);
+    fireEvent.press(screen.getByTestId('home.filter.1'));
+    await advance(400);
+    expect(categoryRequests).toBe(1);
+    await act(async () => screen.getByTestId('home.list').props.refreshControl.props.onRefresh());
+    await advance(500);
+    expect(screen.getByTestId('home.category.1')).toBeTruthy();
+
+    test.fail(categoryPath);
+    await older.release();
+    await advance(800);
+    expect(screen.getByTestId('home.category.1')).toBeTruthy();
+    // The menu that tap asked for opens with the categories held now.
+    expect(screen.getByRole('menuitem', { name: /^美食/ })).toBeTruthy();
   });
 
   it('a banner with a shop opens that shop', async () => {

@@ -42,6 +42,7 @@ import { ZMShareManager } from '../../../utils/zm_share_manager';
 import { ZMToast } from '../../../utils/zm_toast';
 import { usePagedList, type PageResult } from '../../hooks/use_paged_list';
 import { useMounted } from '../../hooks/use_mounted';
+import { useTabBarOverlap } from '../../widget/bottom_navigation/tab_bar_overlap';
 import { FilterMenuControl, FilterMenuController } from '../../widget/common/filter_menu_control';
 import type { FilterMenuItemProtocol } from '../../widget/common/filter_menu_item_protocol';
 import { openFilterMenuAt } from '../../widget/common/open_filter_menu';
@@ -49,7 +50,7 @@ import { RefreshList, type RefreshController } from '../../widget/common/refresh
 import { HomeBannerView } from '../../widget/home/home_banner_view';
 import { HomeImages } from '../../widget/home/home_images';
 import { HomeStickyView } from '../../widget/home/home_sticky_view';
-import { HomeLocationFailedView, HomeNoShopView } from '../../widget/home/home_whole_views';
+import { HomeLocationFailedView, HomeNoShopMessage } from '../../widget/home/home_whole_views';
 import { NearbyAndFiltrateView } from '../../widget/home/nearby_and_filtrate_view';
 import { SearchTagView } from '../../widget/home/search_tag_view';
 import { ShopCategoryView } from '../../widget/home/shop_category_view';
@@ -288,6 +289,7 @@ export function HomePage() {
   const screenWidth = sw(375);
   const screenHeight = sh(667);
   const isMounted = useMounted();
+  const tabBarOverlap = useTabBarOverlap();
 
   const [repositories] = useState(() => ({
     shops: new ShopListRepository(),
@@ -310,6 +312,10 @@ export function HomePage() {
     models.current = next;
     setModelsState(next);
   }, []);
+  const latestCategoryMenu = useRef(blocks.categoryMenu);
+  useEffect(() => {
+    latestCategoryMenu.current = blocks.categoryMenu;
+  }, [blocks.categoryMenu]);
   const [filtrateColor, setFiltrateColor] = useState(BACKGROUND);
   const [dialogShown, setDialogShown] = useState(false);
 
@@ -571,13 +577,18 @@ export function HomePage() {
       setFiltrateModels(toggleShown(models.current, model.type));
       let categoryMenu = blocks.categoryMenu;
       if (model.type === HomeFiltrateType.category && blocks.categories.length === 0) {
+        const ownGeneration = generation.current;
         ZMToast.showLoadingWithoutText();
         const categories = await repositories.categories.getShopCategoryListDataFuture();
         ZMToast.hideLoading();
         if (!isMounted()) return;
-        const next = withCategories(blocks, categories);
-        categoryMenu = next.categoryMenu;
-        setBlocks((current) => withCategories(current, categories));
+        if (ownGeneration === generation.current) {
+          categoryMenu = withCategories(blocks, categories).categoryMenu;
+          setBlocks((current) => withCategories(current, categories));
+        } else {
+          // A reload started meanwhile and brought its own categories; this answer is older.
+          categoryMenu = latestCategoryMenu.current;
+        }
       }
       if (model.type === HomeFiltrateType.sort) showFilterMenu(model, sortMenu, 1);
       else if (model.type === HomeFiltrateType.category) showFilterMenu(model, categoryMenu, 2);
@@ -690,7 +701,6 @@ export function HomePage() {
     [header, fillerHeight, shopListItemOnTap],
   );
 
-  const locationString = currentAddress().houseaddress ?? '';
   let body: React.ReactNode;
   if (!firstDone) {
     body = <HomeLocationFailedView locationString="定位中..." isLocationFinished={false} />;
@@ -702,7 +712,12 @@ export function HomePage() {
         </Text>
       </View>
     );
-  } else if (phase === 'noAddress' || phase === 'locating') {
+  } else if (
+    phase === 'noAddress' ||
+    phase === 'locating' ||
+    // The address can be reset from elsewhere (a sign-out); the tab re-renders on the login change.
+    !ZMLocationManager.isLocationSuccess
+  ) {
     body = (
       <HomeLocationFailedView
         locationString="无地址信息,请核对"
@@ -713,25 +728,26 @@ export function HomePage() {
         reloadOnTap={reloadAllData}
       />
     );
-  } else if (list.rows.length === 0 && list.status !== 'loading') {
-    body = (
-      <HomeNoShopView
-        locationString={locationString}
-        locationOnTap={locationOnTap}
-        messageOnTap={messageOnTap}
-        searchOnTap={searchOnTap}
-        applyOnTap={applyOnTap}
-      />
-    );
   } else {
+    // No shops: the message under the header block, whose filter bar can still be changed.
+    const noShops = list.rows.length === 0 && list.status !== 'loading';
     body = (
       <View style={styles.home}>
         <FilterMenuControl controller={filterMenuController} duration={250} reverseDuration={150}>
           <RefreshList<HomeRow>
             ref={listRef}
             controller={list.controller}
-            data={rows}
+            data={noShops ? [] : rows}
+            ListHeaderComponent={noShops ? header : undefined}
+            emptyView={
+              noShops ? (
+                <View style={{ minHeight: fillerHeight }} testID="home.noShop">
+                  <HomeNoShopMessage applyOnTap={applyOnTap} />
+                </View>
+              ) : null
+            }
             renderItem={renderItem}
+            contentContainerStyle={{ paddingBottom: tabBarOverlap }}
             keyExtractor={(row, index) =>
               row.kind === 'shop' ? `shop.${row.shop.shopid ?? index}.${index}` : row.kind
             }

@@ -8,6 +8,7 @@ import { tr } from '../../../res/strings';
 import { setRefreshDefaults } from '../../../utils/refresh_defaults';
 import { setDesignSize } from '../../../utils/screen_adapter';
 import { CurvedTabBar, TabData } from '../../widget/bottom_navigation/curved_tab_bar';
+import { TAB_BAR_RISE, TabBarOverlapContext } from '../../widget/bottom_navigation/tab_bar_overlap';
 import { HomeTabIcon, OrderTabIcon, OwnerTabIcon } from '../../widget/bottom_navigation/tab_icons';
 import { HomePage } from './home_page';
 import { useShellBackKey } from './shell_back_key';
@@ -90,17 +91,19 @@ export function IndexPage({ route, navigation }: ScreenProps<'IndexPage'>) {
   return (
     <View style={styles.page} testID="index">
       <HomeFirstLoadContext.Provider value={onHomeFirstLoad}>
-        <View style={styles.body}>
-          {tabScreens.map((screen, index) => (
-            <View
-              key={screen.key}
-              style={[StyleSheet.absoluteFill, index === currentIndex ? null : styles.hidden]}
-              testID={`index.tab.${index}`}
-            >
-              {built[index] ? screen : null}
-            </View>
-          ))}
-        </View>
+        <TabBarOverlapContext.Provider value={TAB_BAR_RISE}>
+          <View style={styles.body}>
+            {tabScreens.map((screen, index) => (
+              <View
+                key={screen.key}
+                style={[StyleSheet.absoluteFill, index === currentIndex ? null : styles.hidden]}
+                testID={`index.tab.${index}`}
+              >
+                {built[index] ? screen : null}
+              </View>
+            ))}
+          </View>
+        </TabBarOverlapContext.Provider>
       </HomeFirstLoadContext.Provider>
       <CurvedTabBar
         tabs={tabs}

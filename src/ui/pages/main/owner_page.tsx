@@ -9,6 +9,7 @@ import { NativeToast } from '../../../platform/native_toast';
 import { useGlobal } from '../../../provider/global_provider';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { ZMShareManager } from '../../../utils/zm_share_manager';
+import { useTabBarOverlap } from '../../widget/bottom_navigation/tab_bar_overlap';
 import { MineImages } from '../../widget/mine/mine_images';
 import { CARD_HEIGHT, OwnerCard, OwnerMenu } from '../../widget/mine/owner_entries';
 import { OwnerHeader } from '../../widget/mine/owner_header';
@@ -36,13 +37,18 @@ export function OwnerPage() {
   const signedIn = tokenConfig.isLogin;
   const user = signedIn ? userProvider.getUserInfo() : undefined;
   const side = sw(15);
+  const overlap = useTabBarOverlap();
 
   const goLogin = () => navigation.push('LoginPhonePage');
   const gated = (open: () => void) => () => (signedIn ? open() : goLogin());
   const notOffered = () => NativeToast.show(NOT_OFFERED);
 
   return (
-    <ScrollView style={styles.page} testID="mine">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: overlap }}
+      testID="mine"
+    >
       <OwnerHeader
         signedIn={signedIn}
         user={user}

@@ -5,6 +5,7 @@ import { Circle, Defs, LinearGradient, Stop, Svg } from '../../../platform/vecto
 
 import { HalfClipper } from './paint/half_clipper';
 import { HalfPainter } from './paint/half_painter';
+import { TAB_BADGE_BOTTOM, TAB_BADGE_SIZE, TAB_BAR_HEIGHT } from './tab_bar_overlap';
 import { TabItem } from './tab_item';
 import { useTimingTo } from './use_timing_to';
 
@@ -109,7 +110,7 @@ export function CurvedTabBar(props: CurvedTabBarProps) {
 
   return (
     <View
-      style={[styles.container, { height: 50 + b }]}
+      style={[styles.container, { height: TAB_BAR_HEIGHT + b }]}
       onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
       accessibilityRole="tablist"
       testID={testID}
@@ -136,7 +137,10 @@ export function CurvedTabBar(props: CurvedTabBarProps) {
       </View>
       <Animated.View
         pointerEvents="box-none"
-        style={[styles.slot, { bottom: 15 + b, width: slotWidth, transform: [{ translateX }] }]}
+        style={[
+          styles.slot,
+          { bottom: TAB_BADGE_BOTTOM + b, width: slotWidth, transform: [{ translateX }] },
+        ]}
         testID={`${testID}.badge`}
       >
         <Pressable
@@ -190,7 +194,7 @@ const styles = StyleSheet.create({
   slot: {
     position: 'absolute',
     left: 0,
-    height: 70,
+    height: TAB_BADGE_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

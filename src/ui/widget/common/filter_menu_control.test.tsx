@@ -286,6 +286,77 @@ describe('dismissal', () => {
   });
 });
 
+describe('a tap while the menu opens', () => {
+  function openHalfway(dataSource: FilterMenuItemProtocol[], level: number) {
+    const controller = new FilterMenuController();
+    controller.top = 115;
+    const completion = jest.fn();
+    renderHost(controller);
+    act(() =>
+      controller.showFilterMenu({
+        dataSource,
+        level,
+        filterBarHeight: 90,
+        selectCompletion: completion,
+      }),
+    );
+    advance(128);
+    return { controller, completion, stood: (dataSource.length * 45 * 128) / 250 };
+  }
+
+  test.each<[string, FilterMenuItemProtocol[], number, () => void, string[]]>([
+    [
+      'a one-level pick',
+      flatEntries(6),
+      1,
+      () => fireEvent.press(screen.getByRole('menuitem', { name: '排序2' })),
+      ['排序2'],
+    ],
+    [
+      'a two-level pick',
+      categoryTree(),
+      2,
+      () => {
+        fireEvent.press(screen.getByRole('menuitem', { name: /^快餐/ }));
+        fireEvent.press(screen.getByRole('menuitem', { name: /^炸鸡/ }));
+      },
+      ['快餐', '炸鸡'],
+    ],
+  ])(
+    '%s reports once and closes from where the panel stands',
+    (_n, entries, level, pick, titles) => {
+      const { controller, completion, stood } = openHalfway(entries, level);
+      expect(panelHeight()).toBeCloseTo(stood, 5);
+      pick();
+      expect(completion).toHaveBeenCalledTimes(1);
+      const reported = completion.mock.calls[0][0] as FilterMenuItemProtocol[];
+      expect(reported.map((e) => e.filterMenuItemTitle)).toEqual(titles);
+      // The closing keeps its own pace: the whole height in 150 ms.
+      const full = entries.length * 45;
+      advance(64);
+      expect(panelHeight()).toBeCloseTo(stood - (full * 64) / 150, 5);
+      advance(500);
+      expect(panelHeight()).toBe(0);
+      expect(screen.queryByLabelText('关闭筛选菜单')).toBeNull();
+      expect(controller.animationController?.isAnimating).toBe(false);
+
+      open(controller, { dataSource: flatEntries(2) });
+      expect(panelHeight()).toBe(90);
+    },
+  );
+
+  test.each([
+    ['the band', '收起筛选菜单'],
+    ['the shade', '关闭筛选菜单'],
+  ])('%s reports nothing and the menu keeps opening', (_n, label) => {
+    const { completion } = openHalfway(flatEntries(6), 1);
+    fireEvent.press(screen.getByLabelText(label));
+    expect(completion).toHaveBeenCalledWith(undefined);
+    advance(150);
+    expect(panelHeight()).toBe(270);
+  });
+});
+
 describe('one-level menu', () => {
   test('a tap marks only the tapped entry, reports it alone and closes', () => {
     const controller = new FilterMenuController();

@@ -133,9 +133,12 @@ export function FilterMenuControl({
   const filterCompletion = useCallback(
     (list?: FilterMenuItemProtocol[]) => {
       controller.hideFilterMenu();
+      // The host ignores that notice while the panel moves. A band or shade tap during the
+      // opening is let go, but a pick has been applied, so its panel must not stay open.
+      if (list !== undefined && animation.status === 'forward') animation.reverse();
       controller.takeSelectCompletion()?.(list);
     },
-    [controller],
+    [animation, controller],
   );
 
   const dismissByDrag = useVerticalDragCapture(filterCompletion, DRAG_SLOP);

@@ -130,26 +130,16 @@ export function HomeLocationFailedView({
   );
 }
 
-export interface HomeNoShopViewProps {
-  locationString: string;
-  locationOnTap?: () => void;
-  messageOnTap?: () => void;
-  searchOnTap?: () => void;
-  applyOnTap?: () => void;
-}
-
-/** An address is known but no shop delivers there. */
-export function HomeNoShopView({ applyOnTap, ...frame }: HomeNoShopViewProps) {
+/** An address is known but no shop delivers there (or none matches the filter). */
+export function HomeNoShopMessage({ applyOnTap }: { applyOnTap?: () => void }) {
   return (
-    <WholeFrame {...frame} testID="home.noShop">
-      <MessageBlock
-        image={HomeImages.welcome}
-        message="附近暂无商家,期待你的加入"
-        buttonTitle="申请加入"
-        onButton={applyOnTap}
-        testID="home.noShop.message"
-      />
-    </WholeFrame>
+    <MessageBlock
+      image={HomeImages.welcome}
+      message="附近暂无商家,期待你的加入"
+      buttonTitle="申请加入"
+      onButton={applyOnTap}
+      testID="home.noShop.message"
+    />
   );
 }
 

@@ -14,8 +14,10 @@ import { freshCore } from '../../../../data/net/testing/fresh_core';
 import { popWithResult } from '../../../../launch/push_for_result';
 import type { RootStackParamList, ScreenProps } from '../../../../launch/route_params';
 import { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
+import { UserModelProvider } from '../../../../models/user/user_model_provider';
 import { resetNativeToastForTesting } from '../../../../platform/native_toast';
 import { LocationSdkStandIn } from '../../../../platform/location_sdk_stand_in';
+import { GlobalProvider } from '../../../../provider/global_provider';
 import { createStandIn } from '../../../../../server/stand_in';
 import {
   answerByStandIn,
@@ -134,6 +136,7 @@ export async function startHomeTest(
   failingPaths: string[] = [],
 ): Promise<HomeTest> {
   await freshCore({ plain: stored });
+  GlobalProvider.place(UserModelProvider, () => new UserModelProvider());
   resetNativeToastForTesting();
   resetZMLocationManagerForTesting();
   const location = new LocationSdkStandIn();

@@ -8,11 +8,14 @@ import type { OrderListItemModel } from '../../../../models/order/order_list_ite
 import { useGlobal } from '../../../../provider/global_provider';
 import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
 import { usePagedList, type PageResult } from '../../../hooks/use_paged_list';
+import { useTabBarOverlap } from '../../bottom_navigation/tab_bar_overlap';
 import { RefreshList } from '../../common/refresh_list';
 import { OrderListLoginPrompt } from '../order_list_login_prompt';
 import { OrderMainItemView } from './order_main_item_view';
 
 export const ORDER_PAGE_SIZE = 20;
+/** Free space after the last card. */
+const CONTENT_END = 24;
 
 /** Which orders a list asks for: 0 all, 1 those waiting for a review. */
 export type OrderListStatus = 0 | 1;
@@ -37,6 +40,7 @@ function EmptyOrders({ testID }: { testID: string }) {
  */
 export function OrderListView({ status, testID }: { status: OrderListStatus; testID: string }) {
   const isLogin = useGlobal(TokenConfig).isLogin;
+  const overlap = useTabBarOverlap();
   const [repository] = useState(() => new OrderMainRepository());
   const list = usePagedList<OrderListItemModel>({
     pageSize: ORDER_PAGE_SIZE,
@@ -68,12 +72,11 @@ export function OrderListView({ status, testID }: { status: OrderListStatus; tes
       renderItem={({ item }) => <OrderMainItemView orderModel={item} onConfirmed={onConfirmed} />}
       emptyView={showEmpty ? <EmptyOrders testID={`${testID}.empty`} /> : null}
       bounces
-      contentContainerStyle={styles.content}
+      contentContainerStyle={{ paddingBottom: CONTENT_END + overlap }}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 30 },
 });
