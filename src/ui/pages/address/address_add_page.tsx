@@ -656,6 +656,6 @@ const styles = StyleSheet.create({
   arrow: { width: 7, height: 12 },
   white: { backgroundColor: '#ffffff' },
   topCorners: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  formLine: { height: 0.5, backgroundColor: argb(0xffd9d9d9) },
+  formLine: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffd9d9d9) },
   save: { marginVertical: 21, marginHorizontal: 8 },
 });

@@ -205,7 +205,11 @@ const styles = StyleSheet.create({
   backImage: { width: 22, height: 22 },
   cityLine: { height: 20, marginLeft: 12, flexDirection: 'row', alignItems: 'center' },
   locationImage: { width: 14, height: 16 },
-  headerLine: { height: 0.5, marginHorizontal: 12, backgroundColor: argb(0xffe5e5e5) },
+  headerLine: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 12,
+    backgroundColor: argb(0xffe5e5e5),
+  },
   list: { flex: 1 },
   results: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
 });

@@ -36,41 +36,44 @@ function CartLine({
   const count = cart.getSameDishesCountByCart(line, { shopId });
   const testID = `shop.cart.line.${index}`;
   return (
-    <View style={styles.line} testID={testID}>
-      <Image
-        source={line.image ? { uri: line.image } : undefined}
-        style={styles.image}
-        contentFit="cover"
-      />
-      <View style={styles.texts}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15} numberOfLines={1}>
-          {line.title ?? ''}
-        </Text>
-        <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_10} numberOfLines={1}>
-          {lineSpecText(line)}
-        </Text>
-      </View>
-      <View style={styles.price}>
-        <PriceText
-          symbol="₱"
-          price={choicePriceFigures(line)}
-          gap={3}
-          symbolStyle={TextStyles.red_10}
-          priceStyle={TextStyles.red_19}
-          symbolBottomMargin={4}
+    <>
+      <View style={styles.line} testID={testID}>
+        <Image
+          source={line.image ? { uri: line.image } : undefined}
+          style={styles.image}
+          contentFit="cover"
         />
+        <View style={styles.texts}>
+          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15} numberOfLines={1}>
+            {line.title ?? ''}
+          </Text>
+          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_10} numberOfLines={1}>
+            {lineSpecText(line)}
+          </Text>
+        </View>
+        <View style={styles.price}>
+          <PriceText
+            symbol="₱"
+            price={choicePriceFigures(line)}
+            gap={3}
+            symbolStyle={TextStyles.red_10}
+            priceStyle={TextStyles.red_19}
+            symbolBottomMargin={4}
+          />
+        </View>
+        <View style={styles.control}>
+          <CountStepper
+            count={count}
+            gap={10}
+            label={line.title ?? ''}
+            onMinus={() => cart.removeDishes(shopId, line)}
+            onPlus={() => cart.insertDishes(entry, line)}
+            testID={testID}
+          />
+        </View>
       </View>
-      <View style={styles.control}>
-        <CountStepper
-          count={count}
-          gap={10}
-          label={line.title ?? ''}
-          onMinus={() => cart.removeDishes(shopId, line)}
-          onPlus={() => cart.insertDishes(entry, line)}
-          testID={testID}
-        />
-      </View>
-    </View>
+      <View style={styles.lineDivider} testID={`${testID}.divider`} />
+    </>
   );
 }
 
@@ -144,15 +147,20 @@ const styles = StyleSheet.create({
   clearRow: { height: 30, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 12 },
   clearButton: { flexDirection: 'row', alignItems: 'center' },
   clearText: { marginLeft: 4 },
-  divider: { height: 0.5, backgroundColor: '#e8e8e8', marginHorizontal: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e8e8e8', marginHorizontal: 12 },
   lines: { flexGrow: 0 },
   line: {
     height: 82,
     marginHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#e8e8e8',
+  },
+  // Under the texts only: it starts where they do, past the picture.
+  lineDivider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#e8e8e8',
+    marginLeft: 82,
+    marginRight: 12,
   },
   image: { width: 60, height: 60 },
   texts: { flex: 1, marginLeft: 10, marginRight: 6 },

@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  fabImage: { width: 78, height: 78 },
+  // The picture fills the fixed 56 button; drawn larger it would spill over its edges.
+  fabImage: { width: 56, height: 56 },
 });

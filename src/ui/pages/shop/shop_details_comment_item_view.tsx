@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
   reply: { marginTop: 10, backgroundColor: '#f5f5f5', borderRadius: 4, padding: 9 },
   replyPrefix: { fontSize: 11, color: '#121212' },
   replyContent: { color: '#7f7f7f' },
-  divider: { height: 0.5, backgroundColor: '#e8e8e8', marginLeft: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e8e8e8', marginLeft: 15 },
 });

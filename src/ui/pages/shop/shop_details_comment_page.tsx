@@ -185,7 +185,7 @@ const BLUE = '#409eff';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  topLine: { height: 0.5, backgroundColor: '#e8e8e8' },
+  topLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#e8e8e8' },
   score: {
     height: 80,
     marginLeft: 25,
@@ -202,7 +202,12 @@ const styles = StyleSheet.create({
   ratingValue: { fontSize: 13, fontWeight: '700', color: '#ffbe24', marginLeft: 10 },
   gap10: { height: 10 },
   scoreRight: { flexDirection: 'row', alignItems: 'center' },
-  vline: { width: 0.5, height: 40, backgroundColor: '#e8e8e8', marginRight: 15 },
+  vline: {
+    width: StyleSheet.hairlineWidth,
+    height: 40,
+    backgroundColor: '#e8e8e8',
+    marginRight: 15,
+  },
   delivery: { fontSize: 15, color: '#7f7f7f' },
   grayGap: { height: 10, backgroundColor: '#f5f5f5' },
   filters: {

@@ -39,9 +39,9 @@ import { categoryShopParams, ENDS_ON_EMPTY_PAGE, searchShopPage } from '../searc
 const TEST_ID = 'shopList';
 const SORT_BAR_HEIGHT = 36;
 
-function logScrollOffset(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+function logScrollOffset(offset: number): void {
   console.log('距离');
-  console.log(event.nativeEvent.contentOffset.y);
+  console.log(offset);
 }
 
 type Row = { kind: 'header' } | { kind: 'sort' } | { kind: 'shop'; shop: ShopListModel };
@@ -104,14 +104,22 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
 
   const headerHeight = 165 + pt + 13.5;
   const rowStart = Platform.OS === 'web' ? REFRESH_ROW_HEIGHT : 0;
+  // The header collapses to the picture's top strip with the sort bar under it, ending where the
+  // drop-down starts; from this offset on that strip stays pinned over the list.
+  const pinnedStripHeight = 80 + pt - SORT_BAR_HEIGHT;
+  const pinAt = rowStart + headerHeight - pinnedStripHeight;
+  const [pinned, setPinned] = useState(false);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    logScrollOffset(offset);
+    // A browser may round the offset it was sent to down to a whole point.
+    setPinned(offset + 1 >= pinAt);
+  };
 
   const openSortMenu = () => {
     // The sort bar comes to rest right above the drop-down.
-    const sortTop = rowStart + headerHeight;
-    listRef.current?.scrollToOffset({
-      offset: sortTop - (80 + pt - SORT_BAR_HEIGHT),
-      animated: false,
-    });
+    listRef.current?.scrollToOffset({ offset: pinAt, animated: false });
+    setPinned(true);
     openFilterMenuAt(filterMenuController, 80 + pt, {
       dataSource: sortMenu,
       filterBarHeight: 80 + pt,
@@ -147,33 +155,36 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
     [rows, headerHeight, screenWidth, rowStart],
   );
 
+  const searchRow = (prefix: string) => (
+    <View style={styles.searchRow}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID={`${prefix}.back`}
+        style={styles.back}
+      >
+        <Image source={HomeImages.backWhite} />
+      </Pressable>
+      <Pressable
+        style={styles.searchBox}
+        onPress={() => openSearch()}
+        accessibilityRole="search"
+        accessibilityLabel="搜索"
+        testID={`${prefix}.search`}
+      >
+        <Image source={HomeImages.search} style={styles.searchIcon} />
+        <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_13}>
+          请输入商家或商品名
+        </Text>
+      </Pressable>
+    </View>
+  );
   const header = (
     <View style={{ height: headerHeight, backgroundColor: '#F7F7F7' }} testID={`${TEST_ID}.header`}>
       <View style={[styles.picture, { height: 165 + pt, paddingTop: 10 + pt }]}>
         <Image source={HomeImages.shopListTop} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        <View style={styles.searchRow}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID={`${TEST_ID}.back`}
-            style={styles.back}
-          >
-            <Image source={HomeImages.backWhite} />
-          </Pressable>
-          <Pressable
-            style={styles.searchBox}
-            onPress={() => openSearch()}
-            accessibilityRole="search"
-            accessibilityLabel="搜索"
-            testID={`${TEST_ID}.search`}
-          >
-            <Image source={HomeImages.search} style={styles.searchIcon} />
-            <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_13}>
-              请输入商家或商品名
-            </Text>
-          </Pressable>
-        </View>
+        {searchRow(TEST_ID)}
         <View style={styles.chips}>
           <SearchTagView
             tagModels={searchTagChildModels}
@@ -189,11 +200,8 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
           onTap={(picked) => choose({ category1id: Math.trunc(picked.id ?? 0), categoryid: 0 })}
           testID={`${TEST_ID}.category`}
         />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.subs}
-        >
+        {/* The category itself already keeps 26 of space after it. */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {(category.child ?? [])
             .filter((sub): sub is ShopCategoryModel => sub !== null)
             .map((sub, index) => (
@@ -213,19 +221,31 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
 
   const showEmpty = list.status === 'loaded' && list.rows.length === 0;
   const failed = list.status === 'failed' && list.rows.length === 0;
+  const sortBar = (testID: string) => (
+    <SortBar
+      title={sortTitle}
+      isOpen={false}
+      onTap={openSortMenu}
+      style={styles.sortBar}
+      testID={testID}
+    />
+  );
+  const pinnedHeader = (
+    <View style={styles.pinned} testID={`${TEST_ID}.pinned`}>
+      <View style={[styles.pinnedStrip, { height: pinnedStripHeight, paddingTop: pt }]}>
+        <Image
+          source={HomeImages.shopListTop}
+          style={[styles.pinnedPicture, { height: 165 + pt }]}
+          resizeMode="cover"
+        />
+        {searchRow(`${TEST_ID}.pinned`)}
+      </View>
+      {sortBar(`${TEST_ID}.pinned.sort`)}
+    </View>
+  );
   const renderItem = ({ item }: { item: Row }) => {
     if (item.kind === 'header') return header;
-    if (item.kind === 'sort') {
-      return (
-        <SortBar
-          title={sortTitle}
-          isOpen={false}
-          onTap={openSortMenu}
-          style={styles.sortBar}
-          testID={`${TEST_ID}.sort`}
-        />
-      );
-    }
+    if (item.kind === 'sort') return sortBar(`${TEST_ID}.sort`);
     return (
       <ShopItemView
         listTestID="shopList"
@@ -250,7 +270,7 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
           getItemLayout={(_, index) => layouts[index] ?? { length: 0, offset: 0, index }}
           // The header slot of the list comes first, so the sort bar is its third child.
           stickyHeaderIndices={[2]}
-          onScroll={logScrollOffset}
+          onScroll={onScroll}
           scrollEventThrottle={100}
           ListFooterComponent={
             failed ? (
@@ -259,9 +279,11 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
               ZMEmptyView.getEmptyWidget(showEmpty)
             )
           }
-          contentContainerStyle={{ minHeight: headerHeight + sh(667) }}
+          // Tall enough to collapse the header also when the shops end first.
+          contentContainerStyle={{ minHeight: rowStart + headerHeight + sh(667) }}
           testID={`${TEST_ID}.list`}
         />
+        {pinned && pinnedHeader}
       </FilterMenuControl>
     </View>
   );
@@ -301,6 +323,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 0 },
   },
-  subs: { paddingLeft: 26 },
   sortBar: { paddingLeft: 12 },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
+  pinnedStrip: { paddingHorizontal: 12, justifyContent: 'center', overflow: 'hidden' },
+  pinnedPicture: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
 });

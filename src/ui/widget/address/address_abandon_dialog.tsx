@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   question: { height: 87, alignItems: 'center', justifyContent: 'center' },
-  line: { height: 0.5, backgroundColor: LINE },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: LINE },
   buttons: { height: 42.5, flexDirection: 'row' },
   button: { width: 134.25, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 0.5, backgroundColor: LINE },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: LINE },
 });

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     left: 12,
     right: 12,
     bottom: 0,
-    height: 0.5,
+    height: StyleSheet.hairlineWidth,
     backgroundColor: LINE,
   },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Circle, Defs, LinearGradient, Stop, Svg } from '../../../platform/vector_shapes';
@@ -55,6 +55,7 @@ export function circleAlignFor(index: number, tabCount: number): number {
 export function CurvedTabBar(props: CurvedTabBarProps) {
   const { tabs, onTabChangedListener, barBackgroundColor } = props;
   const testID = props.testID ?? 'tabbar';
+  const gradientId = useId();
   const b = useSafeAreaInsets().bottom;
   const window = useWindowDimensions();
   const [barWidth, setBarWidth] = useState(window.width);
@@ -164,7 +165,7 @@ export function CurvedTabBar(props: CurvedTabBarProps) {
             <View style={styles.badge}>
               <Svg width={45} height={45} style={styles.badgeFill}>
                 <Defs>
-                  <LinearGradient id="tabBadgeGradient" x1="0" y1="0" x2="1" y2="0">
+                  <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
                     {colors.map((color, index) => (
                       <Stop
                         key={`${color}-${index}`}
@@ -174,7 +175,7 @@ export function CurvedTabBar(props: CurvedTabBarProps) {
                     ))}
                   </LinearGradient>
                 </Defs>
-                <Circle cx={22.5} cy={22.5} r={22.5} fill="url(#tabBadgeGradient)" />
+                <Circle cx={22.5} cy={22.5} r={22.5} fill={`url(#${gradientId})`} />
               </Svg>
               <Animated.View style={{ opacity: iconOpacity }} testID={`${testID}.badge.icon`}>
                 {activeIcon}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../platform/vector_shapes';
@@ -22,6 +22,7 @@ export interface MessageBlockProps {
 
 /** A picture, a message and the blue button, centred across the width. */
 export function MessageBlock({ image, message, buttonTitle, onButton, testID }: MessageBlockProps) {
+  const gradientId = useId();
   return (
     <View style={styles.message} testID={testID}>
       <Image source={image} />
@@ -37,12 +38,12 @@ export function MessageBlock({ image, message, buttonTitle, onButton, testID }: 
       >
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
           <Defs>
-            <LinearGradient id="messageButtonGradient" x1="0" y1="0" x2="1" y2="0">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
               <Stop offset="0" stopColor={BUTTON_GRADIENT[0]} />
               <Stop offset="1" stopColor={BUTTON_GRADIENT[1]} />
             </LinearGradient>
           </Defs>
-          <Rect width="100%" height="100%" fill="url(#messageButtonGradient)" />
+          <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
         </Svg>
         <Text {...NO_FONT_SCALING} style={TextStyles.white_16}>
           {buttonTitle}

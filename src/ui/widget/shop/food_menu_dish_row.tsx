@@ -96,7 +96,7 @@ export const FoodMenuDishRow = memo(function FoodMenuDishRow({
       >
         <DishPicture uri={dish.image} soldOut={dish.issell === false} size={90} />
         <View style={styles.column}>
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16Bold} numberOfLines={2}>
+          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16Bold} numberOfLines={1}>
             {composedDishTitle(dish)}
           </Text>
           <Text {...NO_FONT_SCALING} style={[TextStyles.grayB2B2B2_12, styles.sales]}>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import {
   Circle,
   Defs,
@@ -256,15 +256,17 @@ export function ShopBackdrop({
   from?: string;
   to?: string;
 }) {
+  // The browser resolves url(#…) across the whole page, so each drawing names its own fill.
+  const gradientId = useId();
   return (
     <Svg width={width} height={height}>
       <Defs>
-        <LinearGradient id="shopBackdrop" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={from} />
           <Stop offset="1" stopColor={to} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={width} height={height} fill="url(#shopBackdrop)" />
+      <Rect x={0} y={0} width={width} height={height} fill={`url(#${gradientId})`} />
       <Circle cx={width * 0.85} cy={height * 0.2} r={height * 0.35} fill="#ffffff" opacity={0.08} />
       <Circle cx={width * 0.1} cy={height * 0.9} r={height * 0.4} fill="#ffffff" opacity={0.06} />
     </Svg>

@@ -14,6 +14,7 @@ import { AppColors } from '../../../../res/colors';
 import { tr } from '../../../../res/strings';
 import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
 import { GrayArrowIcon, PhoneIcon, TelegramIcon } from '../order_icons';
+import { OrderImages } from '../order_images';
 import { cardStyles } from './card_styles';
 
 const TEST_ID = 'order.detail.dishes';
@@ -30,7 +31,11 @@ function FoodItem({ food, index }: { food: Orderitem; index: number }) {
           cachePolicy="disk"
         />
       ) : (
-        <View style={[styles.pic, styles.noPic]} testID={`${TEST_ID}.line.${index}.noPic`} />
+        <Image
+          source={OrderImages.noDishPicture}
+          style={styles.pic}
+          testID={`${TEST_ID}.line.${index}.noPic`}
+        />
       )}
       <View style={styles.foodTexts}>
         <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14Bold} numberOfLines={1}>
@@ -186,7 +191,6 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16 },
   food: { height: DISH_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 10 },
   pic: { width: 46, height: 46, borderRadius: 4 },
-  noPic: { backgroundColor: '#eeeeee' },
   foodTexts: { flex: 1, gap: 2 },
   price: { maxWidth: 100, textAlign: 'right' },
   toggle: {

@@ -18,6 +18,7 @@ import { AppColors } from '../../../../res/colors';
 import { tr } from '../../../../res/strings';
 import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
 import { ZMToast, hidingLoading } from '../../../../utils/zm_toast';
+import { OrderImages } from '../order_images';
 import { useRequest } from '../../../hooks/use_request';
 import { TextDrawable } from '../../common/text_drawable';
 import { OrderRemindDialog } from '../order_dialog';
@@ -77,7 +78,11 @@ export function OrderMainCateItemView({ pic, name }: { pic?: string; name: strin
       {pic ? (
         <Image source={{ uri: pic }} style={styles.catePic} contentFit="cover" cachePolicy="disk" />
       ) : (
-        <View style={[styles.catePic, styles.noPic]} />
+        <Image
+          source={OrderImages.noDishPicture}
+          style={styles.catePic}
+          testID="order.item.noPic"
+        />
       )}
       <Text {...NO_FONT_SCALING} style={TextStyles.gray66666612} numberOfLines={1}>
         {name}

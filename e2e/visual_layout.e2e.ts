@@ -1,0 +1,102 @@
+// Laid-out sizes the browser build gets wrong when a style is off by a half point or a box
+// outgrows its slot: dividers, the category list's pinned header, the cart sheet's lines, the
+// contact button of the system messages.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { signInOnMineTab } from './account_kit';
+import { openAddressSelect } from './address_helpers';
+import { browserFlows, openApp, standInPost } from './harness';
+
+const e2e = browserFlows();
+
+async function box(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  await locator.waitFor();
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element is laid out');
+  return found;
+}
+
+/** Boxes under `testID` that are drawn as lines: under 2 points across, coloured. */
+async function thinLines(page: Page, testID: string): Promise<{ width: number; height: number }[]> {
+  return page.getByTestId(testID).evaluate((root) =>
+    Array.from(root.querySelectorAll('div'))
+      .map((el) => ({ rect: el.getBoundingClientRect(), style: getComputedStyle(el) }))
+      .filter(({ rect, style }) => {
+        const thin = Math.min(rect.width, rect.height);
+        const long = Math.max(rect.width, rect.height);
+        const painted = style.backgroundColor !== 'rgba(0, 0, 0, 0)';
+        return painted && thin > 0 && thin < 2 && long > 10;
+      })
+      .map(({ rect }) => ({ width: rect.width, height: rect.height })),
+  );
+}
+
+describe('laid-out sizes', () => {
+  test('the city picker draws its row dividers a whole pixel thick', async () => {
+    const { page } = e2e;
+    await openApp(page);
+    await openAddressSelect(page);
+    await page.getByTestId('address.select.search.city').click();
+    await page.getByTestId('address.area.row.1').waitFor();
+    const lines = await thinLines(page, 'address.area');
+    assert.ok(lines.length >= 2, `dividers found: ${lines.length}`);
+    for (const line of lines)
+      assert.ok(Math.min(line.width, line.height) >= 1, JSON.stringify(line));
+  });
+
+  test('the category list pins its header strip and sort bar over the list for the sort menu', async () => {
+    const { page } = e2e;
+    await openApp(page);
+    await page.getByTestId('home.category.2').click();
+    await page.getByTestId('shopList.list').waitFor();
+
+    // One gap of 26 between the category and its first sub-category.
+    const category = await box(page.getByTestId('shopList.category'));
+    const sub = await box(page.getByTestId('shopList.sub.201'));
+    assert.equal(Math.round(sub.x - (category.x + category.width)), 26);
+
+    await page.getByTestId('shopList.sort.title').click();
+    await page.getByRole('menuitem', { name: '距离优先', exact: true }).waitFor();
+    const pinned = await box(page.getByTestId('shopList.pinned'));
+    const sortBar = await box(page.getByTestId('shopList.pinned.sort'));
+    assert.deepEqual([pinned.y, pinned.height], [0, 80]);
+    assert.deepEqual([sortBar.y, sortBar.height], [44, 36]);
+    // What was left of the category card now lies under the pinned strip.
+    const card = await box(page.getByTestId('shopList.card'));
+    assert.ok(card.y + card.height <= 80.5, `card ends at ${card.y + card.height}`);
+  });
+
+  test('the cart sheet starts a line divider at 82', async () => {
+    const { page } = e2e;
+    await openApp(page);
+    await standInPost('__test/push', { action: 'OpenShopDetails', id: '1001' });
+    await page.getByTestId('shop.card').waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: '小吃', exact: true }).click();
+    await page.waitForTimeout(600);
+
+    await page.getByTestId('shop.menu.dish.100115.add').click();
+    await page.getByTestId('shop.cart.open').click();
+    const divider = await box(page.getByTestId('shop.cart.line.0.divider'));
+    assert.equal(Math.round(divider.x), 82);
+    assert.ok(divider.height >= 1, `divider ${divider.height} high`);
+  });
+
+  test('the system messages draw the contact picture inside its 56 button', async () => {
+    const { page } = e2e;
+    await signInOnMineTab(page);
+    await standInPost('__test/push', { action: 'OpenSystemMessage' });
+    const button = await box(page.getByTestId('mine.messages.contact'));
+    const picture = await box(
+      page.getByTestId('mine.messages.contact').locator('img, div').first(),
+    );
+    assert.deepEqual([button.width, button.height], [56, 56]);
+    assert.ok(
+      picture.width <= 56 && picture.height <= 56,
+      `picture ${picture.width}x${picture.height}`,
+    );
+  });
+});
