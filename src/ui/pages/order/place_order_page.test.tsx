@@ -26,10 +26,11 @@ import {
 const SHOP_ID = 11;
 const ADD = 'order/addorder';
 
-function line(id: number, price: number, count?: number): DishesModel {
+function line(id: number, price: number, count?: number, boxcost?: number): DishesModel {
   const d = dish({ id, prices: [price] });
   d.image = `https://img.example/${id}.png`;
   d.cartCount = count;
+  d.skulist![0]!.boxcost = boxcost;
   return d;
 }
 
@@ -80,6 +81,14 @@ describe('checkout', () => {
     expect(screen.getByTestId('order.place.total')).toHaveTextContent('₱37.5');
     expect(screen.getByTestId('order.place.bar.total')).toHaveTextContent('₱37.5');
     expect(screen.getByTestId('order.place.time.value')).toHaveTextContent('大约01-04 12:30送达');
+    expect(screen.queryByText('包装费')).toBeNull();
+  });
+
+  test('a packing cost has its row and is in the total, as the server charges it', async () => {
+    await openCheckout([line(1, 68, 1, 2), line(2, 88, 1)]);
+    expect(screen.getByTestId('order.place.box')).toHaveTextContent('包装费₱2');
+    expect(screen.getByTestId('order.place.total')).toHaveTextContent('₱163.0');
+    expect(screen.getByTestId('order.place.bar.total')).toHaveTextContent('₱163.0');
   });
 
   test('a restored line without a count counts 1 in the total and the body, and stays without one', async () => {
