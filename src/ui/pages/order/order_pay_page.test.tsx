@@ -157,6 +157,14 @@ describe('online payment', () => {
     expect(test.payCalls).toHaveLength(1);
   });
 
+  test.each([
+    ['as the server sent it', { totalcost: 37.5 }, '₱37.5'],
+    ['after the discount', { totalcost: 102, realcost: 97 }, '₱97'],
+  ])('the amount due %s', async (_name, amounts, text) => {
+    await openPay({ [DETAIL]: ok(orderJson(amounts)) });
+    expect(screen.getByTestId('order.pay.amount')).toHaveTextContent(text);
+  });
+
   test('a refused order string shows the server text; the screen stays', async () => {
     const test = await openPay({
       [DETAIL]: ok(orderJson()),
