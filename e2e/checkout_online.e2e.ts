@@ -27,7 +27,7 @@ describe('checkout and online payment', () => {
   test('address, time, remark, tableware, one order, the countdown, 9000, one state request, the order', async () => {
     const { page } = e2e;
     await openCheckout(page, { lines: LINES });
-    await page.getByTestId('order.place.total').getByText('₱132.7').waitFor();
+    await page.getByTestId('order.place.total').getByText('₱134.7').waitFor();
     await pickAddress(page);
 
     const timeText = () => page.getByTestId('order.place.time.value').innerText();
@@ -95,6 +95,29 @@ describe('checkout and online payment', () => {
 
     await page.getByRole('button', { name: '查看订单' }).click();
     await page.getByTestId('order.detail').waitFor();
+  });
+
+  test('checkout shows the packing cost and the total the order string charges', async () => {
+    const { page } = e2e;
+    // 红烧肉 ₱68 with a box of ₱2, and 清蒸鱼 ₱88; the cart bar keeps the dish sum.
+    await openShop(page, {
+      lines: [
+        { dishId: 100102, count: 1 },
+        { dishId: 100112, count: 1 },
+      ],
+    });
+    await page.getByTestId('shop.cart.total').getByText('₱ 156').waitFor();
+    await page.getByRole('button', { name: '去结算' }).click();
+    await page.getByTestId('order.place.box.value').getByText('₱2').waitFor();
+    await page.getByTestId('order.place.total').getByText('₱163.0').waitFor();
+    await pickAddress(page);
+    await page.getByRole('button', { name: '提交订单' }).click();
+    await page.getByTestId('order.pay.amount').getByText('₱163').waitFor({ timeout: 10_000 });
+    const answer = page.waitForResponse((r) => r.url().includes('order/alipayorder'));
+    await page.getByRole('button', { name: '确定' }).click();
+    const orderString = ((await (await answer).json()) as { data: string }).data;
+    const biz = new URLSearchParams(orderString).get('biz_content') ?? '{}';
+    assert.equal((JSON.parse(biz) as { total_amount: string }).total_amount, '163.00');
   });
 
   test('a cancel (6001, empty result) opens the failure form; "重新支付" pays again', async () => {

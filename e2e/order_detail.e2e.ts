@@ -50,6 +50,18 @@ describe('the order detail', () => {
     await trace.waitFor({ state: 'detached' });
   });
 
+  test('a discounted order charges on its detail what its card shows', async () => {
+    const { page } = e2e;
+    const seed = await signInOnOrderTab(page);
+    const code = seed.orderCodes.finishedReviewed;
+    const card = page.getByTestId('order.list.all').getByTestId(`order.card.${code}`);
+    await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    await card.getByTestId(`order.card.${code}.total`).getByText('₱97').waitFor();
+    await openDetail(page, code);
+    const total = page.getByTestId('order.detail.dishes.total');
+    assert.match((await total.innerText()).trim(), /已优惠\s*₱ 5\s*合计\s*₱97$/);
+  });
+
   test('remark, phone and tableware change, and the detail shows the new values', async () => {
     const { page } = e2e;
     const seed = await signInOnOrderTab(page);

@@ -1,11 +1,18 @@
 import { ShippingAddressModel } from '../area/shipping_address_model';
 import { dish } from '../cart/testing/cart_fixtures';
 import type { DishesModel } from '../cart/dishes_model';
-import { addressLines, checkoutTotalText, deliveryTimeText, foldHeights } from './checkout_rules';
+import {
+  addressLines,
+  checkoutTotalText,
+  deliveryTimeText,
+  foldHeights,
+  packingCostText,
+} from './checkout_rules';
 
-function line(price: number, count?: number): DishesModel {
+function line(price: number, count?: number, boxcost?: number): DishesModel {
   const d = dish({ id: Math.round(price * 100), prices: [price] });
   d.cartCount = count;
+  d.skulist![0]!.boxcost = boxcost;
   return d;
 }
 
@@ -17,6 +24,9 @@ describe('checkout total', () => {
     ['no line: the fee alone', [], 5, '5.0'],
     ['no fee given', [line(0.1, 1), line(0.2, 1)], undefined, '0.3'],
     ['a fee that is not whole', [line(1, 1)], 2.35, '3.35'],
+    ['68 with a box cost of 2, and 88', [line(68, 1, 2), line(88, 1)], 5, '163.0'],
+    ['box costs times the count', [line(10, 3, 0.5), line(1, 1, 0.1)], 0, '32.6'],
+    ['a line without a count pays one box', [line(10, undefined, 1.5)], 0, '11.5'],
   ])('%s', (_name, lines, fee, text) => {
     expect(checkoutTotalText(lines, fee)).toBe(text);
   });
@@ -27,6 +37,24 @@ describe('checkout total', () => {
     expect(uncounted.cartCount).toBeUndefined();
   });
 });
+
+describe('packing cost', () => {
+  test.each<[string, DishesModel[], string | undefined]>([
+    ['no box cost anywhere', [line(68), line(88, 2)], undefined],
+    ['box costs of 0', [line(68, 1, 0)], undefined],
+    ['one box of 2', [line(68, 1, 2), line(88, 1)], '₱2'],
+    ['3 × 0.5 and 1 × 0.1 in centavos', [line(10, 3, 0.5), line(1, 1, 0.1)], '₱1.6'],
+    ["the chosen specification's box", [chosenSecond()], '₱3'],
+  ])('%s', (_name, lines, text) => expect(packingCostText(lines)).toBe(text));
+});
+
+/** A dish whose second specification is chosen; only that one has a box cost. */
+function chosenSecond(): DishesModel {
+  const d = dish({ id: 9, prices: [10, 20], skuIndex: 1 });
+  d.skulist![1]!.boxcost = 3;
+  d.cartCount = 1;
+  return d;
+}
 
 describe('delivery time text', () => {
   test.each([

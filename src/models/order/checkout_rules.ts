@@ -1,7 +1,7 @@
-// What checkout shows and decides, as plain functions: the total, the delivery time, the
-// address lines and the fold heights of the line list.
+// What checkout shows and decides, as plain functions: the packing cost, the total, the
+// delivery time, the address lines and the fold heights of the line list.
 import type { ShippingAddressModel } from '../area/shipping_address_model';
-import { cartTotal, toCentavos } from '../cart/cart_rules';
+import { cartTotal, chosenSku, lineCount, toCentavos } from '../cart/cart_rules';
 import type { DishesModel } from '../cart/dishes_model';
 import { formatDate } from '../../utils/date_util';
 import { numText } from '../../utils/json_reader';
@@ -16,15 +16,32 @@ export const LINE_ROW_HEIGHT = 66;
 /** Rows shown while the list is folded. */
 export const FOLDED_ROWS = 3;
 
+/** Each line's box cost (of its chosen specification) times its units, in centavos. */
+function packingCentavos(lines: readonly DishesModel[]): number {
+  return lines.reduce(
+    (sum, line) => sum + toCentavos(chosenSku(line)?.boxcost ?? 0) * lineCount(line),
+    0,
+  );
+}
+
+/** The packing cost row's value, "₱2"; nothing when no line has a box cost. */
+export function packingCostText(lines: readonly DishesModel[]): string | undefined {
+  const centavos = packingCentavos(lines);
+  return centavos === 0 ? undefined : `₱${numText(centavos / 100)}`;
+}
+
 /**
- * Lines plus delivery fee, summed in centavos and printed with at least one decimal
- * ("29.0", "37.5"; 3 × 9.9 is "29.7").
+ * Lines, their packing cost and the delivery fee, summed in centavos as the server charges
+ * them, printed with at least one decimal ("29.0", "37.5"; 3 × 9.9 is "29.7").
  */
 export function checkoutTotalText(
   lines: readonly DishesModel[],
   deliveryPrice: number | undefined,
 ): string {
-  const centavos = toCentavos(cartTotal([...lines]).value) + toCentavos(deliveryPrice ?? 0);
+  const centavos =
+    toCentavos(cartTotal([...lines]).value) +
+    packingCentavos(lines) +
+    toCentavos(deliveryPrice ?? 0);
   return numText(centavos / 100, true);
 }
 

@@ -6,6 +6,14 @@ export function amountText(value: number | undefined): string {
   return value === undefined || !Number.isFinite(value) ? '0' : String(value);
 }
 
+/**
+ * What the order charges: `realcost` (after the discount) where the server sends it, else
+ * `totalcost`. The list card shows the same amount.
+ */
+export function chargedCost(order: Pick<OrderDetailModel, 'realcost' | 'totalcost'>) {
+  return order.realcost ?? order.totalcost;
+}
+
 export const DISH_ROW_HEIGHT = 66;
 export const FOLD_ROW_HEIGHT = 49;
 const FOLDED_ROWS = 3;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEED_ORDER_CODES } from '../../../../server/seed/orders';
 import {
@@ -188,5 +188,30 @@ describe('the dishes card', () => {
     expect(screen.getByTestId('order.detail.dishes.line.3')).toBeOnTheScreen();
     press('点击收起');
     expect(list()).toHaveStyle({ height: 247 });
+  });
+
+  test('a discounted order: 合计 is the amount charged, the same as on its list card', async () => {
+    const code = SEED_ORDER_CODES.finishedReviewed;
+    // Newest, so that its card is among the first the list draws.
+    t.standIn.state.orders.find((o) => o.code === code)!.ctime = Date.now();
+    const list = screen.getByTestId('order.list.all');
+    act(() => list.props.refreshControl.props.onRefresh());
+    await settleAll();
+    expect(within(list).getByTestId(`order.card.${code}.total`)).toHaveTextContent(/^₱97/);
+    await openDetail(code);
+    expect(screen.getByTestId('order.detail.dishes.total')).toHaveTextContent(
+      '已优惠 ₱ 5 合计 ₱97',
+    );
+    expect(screen.getByTestId('order.detail.dishes.discount')).toHaveTextContent('-₱ 5');
+    expect(screen.queryByTestId('order.detail.dishes.boxcost')).toBeNull();
+  });
+
+  test('a packing cost has its row, and the total includes it', async () => {
+    const order = t.standIn.state.orders.find((o) => o.code === SEED_ORDER_CODES.paid)!;
+    order.lines = [{ ...order.lines[0], sellprice: 68, boxcost: 1.5, count: 2 }];
+    order.sendcost = 5;
+    await openDetail(SEED_ORDER_CODES.paid);
+    expect(screen.getByTestId('order.detail.dishes.boxcost')).toHaveTextContent('包装费₱ 3');
+    expect(screen.getByTestId('order.detail.dishes.total')).toHaveTextContent(/合计 ₱144$/);
   });
 });

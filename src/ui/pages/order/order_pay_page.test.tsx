@@ -157,6 +157,30 @@ describe('online payment', () => {
     expect(test.payCalls).toHaveLength(1);
   });
 
+  test.each([
+    ['refused', refused('订单已支付,请勿重复支付'), '订单已支付,请勿重复支付'],
+    ['answered without data', ok(null), '网络错误,请检查网络状态'],
+  ])('an order string %s takes the loading indicator down', async (_name, reply, text) => {
+    const pending = deferredAnswer();
+    await openPay({ [DETAIL]: ok(orderJson()), [ALIPAY]: pending.answer });
+    expect(screen.queryByTestId('order.pay.loading')).toBeNull();
+    press('确定');
+    await flush();
+    expect(screen.getByTestId('order.pay.loading')).toBeOnTheScreen();
+    pending.release(reply);
+    await flush();
+    expect(toastText()).toBe(text);
+    expect(screen.queryByTestId('order.pay.loading')).toBeNull();
+  });
+
+  test.each([
+    ['as the server sent it', { totalcost: 37.5 }, '₱37.5'],
+    ['after the discount', { totalcost: 102, realcost: 97 }, '₱97'],
+  ])('the amount due %s', async (_name, amounts, text) => {
+    await openPay({ [DETAIL]: ok(orderJson(amounts)) });
+    expect(screen.getByTestId('order.pay.amount')).toHaveTextContent(text);
+  });
+
   test('a refused order string shows the server text; the screen stays', async () => {
     const test = await openPay({
       [DETAIL]: ok(orderJson()),

@@ -23,10 +23,10 @@ const SHOP = { shopId: 11, categoryId: 3 };
 describe('cash payment', () => {
   registerCheckoutTestHooks();
 
-  test('shows the amount due; two taps send one confirmation and replace the screen once', async () => {
+  test('shows the amount due after the discount; two taps send one confirmation and replace the screen once', async () => {
     const pending = deferredAnswer();
     const test = await startCheckoutTest({
-      answers: { [DETAIL]: ok(orderJson({ totalcost: 29 })), [CASH]: pending.answer },
+      answers: { [DETAIL]: ok(orderJson({ totalcost: 34, realcost: 29 })), [CASH]: pending.answer },
     });
     open('PayConfirmPage', { orderCode: CODE, shop: SHOP });
     await flush();

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { dish, shop } from '../../../models/cart/testing/cart_fixtures';
 import * as urlLauncher from '../../../platform/url_launcher';
@@ -26,10 +27,11 @@ import {
 const SHOP_ID = 11;
 const ADD = 'order/addorder';
 
-function line(id: number, price: number, count?: number): DishesModel {
+function line(id: number, price: number, count?: number, boxcost?: number): DishesModel {
   const d = dish({ id, prices: [price] });
   d.image = `https://img.example/${id}.png`;
   d.cartCount = count;
+  d.skulist![0]!.boxcost = boxcost;
   return d;
 }
 
@@ -80,6 +82,14 @@ describe('checkout', () => {
     expect(screen.getByTestId('order.place.total')).toHaveTextContent('₱37.5');
     expect(screen.getByTestId('order.place.bar.total')).toHaveTextContent('₱37.5');
     expect(screen.getByTestId('order.place.time.value')).toHaveTextContent('大约01-04 12:30送达');
+    expect(screen.queryByText('包装费')).toBeNull();
+  });
+
+  test('a packing cost has its row and is in the total, as the server charges it', async () => {
+    await openCheckout([line(1, 68, 1, 2), line(2, 88, 1)]);
+    expect(screen.getByTestId('order.place.box')).toHaveTextContent('包装费₱2');
+    expect(screen.getByTestId('order.place.total')).toHaveTextContent('₱163.0');
+    expect(screen.getByTestId('order.place.bar.total')).toHaveTextContent('₱163.0');
   });
 
   test('a restored line without a count counts 1 in the total and the body, and stays without one', async () => {
@@ -281,9 +291,33 @@ describe('contact row', () => {
     open('PlaceOrderPage', { shopId: SHOP_ID });
   }
 
-  test('neither contact: no row', async () => {
-    await openWith({});
-    expect(screen.queryByTestId('order.place.contact')).toBeNull();
+  /** The host views directly inside a view, whatever components draw them. */
+  function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+    return node.children.flatMap((child) => {
+      if (typeof child === 'string') return [];
+      return typeof child.type === 'string' ? [child] : hostChildren(child);
+    });
+  }
+
+  test.each<[string, Record<string, string>, string, string[]]>([
+    ['neither contact: the card ends with its total', {}, 'order.place.total', []],
+    ['only a phone: its item alone', { tel: '0917' }, 'order.place.contact.tel', ['致电商家']],
+    [
+      'both: Telegram first, then the phone',
+      { tel: '0917', telegram: 'shop_1' },
+      'order.place.contact.telegram',
+      ['联系商家', '致电商家'],
+    ],
+  ])('%s', async (_name, contacts, lastRowHolds, buttons) => {
+    await openWith(contacts);
+    const card = screen.getByTestId('order.place.content');
+    const lastRow = hostChildren(card).at(-1)!;
+    expect(within(lastRow).getByTestId(lastRowHolds)).toBeOnTheScreen();
+    const names = within(card)
+      .queryAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string);
+    expect(names).toEqual(buttons);
+    expect(screen.getByTestId('order.place.total')).toHaveTextContent('₱17.0');
   });
 
   test('only a Telegram account: the one item fills the row and opens its encoded link', async () => {

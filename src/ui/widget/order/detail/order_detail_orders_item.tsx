@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Orderitem } from '../../../../models/order/order_detail_model';
 import {
   amountText,
+  chargedCost,
   DISH_ROW_HEIGHT,
   dishListLayout,
   FOLD_ROW_HEIGHT,
@@ -85,7 +86,10 @@ function FoodList({ lines }: { lines: Orderitem[] }) {
   );
 }
 
-/** Shop, dishes (folded after three), fees and total, and the two ways to reach the shop. */
+/**
+ * Shop, dishes (folded after three), the fees and the discount that explain the amount
+ * charged, and the two ways to reach the shop.
+ */
 export function OrderDetailOrdersItem({
   localModel,
   callBack,
@@ -128,6 +132,19 @@ export function OrderDetailOrdersItem({
         </Text>
       </View>
       <View style={cardStyles.divider} />
+      {order.boxcost ? (
+        <>
+          <View style={styles.feeRow} testID={`${TEST_ID}.boxcost`}>
+            <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
+              包装费
+            </Text>
+            <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
+              {`₱ ${amountText(order.boxcost)}`}
+            </Text>
+          </View>
+          <View style={cardStyles.divider} />
+        </>
+      ) : null}
       <View style={styles.feeRow}>
         <View style={styles.discountLabel}>
           <View style={styles.badge}>
@@ -149,7 +166,7 @@ export function OrderDetailOrdersItem({
           <Text style={TextStyles.redFF2424_13}>{` ₱ ${amountText(order.discountcost)} `}</Text>
           合计
           <Text style={TextStyles.black121212_13}> ₱</Text>
-          <Text style={TextStyles.black121212_20Bold}>{amountText(order.totalcost)}</Text>
+          <Text style={TextStyles.black121212_20Bold}>{amountText(chargedCost(order))}</Text>
         </Text>
       </View>
       <View style={cardStyles.divider} />

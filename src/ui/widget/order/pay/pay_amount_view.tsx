@@ -2,10 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailModel } from '../../../../models/order/order_detail_model';
+import { chargedCost } from '../../../../models/order/order_detail_rules';
 import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
 import { numText } from '../../../../utils/json_reader';
 
-/** The amount due as the server sent it, and the shop's name; empty until the order has loaded. */
+/**
+ * The amount the order charges as the server sent it, and the shop's name; empty until the
+ * order has loaded.
+ */
 export function PayAmountView({
   order,
   testID,
@@ -13,7 +17,8 @@ export function PayAmountView({
   order: OrderDetailModel | undefined;
   testID: string;
 }) {
-  const amount = order?.totalcost === undefined ? '' : numText(order.totalcost);
+  const charged = order && chargedCost(order);
+  const amount = charged === undefined ? '' : numText(charged);
   return (
     <View style={styles.box}>
       <Text {...NO_FONT_SCALING} style={styles.amountLine} testID={`${testID}.amount`}>

@@ -2,7 +2,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DishesModel } from '../../../../models/cart/dishes_model';
-import { foldHeights, priceText } from '../../../../models/order/checkout_rules';
+import { foldHeights, packingCostText, priceText } from '../../../../models/order/checkout_rules';
 import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
 import { LinearAnimationController } from '../../common/linear_animation_controller';
 import { GrayArrowIcon } from '../order_icons';
@@ -63,7 +63,10 @@ function DishItemList({ lines }: { lines: readonly DishesModel[] }) {
   );
 }
 
-/** The order card: shop name, lines, fold control, fee, total and the contact row. */
+/**
+ * The order card: shop name, lines, fold control, fee, packing cost (when there is one),
+ * total and the contact row.
+ */
 export function OrderContent({
   shopTitle,
   lines,
@@ -71,6 +74,7 @@ export function OrderContent({
   totalText,
   contact,
 }: OrderContentProps) {
+  const packing = packingCostText(lines);
   return (
     <CheckoutCard testID="order.place.content">
       <TitleSubItem height={48} title={shopTitle} />
@@ -84,6 +88,12 @@ export function OrderContent({
         testID="order.place.fee"
       />
       <SeparatedLine />
+      {packing === undefined ? null : (
+        <>
+          <PriceTradition height={44} title="包装费" subTitle={packing} testID="order.place.box" />
+          <SeparatedLine />
+        </>
+      )}
       <View style={styles.total}>
         <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
           合计
