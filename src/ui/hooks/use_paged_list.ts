@@ -57,8 +57,9 @@ export interface PagedList<T> {
   /** Filter/address/login change: new generation, rows cleared, page 1. */
   reload(): void;
   /**
-   * Ignored while a load runs; failure restores the page number. Without rows after a first page
-   * has answered (a failed one), it asks the first page again.
+   * Ignored while a load runs; failure restores the page number. Without rows once a first page
+   * has answered (one that failed, or an empty one of a list that never ends), it asks the first
+   * page again.
    */
   loadMore(): void;
   /** Local edits (a deleted review). */
