@@ -14,19 +14,41 @@ import {
 
 const e2e = browserFlows();
 
+/** Waits until the pages of all orders asked so far are these. */
+async function waitForPages(expected: string[], timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const asked = await listPagesAsked('0');
+    if (asked.length >= expected.length || Date.now() > deadline) {
+      assert.deepEqual(asked, expected);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
 describe('the order lists', () => {
-  test('all orders come 20 at a time: page 2 is asked once and adds no card twice', async () => {
+  test('all orders come 20 at a time: no card twice, and only an empty page is asked again', async () => {
     const { page } = e2e;
     await signInOnOrderTab(page);
     const list = page.getByTestId('order.list.all');
     await list.locator('[data-testid^="order.card.ZM"]').first().waitFor();
     assert.deepEqual(await listPagesAsked('0'), ['1']);
-    // Scrolling to the end asks for the next page by itself.
-    await allCardCodes(page, 'order.list.all');
-    await page.getByTestId('order.list.all.footer').getByText('没有更多了').waitFor();
-    const codes = await allCardCodes(page, 'order.list.all');
+    // Scrolling to the end asks for the next page by itself; a short page does not end the list.
+    let codes = await allCardCodes(page, 'order.list.all');
+    for (let pass = 0; pass < 20 && codes.length < 26; pass += 1) {
+      await page.waitForTimeout(250);
+      codes = await allCardCodes(page, 'order.list.all');
+    }
     assert.equal(codes.length, 26);
-    assert.deepEqual(await listPagesAsked('0'), ['1', '2']);
+    await waitForPages(['1', '2', '3']);
+    // Page 3 is empty: the footer stays ready, and a tap asks page 3 again.
+    const footer = page.getByTestId('order.list.all.footer');
+    await footer.getByText('加载更多').waitFor();
+    await footer.click();
+    await waitForPages(['1', '2', '3', '3']);
+    await footer.getByText('加载更多').waitFor();
+    assert.equal((await allCardCodes(page, 'order.list.all')).length, 26);
   });
 
   test('"催单" shows the apology, and a refused reminder the server\'s text', async () => {

@@ -8,6 +8,9 @@ import {
   usePagedList,
   type PageResult,
   type PagedList,
+  type PagedListEmptyRefreshRule,
+  type PagedListEndRule,
+  type PagedListOptions,
   type PagedListStatus,
 } from './use_paged_list';
 
@@ -248,31 +251,176 @@ const INTERLEAVINGS: [string, Step[], Expected][] = [
   ],
 ];
 
+/** Runs the steps after mount and reads what the list then shows. */
+async function runSteps(
+  steps: Step[],
+  options: Partial<PagedListOptions<string>> = {},
+): Promise<Expected> {
+  const pages = scriptedPages();
+  const { result, unmount } = renderHook(() =>
+    usePagedList({ pageSize: PAGE_SIZE, loadPage: pages.loadPage, ...options }),
+  );
+  for (const step of steps) {
+    if (step === 'unmount') unmount();
+    else if (typeof step === 'string') act(() => result.current[step]());
+    else if ('answer' in step) {
+      await act(async () => pages.asked[step.answer].answer({ ok: true, rows: step.rows }));
+    } else {
+      await act(async () => pages.asked[step.fail].answer({ ok: false, message: step.message }));
+    }
+  }
+  const list: PagedList<string> = result.current;
+  return {
+    asked: pages.asked.map((request) => request.page),
+    rows: [...list.rows],
+    page: list.page,
+    status: list.status,
+    load: list.controller.loadState,
+    refresh: list.controller.refreshState,
+    ...(list.failureMessage !== undefined && { failureMessage: list.failureMessage }),
+  };
+}
+
 describe('usePagedList interleavings', () => {
   test.each(INTERLEAVINGS)('%s', async (_name, steps, expected) => {
+    expect(await runSteps(steps)).toEqual(expected);
+  });
+});
+
+const P1 = full('p1');
+const P2 = full('p2');
+
+// Each ends in a load-more, to show whether the list still asks.
+const SHORT_PAGE: Step[] = [{ answer: 0, rows: P1 }, 'loadMore', { answer: 1, rows: ['p2-1'] }];
+const EMPTY_PAGE: Step[] = [{ answer: 0, rows: P1 }, 'loadMore', { answer: 1, rows: [] }];
+const EMPTY_REFRESH: Step[] = [
+  { answer: 0, rows: P1 },
+  'loadMore',
+  { answer: 1, rows: P2 },
+  'refresh',
+  { answer: 2, rows: [] },
+];
+const EMPTY_FIRST_PAGE: Step[] = [{ answer: 0, rows: [] }];
+
+type Rules = [PagedListEndRule, PagedListEmptyRefreshRule];
+const ended = (asked: number[], rows: string[], page: number): Partial<Expected> => ({
+  asked,
+  rows,
+  page,
+  load: 'noMore',
+});
+
+const END_RULES: [string, Rules, Step[], Partial<Expected>][] = [
+  ['short page', ['shortPage', 'showEmpty'], SHORT_PAGE, ended([1, 2], [...P1, 'p2-1'], 2)],
+  [
+    'short page',
+    ['emptyPage', 'showEmpty'],
+    SHORT_PAGE,
+    { asked: [1, 2, 3], rows: [...P1, 'p2-1'], page: 2, load: 'loading' },
+  ],
+  [
+    'short page',
+    ['never', 'keepRows'],
+    SHORT_PAGE,
+    { asked: [1, 2, 3], rows: [...P1, 'p2-1'], page: 2, load: 'loading' },
+  ],
+  ['empty page', ['shortPage', 'showEmpty'], EMPTY_PAGE, ended([1, 2], P1, 1)],
+  ['empty page', ['emptyPage', 'showEmpty'], EMPTY_PAGE, ended([1, 2], P1, 1)],
+  [
+    'empty page: the same page is asked again',
+    ['never', 'keepRows'],
+    EMPTY_PAGE,
+    { asked: [1, 2, 2], rows: P1, page: 1, load: 'loading' },
+  ],
+  [
+    'empty refresh',
+    ['shortPage', 'showEmpty'],
+    EMPTY_REFRESH,
+    { ...ended([1, 2, 1], [], 1), status: 'loaded', refresh: 'refreshed' },
+  ],
+  [
+    'empty refresh',
+    ['emptyPage', 'showEmpty'],
+    EMPTY_REFRESH,
+    { ...ended([1, 2, 1], [], 1), status: 'loaded', refresh: 'refreshed' },
+  ],
+  [
+    'empty refresh: the rows and the page stay, the next page follows them',
+    ['never', 'keepRows'],
+    EMPTY_REFRESH,
+    {
+      asked: [1, 2, 1, 3],
+      rows: [...P1, ...P2],
+      page: 2,
+      status: 'loaded',
+      load: 'loading',
+      refresh: 'refreshFailed',
+    },
+  ],
+  ['empty first page', ['shortPage', 'showEmpty'], EMPTY_FIRST_PAGE, ended([1], [], 1)],
+  ['empty first page', ['emptyPage', 'showEmpty'], EMPTY_FIRST_PAGE, ended([1], [], 1)],
+  [
+    'empty first page: load-more asks the first page again',
+    ['never', 'keepRows'],
+    EMPTY_FIRST_PAGE,
+    { asked: [1, 1], rows: [], page: 1, status: 'loading', load: 'loading' },
+  ],
+];
+
+describe('usePagedList end rules', () => {
+  test.each(END_RULES)('%s, %j', async (_name, [endRule, emptyRefresh], steps, expected) => {
+    const shown = await runSteps([...steps, 'loadMore'], { endRule, emptyRefresh });
+    expect(shown).toMatchObject(expected);
+  });
+
+  test('the default is a short page ending the list and an empty refresh showing the empty view', async () => {
+    expect(await runSteps([...SHORT_PAGE, 'loadMore'])).toMatchObject(END_RULES[0][3]);
+    expect(await runSteps(EMPTY_REFRESH)).toMatchObject({ rows: [], refresh: 'refreshed' });
+  });
+
+  // One short of a page, a full page, one past it: only a full page lets the list go on.
+  test.each([
+    [PAGE_SIZE - 1, [1], 'noMore'],
+    [PAGE_SIZE, [1, 2], 'loading'],
+    [PAGE_SIZE + 1, [1, 2], 'noMore'],
+  ] as const)('%i rows in all, pages of two: asked %j, then %s', async (total, asked, load) => {
+    const all = Array.from({ length: total }, (_, i) => `r${i}`);
+    const pageOf = (page: number) => all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+    const steps: Step[] = [{ answer: 0, rows: pageOf(1) }, 'loadMore'];
+    if (total > PAGE_SIZE) steps.push({ answer: 1, rows: pageOf(2) }, 'loadMore');
+    const shown = await runSteps(steps);
+    expect(shown.asked).toEqual(asked);
+    expect(shown.load).toBe(load);
+  });
+});
+
+describe('usePagedList after a failed first page', () => {
+  test.each(['shortPage', 'emptyPage', 'never'] as const)(
+    '%s: the footer shows the failure, and load-more asks the first page again',
+    async (endRule) => {
+      const failed = await runSteps([{ fail: 0, message: '网络错误' }], { endRule });
+      expect(failed).toMatchObject({ rows: [], status: 'failed', load: 'failed' });
+
+      const retried = await runSteps(
+        [{ fail: 0 }, 'loadMore', 'loadMore', { answer: 1, rows: P1 }, 'loadMore'],
+        { endRule },
+      );
+      expect(retried).toMatchObject({ asked: [1, 1, 2], rows: P1, page: 1, status: 'loaded' });
+    },
+  );
+
+  test('a second failure leaves the footer failed again', async () => {
+    const shown = await runSteps([{ fail: 0 }, 'loadMore', { fail: 1, message: '超时' }]);
+    expect(shown).toMatchObject({ asked: [1, 1], status: 'failed', load: 'failed' });
+  });
+
+  test('nothing is asked before the first page', async () => {
     const pages = scriptedPages();
-    const { result, unmount } = renderHook(() =>
-      usePagedList({ pageSize: PAGE_SIZE, loadPage: pages.loadPage }),
+    const { result } = renderHook(() =>
+      usePagedList({ pageSize: PAGE_SIZE, loadOnMount: false, loadPage: pages.loadPage }),
     );
-    for (const step of steps) {
-      if (step === 'unmount') unmount();
-      else if (typeof step === 'string') act(() => result.current[step]());
-      else if ('answer' in step) {
-        await act(async () => pages.asked[step.answer].answer({ ok: true, rows: step.rows }));
-      } else {
-        await act(async () => pages.asked[step.fail].answer({ ok: false, message: step.message }));
-      }
-    }
-    const list: PagedList<string> = result.current;
-    expect({
-      asked: pages.asked.map((request) => request.page),
-      rows: list.rows,
-      page: list.page,
-      status: list.status,
-      load: list.controller.loadState,
-      refresh: list.controller.refreshState,
-      ...(list.failureMessage !== undefined && { failureMessage: list.failureMessage }),
-    }).toEqual(expected);
+    act(() => result.current.loadMore());
+    expect(pages.asked).toHaveLength(0);
   });
 });
 

@@ -6,9 +6,26 @@ import { useMounted } from './use_mounted';
 
 export type PageResult<T> = { ok: true; rows: T[] } | { ok: false; message?: string };
 
+/**
+ * Which answer ends the list: `shortPage`, a page shorter than `pageSize`; `emptyPage`, only an
+ * empty page; `never`, none: an empty page leaves the footer ready, and the next load-more asks
+ * that page again. An ended list says "no more" and asks nothing until a refresh or reload.
+ */
+export type PagedListEndRule = 'shortPage' | 'emptyPage' | 'never';
+
+/**
+ * What a first-page answer without rows does: `showEmpty` replaces the rows (the empty view);
+ * `keepRows` keeps the rows and the page shown before it, and a refresh ends as failed.
+ */
+export type PagedListEmptyRefreshRule = 'showEmpty' | 'keepRows';
+
 export interface PagedListOptions<T> {
-  /** A page shorter than this ends in "no more". */
+  /** The rows a full page holds; what the end rule `shortPage` counts against. */
   pageSize: number;
+  /** Default `shortPage`. */
+  endRule?: PagedListEndRule;
+  /** Default `showEmpty`. */
+  emptyRefresh?: PagedListEmptyRefreshRule;
   /** Default 1. */
   firstPage?: number;
   /**
@@ -39,7 +56,11 @@ export interface PagedList<T> {
   refresh(): void;
   /** Filter/address/login change: new generation, rows cleared, page 1. */
   reload(): void;
-  /** Ignored while a load runs; failure restores the page number. */
+  /**
+   * Ignored while a load runs; failure restores the page number. Without rows once a first page
+   * has answered (one that failed, or an empty one of a list that never ends), it asks the first
+   * page again.
+   */
   loadMore(): void;
   /** Local edits (a deleted review). */
   setRows(update: (rows: readonly T[]) => T[]): void;
@@ -74,11 +95,13 @@ class PagedListState<T> extends ChangeNotifier {
     this.controller = new RefreshController({
       onRefresh: () => void this.loadFirst(),
       onLoad: () => {
-        if (this.running !== undefined || this.rows.length === 0) {
+        if (this.running !== undefined || this.status === 'idle') {
           this.controller.resetLoadState();
           return;
         }
-        void this.loadNext();
+        // Nothing to build on (a failed first page): the footer's retry asks the first page.
+        if (this.rows.length === 0) void this.loadFirst();
+        else void this.loadNext();
       },
     });
   }
@@ -90,6 +113,18 @@ class PagedListState<T> extends ChangeNotifier {
 
   private get firstPage(): number {
     return this.options.firstPage ?? 1;
+  }
+
+  /** Whether this answer ends the list, by the caller's end rule. */
+  private endsList(rows: readonly T[]): boolean {
+    switch (this.options.endRule ?? 'shortPage') {
+      case 'shortPage':
+        return rows.length < this.options.pageSize;
+      case 'emptyPage':
+        return rows.length === 0;
+      case 'never':
+        return false;
+    }
   }
 
   refresh = (): void => {
@@ -106,9 +141,10 @@ class PagedListState<T> extends ChangeNotifier {
   };
 
   loadMore = (): void => {
-    if (this.running !== undefined || this.rows.length === 0) return;
+    if (this.running !== undefined || this.status === 'idle') return;
     if (!this.controller.beginLoad()) return;
-    void this.loadNext();
+    if (this.rows.length === 0) void this.loadFirst();
+    else void this.loadNext();
   };
 
   setRows = (update: (rows: readonly T[]) => T[]): void => {
@@ -142,18 +178,26 @@ class PagedListState<T> extends ChangeNotifier {
     if (result === undefined) return;
     this.running = undefined;
     const wasRefreshing = this.controller.isRefreshing;
-    if (result.ok) {
+    if (result.ok && result.rows.length === 0 && this.options.emptyRefresh === 'keepRows') {
+      // Nothing new came: what was shown stays, and the refresh did not bring a list.
+      this.status = 'loaded';
+      this.failureMessage = undefined;
+      if (wasRefreshing) this.controller.finishRefresh({ success: false });
+      else this.controller.finishLoad({ noMore: this.endsList(result.rows) });
+    } else if (result.ok) {
       this.rows = result.rows;
       this.page = page;
       this.status = 'loaded';
       this.failureMessage = undefined;
-      const noMore = result.rows.length < this.options.pageSize;
+      const noMore = this.endsList(result.rows);
       if (wasRefreshing) this.controller.finishRefresh({ noMore });
       else this.controller.finishLoad({ noMore });
     } else {
       this.status = 'failed';
       this.failureMessage = result.message;
       if (wasRefreshing) this.controller.finishRefresh({ success: false });
+      // Without rows the footer is the way to ask again, so it shows the failure.
+      else if (this.rows.length === 0) this.controller.failLoad();
     }
     this.notifyListeners();
   }
@@ -166,10 +210,13 @@ class PagedListState<T> extends ChangeNotifier {
     if (result === undefined) return;
     this.running = undefined;
     if (result.ok) {
-      this.rows = [...this.rows, ...result.rows];
-      this.page = page;
+      // An empty page is not counted as loaded, so a list that goes on asks it again.
+      if (result.rows.length > 0) {
+        this.rows = [...this.rows, ...result.rows];
+        this.page = page;
+      }
       this.failureMessage = undefined;
-      this.controller.finishLoad({ noMore: result.rows.length < this.options.pageSize });
+      this.controller.finishLoad({ noMore: this.endsList(result.rows) });
     } else {
       // The page number stays, so the next load-more asks the same page again.
       this.failureMessage = result.message;

@@ -23,6 +23,9 @@ export interface ShopListByCategoryParams extends RequestParams {
 }
 
 /** The recommendation parameters in the server's key order: distance first, 10 a page. */
+/** Shops per page of the shops of one category. */
+export const CATEGORY_SHOP_PAGE_SIZE = 10;
+
 export function shopListByCategoryParams(
   categoryId: number,
   paidShopId: number,
@@ -36,7 +39,7 @@ export function shopListByCategoryParams(
     withoutid: paidShopId,
     lon: position ? numText(position.longitude, true) : '',
     lat: position ? numText(position.latitude, true) : '',
-    limit: 10,
+    limit: CATEGORY_SHOP_PAGE_SIZE,
     page,
   };
 }

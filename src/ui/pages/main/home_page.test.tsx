@@ -83,6 +83,27 @@ describe('HomePage', () => {
     expect(screen.getAllByText('温馨提示')).toHaveLength(1);
   });
 
+  // One short of a page, exactly a page, one past it: page 2 is asked only from a full page.
+  it.each([
+    [19, ['1']],
+    [20, ['1', '2']],
+    [21, ['1', '2']],
+  ])('%i shops nearby: pages %j are asked, then no more', async (total, pages) => {
+    const test = await startHomeTest(AGREED);
+    test.capShops(total);
+    await loaded(test);
+    for (let pull = 0; pull < 3; pull += 1) {
+      fireEvent(screen.getByTestId('home.list'), 'onEndReached');
+      await advance(300);
+    }
+    expect(shopListBodies(test).map((b) => b.page)).toEqual(pages);
+    const shops = (screen.getByTestId('home.list').props.data as { kind: string }[]).filter(
+      (row) => row.kind === 'shop',
+    );
+    expect(shops).toHaveLength(total);
+    expect(screen.getByTestId('home.list.footer')).toHaveTextContent('没有更多了');
+  });
+
   it('drops a slow page 2 that answers after a filter reload', async () => {
     const test = await startHomeTest(AGREED);
     await loaded(test);

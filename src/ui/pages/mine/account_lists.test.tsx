@@ -46,6 +46,20 @@ async function answerDelete(id: string, answer: 'confirm' | 'barrier'): Promise<
   await flush();
 }
 
+/** Pulls up until the footer says there is no more, a few times at most. */
+async function pullUpToTheEnd(listID: string): Promise<void> {
+  for (let pull = 0; pull < 4; pull += 1) {
+    if (screen.getByTestId(`${listID}.footer`).props.accessibilityRole !== 'button') return;
+    press(`${listID}.footer`);
+    await advance(1100);
+  }
+}
+
+/** The "page" of each request to the path, in order. */
+function pagesAsked(account: AccountTest, pathEnd: string): string[] {
+  return requestsTo(account, pathEnd).map((r) => new URL(r.url).searchParams.get('page') ?? '');
+}
+
 async function openReviews(): Promise<AccountTest> {
   const account = await startAccountTest();
   push('MyEvaluatePage');
@@ -107,6 +121,23 @@ describe('my reviews', () => {
     await advance(1100);
     expect(requestsTo(account, REVIEWS)).toHaveLength(1);
     expect(screen.getByTestId('mine.evaluate.list.footer')).toHaveTextContent('没有更多了');
+  });
+
+  // One short of a page, exactly a page, one past it: page 2 is asked only from a full page.
+  test.each([
+    [19, ['1']],
+    [20, ['1', '2']],
+    [21, ['1', '2']],
+  ])('%i reviews: load-more asks pages %j, then says no more', async (total, pages) => {
+    const account = await startAccountTest();
+    account.capped.set(REVIEWS, total);
+    push('MyEvaluatePage');
+    await flush();
+    await pullUpToTheEnd('mine.evaluate.list');
+    expect(pagesAsked(account, REVIEWS)).toEqual(pages);
+    expect(rows('mine.evaluate.list')).toBe(total);
+    expect(screen.getByTestId('mine.evaluate.list.footer')).toHaveTextContent('没有更多了');
+    expect(subtitle()).toBe(`已贡献${total}条评价`);
   });
 
   test('a follow-up is sent as typed (cut to 200) and the list refreshes from page 1', async () => {
@@ -177,6 +208,36 @@ describe('favourite shops', () => {
   });
 });
 
+describe('favourite shops, the empty view', () => {
+  registerAccountTestHooks();
+
+  test('a failed first load shows its toast and not "没有相关店铺"; an empty answer shows it', async () => {
+    const account = await startAccountTest();
+    account.failing.add('getshopcollectlist');
+    push('MyCollectPage', { latitude: 14.61798297, longitude: 120.99797821 });
+    await flush();
+    expect(nativeToast()).toBe('网络错误,请检查网络状态');
+    expect(screen.queryByText('没有相关店铺')).toBeNull();
+
+    account.failing.clear();
+    account.capped.set('getshopcollectlist', 0);
+    pullToRefresh('mine.collect.list');
+    await flush();
+    expect(screen.getByText('没有相关店铺')).toBeTruthy();
+  });
+
+  test('20 favourites: page 2 comes back empty and ends the paging, the 20 stay', async () => {
+    const account = await startAccountTest();
+    account.capped.set('getshopcollectlist', 20);
+    push('MyCollectPage', { latitude: 14.61798297, longitude: 120.99797821 });
+    await flush();
+    await pullUpToTheEnd('mine.collect.list');
+    expect(pagesAsked(account, 'getshopcollectlist')).toEqual(['1', '2']);
+    expect(rows('mine.collect.list')).toBe(20);
+    expect(screen.getByTestId('mine.collect.list.footer')).toHaveTextContent('没有更多了');
+  });
+});
+
 describe('system messages', () => {
   registerAccountTestHooks();
 
@@ -194,5 +255,61 @@ describe('system messages', () => {
     await flush();
     expect(routeNames().at(-1)).toBe('OrderDetailPage');
     expect(topParams()).toEqual({ code: expect.stringMatching(/^\w+$/) });
+  });
+});
+
+describe('system messages, page by page', () => {
+  registerAccountTestHooks();
+  const MESSAGES = 'getmessagelist';
+
+  async function openMessages(total: number): Promise<AccountTest> {
+    const account = await startAccountTest();
+    account.capped.set(MESSAGES, total);
+    push('SystemMessagePage');
+    await flush();
+    return account;
+  }
+
+  test('ten messages: page 2 comes back empty, the ten stay, and the next pull-up asks page 2 again', async () => {
+    const account = await openMessages(10);
+    press('mine.messages.list.footer');
+    await flush();
+    expect(screen.getByTestId('mine.messages.list.footer')).toHaveTextContent('上拉加载更多');
+    press('mine.messages.list.footer');
+    await flush();
+    expect(pagesAsked(account, MESSAGES)).toEqual(['1', '2', '2']);
+    expect(rows('mine.messages.list')).toBe(10);
+  });
+
+  test('twelve messages: a short page does not end the list; the next pull-up asks page 3', async () => {
+    const account = await openMessages(12);
+    press('mine.messages.list.footer');
+    await flush();
+    expect(rows('mine.messages.list')).toBe(12);
+    press('mine.messages.list.footer');
+    await flush();
+    expect(pagesAsked(account, MESSAGES)).toEqual(['1', '2', '3']);
+  });
+
+  test('a refresh that brings nothing keeps the messages shown', async () => {
+    const account = await openMessages(12);
+    account.capped.set(MESSAGES, 0);
+    pullToRefresh('mine.messages.list');
+    await flush();
+    expect(rows('mine.messages.list')).toBe(10);
+    expect(screen.queryByText('暂无消息')).toBeNull();
+  });
+
+  test('no messages: "暂无消息"', async () => {
+    await openMessages(0);
+    expect(screen.getByText('暂无消息')).toBeTruthy();
+  });
+
+  test('a failed first load is not "暂无消息"', async () => {
+    const account = await startAccountTest();
+    account.failing.add(MESSAGES);
+    push('SystemMessagePage');
+    await flush();
+    expect(screen.queryByText('暂无消息')).toBeNull();
   });
 });

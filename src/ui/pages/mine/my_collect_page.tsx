@@ -14,8 +14,7 @@ import { ShopItemView } from '../../widget/shop/shop_item_view';
 import { collectParams, collectToShopListModel } from './collect_rules';
 
 const TEST_ID = 'mine.collect';
-// A page shorter than 20 does not end the list; only an empty one does.
-const LAST_PAGE_BELOW = 1;
+const PAGE_SIZE = 20;
 
 /** The signed-in user's favourite shops, measured from the given coordinate; each opens its shop. */
 export function MyCollectPage({ navigation, route }: ScreenProps<'MyCollectPage'>) {
@@ -23,7 +22,9 @@ export function MyCollectPage({ navigation, route }: ScreenProps<'MyCollectPage'
   const repository = useRef(new CollectRepository()).current;
 
   const list = usePagedList<ShopListModel>({
-    pageSize: LAST_PAGE_BELOW,
+    pageSize: PAGE_SIZE,
+    // A page shorter than 20 does not end the list; only an empty one does.
+    endRule: 'emptyPage',
     loadPage: (page) =>
       new Promise<PageResult<ShopListModel>>((resolve) => {
         ZMToast.showLoadingWithoutText();
@@ -46,7 +47,8 @@ export function MyCollectPage({ navigation, route }: ScreenProps<'MyCollectPage'
 
   const openShop = (shop: ShopListModel) =>
     navigation.push('ShopDetailsPage', { shopId: String(shop.shopid ?? '') });
-  const showEmpty = list.rows.length === 0 && list.status !== 'loading';
+  // Only a successful answer without favourites is "no shops"; a failure shows its toast.
+  const showEmpty = list.rows.length === 0 && list.status === 'loaded';
 
   return (
     <View style={styles.page} testID={TEST_ID}>

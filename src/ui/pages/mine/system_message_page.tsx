@@ -13,14 +13,17 @@ import { MineTitleBar } from '../../widget/mine/mine_title_bar';
 import { SystemMessageItemView } from '../../widget/mine/system_message_item_view';
 
 const TEST_ID = 'mine.messages';
-// A page shorter than ten does not end the list; only an empty one does.
-const LAST_PAGE_BELOW = 1;
+const PAGE_SIZE = 10;
 
 /** The signed-in user's system messages, ten a page; each opens its order. */
 export function SystemMessagePage(_props: ScreenProps<'SystemMessagePage'>) {
   const repository = useRef(new MessageRepository()).current;
   const list = usePagedList<SystemMessageModel>({
-    pageSize: LAST_PAGE_BELOW,
+    pageSize: PAGE_SIZE,
+    // No page ends the list: after an empty one the next pull-up asks it again, and a refresh
+    // that brings nothing keeps the messages shown.
+    endRule: 'never',
+    emptyRefresh: 'keepRows',
     loadPage: async (page) => {
       ZMToast.showLoading();
       try {
@@ -32,7 +35,7 @@ export function SystemMessagePage(_props: ScreenProps<'SystemMessagePage'>) {
     },
   });
 
-  const showEmpty = list.rows.length === 0 && list.status !== 'loading';
+  const showEmpty = list.rows.length === 0 && list.status === 'loaded';
   return (
     <View style={styles.page} testID={TEST_ID}>
       <MineTitleBar title="系统消息" testID={TEST_ID} />

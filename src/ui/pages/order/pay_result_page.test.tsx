@@ -131,6 +131,26 @@ describe('payment result', () => {
     expect(test.sent(LIST).map((r) => bodyOf(r).page)).toEqual([1, 2, 2, 3]);
   });
 
+  test('a failed page 1 shows the failed footer; a tap on it asks page 1 again', async () => {
+    jest.spyOn(ZMToast, 'showText').mockImplementation(() => undefined);
+    const test = await openResult(
+      { shop: SHOP },
+      { [LIST]: [refused('服务繁忙'), refused('服务繁忙'), ok([shopJson(1)])] },
+    );
+    const footer = () => screen.getByTestId('order.payResult.list.footer');
+    expect(footer()).toHaveTextContent('加载失败,点击重试');
+
+    await act(async () => {
+      screen.getByTestId('order.payResult.list').props.onEndReached?.({ distanceFromEnd: 0 });
+    });
+    await flush();
+    expect(footer()).toHaveTextContent('加载失败,点击重试');
+    press('加载失败,点击重试');
+    await flush();
+    expect(test.sent(LIST).map((r) => bodyOf(r).page)).toEqual([1, 1, 1]);
+    expect(screen.getByText('推荐1')).toBeTruthy();
+  });
+
   test('the coordinate of the current address goes as text', async () => {
     ZMLocationManager.instance.currentShippingAddressModel = new ShippingAddressModel({
       latitude: '14.5',

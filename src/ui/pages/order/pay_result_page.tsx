@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
 import {
+  CATEGORY_SHOP_PAGE_SIZE,
   shopListByCategoryParams,
   ShopListRepository,
 } from '../../../data/repository/home/shop_list_repository';
@@ -38,8 +39,9 @@ export function PayResultPage({ navigation, route }: ScreenProps<'PayResultPage'
   const [position] = useState(() => ZMLocationManager.instance.currentLatLng);
 
   const list = usePagedList<ShopListModel>({
+    pageSize: CATEGORY_SHOP_PAGE_SIZE,
     // Only an empty page ends the list.
-    pageSize: 1,
+    endRule: 'emptyPage',
     loadOnMount: shop !== undefined,
     loadPage: (page) =>
       new Promise<PageResult<ShopListModel>>((resolve) => {

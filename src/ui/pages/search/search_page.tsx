@@ -27,12 +27,7 @@ import { SortBar } from '../../widget/search/sort_bar';
 import { ShopItemView } from '../../widget/shop/shop_item_view';
 import { shopItemHeight, stackLayouts } from '../../widget/shop/shop_item_texts';
 import { sortMenuItems } from '../main/home_filters';
-import {
-  ENDS_ON_EMPTY_PAGE,
-  searchShopPage,
-  searchShopParams,
-  SEARCH_PAGE_LIMIT,
-} from './search_rules';
+import { searchShopPage, searchShopParams, SEARCH_PAGE_LIMIT } from './search_rules';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 
 const TEST_ID = 'search';
@@ -88,7 +83,9 @@ export function SearchPage({ route, navigation }: ScreenProps<'SearchPage'>) {
   });
 
   const list = usePagedList<ShopListModel>({
-    pageSize: ENDS_ON_EMPTY_PAGE,
+    pageSize: SEARCH_PAGE_LIMIT,
+    // Only a page without shops ends the list; a short page keeps loading possible.
+    endRule: 'emptyPage',
     loadOnMount: false,
     loadPage: async (page) => {
       ZMToast.showLoadingWithoutText();

@@ -5,8 +5,6 @@ import type { PageResult } from '../../hooks/use_paged_list';
 
 /** Shops per page of the search results and the category list. */
 export const SEARCH_PAGE_LIMIT = 20;
-/** Only a page without shops ends these lists; a short page keeps loading possible. */
-export const ENDS_ON_EMPTY_PAGE = 1;
 
 export interface SearchQuery {
   ordertype: number;

@@ -34,7 +34,7 @@ import { ShopCategoryItemView } from '../../widget/shop/shop_category_item_view'
 import { ShopItemView } from '../../widget/shop/shop_item_view';
 import { shopItemHeight, stackLayouts } from '../../widget/shop/shop_item_texts';
 import { sortMenuItems } from '../main/home_filters';
-import { categoryShopParams, ENDS_ON_EMPTY_PAGE, searchShopPage } from '../search/search_rules';
+import { categoryShopParams, SEARCH_PAGE_LIMIT, searchShopPage } from '../search/search_rules';
 
 const TEST_ID = 'shopList';
 const SORT_BAR_HEIGHT = 36;
@@ -70,7 +70,9 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
   const listRef = useRef<FlatList<Row>>(null);
 
   const list = usePagedList<ShopListModel>({
-    pageSize: ENDS_ON_EMPTY_PAGE,
+    pageSize: SEARCH_PAGE_LIMIT,
+    // Only a page without shops ends the list; a short page keeps loading possible.
+    endRule: 'emptyPage',
     loadPage: async (page) => {
       ZMToast.showLoadingWithoutText();
       const result = await searchShopPage(

@@ -88,6 +88,30 @@ describe('the reviews tab', () => {
     expect(reviewQueries(test)).toHaveLength(3);
   });
 
+  // One short of a page, exactly a page, one past it: page 2 is asked only from a full page.
+  it.each([
+    [9, [1]],
+    [10, [1, 2]],
+    [11, [1, 2]],
+  ])('%i reviews in all: pages %j are asked, then "没有更多评价了"', async (total, pages) => {
+    const test = await startShopTest();
+    test.override.current = (request) => {
+      if (!request.url.includes('getshopcommentlist')) return undefined;
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      const reviews = Array.from({ length: total }, (_, i) => ({ nickname: `r${i}`, score: 5 }));
+      return json(reviews.slice((page - 1) * 10, page * 10));
+    };
+    await openReviews(test);
+    const list = screen.getByTestId('shop.comments');
+    for (let pull = 0; pull < 3; pull += 1) {
+      act(() => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+      await flush();
+    }
+    expect(reviewQueries(test).map((q) => Number(/page=(\d+)/.exec(q)?.[1]))).toEqual(pages);
+    expect((screen.getByTestId('shop.comments').props.data as unknown[]).length).toBe(total);
+    expect(screen.getByText('没有更多评价了')).toBeTruthy();
+  });
+
   it('a photo opens the viewer at its own position; replies carry their prefixes', async () => {
     const test = await startShopTest();
     test.override.current = (request) =>

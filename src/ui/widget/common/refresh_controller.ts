@@ -85,6 +85,16 @@ export class RefreshController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The footer shows a failure though no load of its own ran (a first page that failed), so a
+   * tap or the next end-reach tries again. An ended list stays ended.
+   */
+  failLoad(): void {
+    if (this.load === 'noMore') return;
+    this.load = 'failed';
+    this.notifyListeners();
+  }
+
   /** The top goes back to rest at once, without showing a result. */
   resetRefreshState(): void {
     this.refresh = 'idle';

@@ -18,7 +18,7 @@ import { UserModelProvider } from '../../../../models/user/user_model_provider';
 import { resetNativeToastForTesting } from '../../../../platform/native_toast';
 import { LocationSdkStandIn } from '../../../../platform/location_sdk_stand_in';
 import { GlobalProvider } from '../../../../provider/global_provider';
-import { createStandIn } from '../../../../../server/stand_in';
+import { createStandIn, type StandIn } from '../../../../../server/stand_in';
 import {
   answerByStandIn,
   registerScreenTestHooks,
@@ -118,12 +118,34 @@ export interface HomeTest {
   fail(path: string): void;
   /** Answers of requests the predicate matches wait until `release()`. */
   hold(predicate: (request: HttpRequest) => boolean): { release: () => Promise<void> };
+  /** The nearby list holds only its first `total` shops, paged as each request asks. */
+  capShops(total: number): void;
+}
+
+const SHOP_LIST_PATH = 'v1/unauthorized/shop/list';
+
+/** The stand-in's whole nearby list for `request`, cut to its first `total` shops and paged. */
+async function cappedShops(
+  standIn: StandIn,
+  request: HttpRequest,
+  total: number,
+): Promise<HttpResponse> {
+  const body = JSON.parse(String(request.body)) as Record<string, string>;
+  const page = Number(body.page);
+  const limit = Number(body.limit);
+  const whole = await answerByStandIn(standIn, {
+    ...request,
+    body: JSON.stringify({ ...body, page: '1', limit: '100' }),
+  });
+  const answer = JSON.parse(whole.bodyText) as { data: unknown[] };
+  const data = answer.data.slice(0, total).slice((page - 1) * limit, page * limit);
+  return { ...whole, bodyText: JSON.stringify({ ...answer, data }) };
 }
 
 /** Bodies of the shop-list requests sent so far. */
 export function shopListBodies(test: HomeTest): Record<string, string>[] {
   return test.requests
-    .filter((request) => request.url.endsWith('v1/unauthorized/shop/list'))
+    .filter((request) => request.url.endsWith(SHOP_LIST_PATH))
     .map((request) => JSON.parse(String(request.body)) as Record<string, string>);
 }
 
@@ -148,10 +170,14 @@ export async function startHomeTest(
   }
   const requests: HttpRequest[] = [];
   const held: { predicate: (r: HttpRequest) => boolean; waiting: (() => void)[] }[] = [];
+  let cap: number | undefined;
   setHttpTransport(async (request): Promise<HttpResponse> => {
     requests.push(request);
     const hold = held.find((h) => h.predicate(request));
     if (hold) await new Promise<void>((resume) => hold.waiting.push(resume));
+    if (cap !== undefined && request.url.endsWith(SHOP_LIST_PATH)) {
+      return cappedShops(standIn, request, cap);
+    }
     return answerByStandIn(standIn, request);
   });
   render(<HomeTestApp first={first} />);
@@ -160,6 +186,9 @@ export async function startHomeTest(
     location,
     fail(path) {
       standIn.state.faults.set(path, { status: 500, body: 'Internal Server Error', times: 1 });
+    },
+    capShops(total) {
+      cap = total;
     },
     hold(predicate) {
       const entry = { predicate, waiting: [] as (() => void)[] };

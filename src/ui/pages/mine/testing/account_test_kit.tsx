@@ -6,7 +6,11 @@ import React from 'react';
 
 import { freshCore } from '../../../../data/net/testing/fresh_core';
 import type { StandIn } from '../../../../data/net/testing/stand_in_transport';
-import { setHttpTransport, type HttpRequest } from '../../../../data/net/http_transport';
+import {
+  setHttpTransport,
+  type HttpRequest,
+  type HttpResponse,
+} from '../../../../data/net/http_transport';
 import { TokenConfig } from '../../../../models/config/token_config';
 import { UserModelProvider } from '../../../../models/user/user_model_provider';
 import { resetNativeToastForTesting } from '../../../../platform/native_toast';
@@ -97,6 +101,29 @@ export interface AccountTest {
   requests: HttpRequest[];
   /** Paths (ends) that fail as a transport failure until removed. */
   failing: Set<string>;
+  /**
+   * Paths (ends) of paged lists that hold only their first N rows, paged by each request's own
+   * "page" and "limit"; a total ("count") in the answer says N too.
+   */
+  capped: Map<string, number>;
+}
+
+/** The stand-in's whole list at `request`'s path, cut to its first `total` rows and paged. */
+async function cappedAnswer(
+  standIn: StandIn,
+  request: HttpRequest,
+  total: number,
+): Promise<HttpResponse> {
+  const url = new URL(request.url);
+  const page = Number(url.searchParams.get('page'));
+  const limit = Number(url.searchParams.get('limit'));
+  url.searchParams.set('page', '1');
+  url.searchParams.set('limit', '100');
+  const whole = await answerByStandIn(standIn, { ...request, url: url.toString() });
+  const body = JSON.parse(whole.bodyText) as { data: unknown[]; count?: number };
+  const rows = body.data.slice(0, total).slice((page - 1) * limit, page * limit);
+  const count = body.count === undefined ? {} : { count: total };
+  return { ...whole, bodyText: JSON.stringify({ ...body, data: rows, ...count }) };
 }
 
 /** A fresh core over the stand-in, signed in as the seed user unless told otherwise. */
@@ -110,16 +137,19 @@ export async function startAccountTest({
   const standIn = createStandIn({ smsCode: TEST_SMS_CODE, ...options });
   const requests: HttpRequest[] = [];
   const failing = new Set<string>();
+  const capped = new Map<string, number>();
   setHttpTransport(async (request) => {
     requests.push(request);
     const path = pathOf(request);
     if ([...failing].some((end) => path.endsWith(end))) throw new Error('offline');
+    const cap = [...capped].find(([end]) => path.endsWith(end));
+    if (cap) return cappedAnswer(standIn, request, cap[1]);
     return answerByStandIn(standIn, request);
   });
   if (signedIn) GlobalProvider.value(TokenConfig).setToken(SEED_PHONE, SEED_TOKEN);
   render(<AccountTestApp />);
   await flush();
-  return { standIn, requests, failing };
+  return { standIn, requests, failing, capped };
 }
 
 export function registerAccountTestHooks(): void {

@@ -103,6 +103,42 @@ describe('the order lists', () => {
   });
 });
 
+describe('the order lists page by page', () => {
+  const footer = (id: 'all' | 'comment') => screen.getByTestId(`order.list.${id}.footer`);
+  async function pullUp(id: 'all' | 'comment'): Promise<void> {
+    fireEvent.press(footer(id));
+    await settleAll();
+  }
+
+  test('a short page does not end the list; an empty page is asked again at the next pull-up', async () => {
+    t = await startOrderTest();
+    await settleAll();
+    const held = () => (list('all').props.data as unknown[]).length;
+    expect(held()).toBe(20);
+
+    await pullUp('all');
+    const all = held();
+    // The seed holds more than one page of orders and fewer than two.
+    expect(all).toBeGreaterThan(20);
+    expect(all).toBeLessThan(40);
+    expect(footer('all')).toHaveTextContent('上拉加载更多');
+    await pullUp('all');
+    expect(footer('all')).toHaveTextContent('上拉加载更多');
+    await pullUp('all');
+    expect(pagesAsked('0')).toEqual(['1', '2', '3', '3']);
+    expect(held()).toBe(all);
+  });
+
+  test('a failed first load is not "没有相关订单信息"', async () => {
+    t = await startOrderTest({ signedIn: false });
+    t.override('order/userorderlist', () => ({ fail: 'network' }));
+    act(() => GlobalProvider.value(TokenConfig).setToken(SEED_PHONE, SEED_TOKEN));
+    await settleAll();
+    expect(screen.queryByTestId('order.list.all.empty')).toBeNull();
+    expect(screen.queryByTestId('order.list.comment.empty')).toBeNull();
+  });
+});
+
 describe('the list card', () => {
   test('"确认收货" turns the card into "立即评价" and keeps its status text', async () => {
     t = await startOrderTest();

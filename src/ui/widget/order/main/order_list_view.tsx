@@ -44,6 +44,8 @@ export function OrderListView({ status, testID }: { status: OrderListStatus; tes
   const [repository] = useState(() => new OrderMainRepository());
   const list = usePagedList<OrderListItemModel>({
     pageSize: ORDER_PAGE_SIZE,
+    // No page ends the list: after an empty one the next pull-up asks it again.
+    endRule: 'never',
     loadOnMount: false,
     loadPage: (page) =>
       new Promise<PageResult<OrderListItemModel>>((resolve) =>
@@ -62,7 +64,7 @@ export function OrderListView({ status, testID }: { status: OrderListStatus; tes
   }, [isLogin, reload, clear]);
 
   if (!isLogin) return <OrderListLoginPrompt testID={`${testID}.login`} />;
-  const showEmpty = list.rows.length === 0 && list.status !== 'loading' && list.status !== 'idle';
+  const showEmpty = list.rows.length === 0 && list.status === 'loaded';
   return (
     <RefreshList
       controller={list.controller}
