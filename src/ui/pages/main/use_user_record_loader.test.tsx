@@ -8,8 +8,8 @@ import { UserModelProvider } from '../../../models/user/user_model_provider';
 import { GlobalProvider } from '../../../provider/global_provider';
 import { useUserRecordLoader } from './use_user_record_loader';
 
-function Loader({ tick }: { tick: number }) {
-  useUserRecordLoader();
+function Loader({ tick, shown = true }: { tick: number; shown?: boolean }) {
+  useUserRecordLoader(shown);
   return null;
 }
 
