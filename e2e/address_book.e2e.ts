@@ -17,7 +17,7 @@ async function openAddressList(page: Page): Promise<void> {
 }
 
 describe('the address book', () => {
-  test('an address added on the map goes out as the form says and is listed at the next opening', async () => {
+  test('an address added on the map goes out as the form says and is listed at once', async () => {
     const { page } = e2e;
     await openApp(page);
     await signIn(page);
@@ -80,15 +80,13 @@ describe('the address book', () => {
     assert.equal(body.contactperson, '林芳');
     assert.match(body.latitude, /^\d+\.\d+$/);
 
-    // The list is not read again now; the next opening shows the new address first.
-    assert.equal((await requestsTo('getUserAddressList')).length, 1);
-    await page.getByTestId('mine.addresses.back').click();
-    await openAddressList(page);
+    // The list is read again as the editor closes and shows the new address first.
     await page
       .getByTestId('mine.addresses.row.0')
       .getByText(/^7楼 702,/)
       .waitFor();
     await page.getByTestId('mine.addresses.row.0').getByText('林芳女士').waitFor();
+    assert.equal((await requestsTo('getUserAddressList')).length, 2);
   });
 
   test('an edit starts from the saved address, saves the new phone and reloads the list once', async () => {

@@ -65,7 +65,7 @@ describe('the order lists', () => {
     await expectToast(page, '当前订单状态无法催单');
   });
 
-  test('"确认收货" turns the card into "立即评价" and keeps the server\'s status text', async () => {
+  test('"确认收货" turns the card into "立即评价"; the lists then ask again and show the server\'s new status', async () => {
     const { page } = e2e;
     const { orderCodes } = await signInOnOrderTab(page);
     const card = page
@@ -75,11 +75,12 @@ describe('the order lists', () => {
     await expectToast(page, '已确认收货');
     await card.getByRole('button', { name: '立即评价' }).waitFor();
     assert.equal(await card.getByRole('button', { name: '催单' }).count(), 0);
-    assert.equal(
-      await page.getByTestId(`order.card.${orderCodes.delivered}.status`).innerText(),
-      '骑手已送达',
-    );
     await waitForRequest('order/completeorder');
+    await card
+      .getByTestId(`order.card.${orderCodes.delivered}.status`)
+      .getByText('已完成')
+      .waitFor({ timeout: 10_000 });
+    assert.deepEqual(await listPagesAsked('0'), ['1', '1']);
   });
 
   test('a login that ends empties both lists, and the next user sees no old card', async () => {

@@ -17,6 +17,8 @@ import { setupLocator } from '../../launch/navigate_service';
 import { pushForResult } from '../../launch/push_for_result';
 import type { PushArgs, RootStackParamList, RouteName } from '../../launch/route_params';
 import { NativeToastHost } from '../../platform/native_toast';
+import { DataChanges, type ChangedData } from '../../provider/data_changes';
+import { GlobalProvider } from '../../provider/global_provider';
 import { ZMToastRoot } from '../../utils/zm_toast';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -194,4 +196,9 @@ export function appToastText(): string | undefined {
 /** Whether a blocking loading box is up. */
 export function loadingShown(): boolean {
   return screen.queryAllByTestId('toast.loading').length > 0;
+}
+
+/** How many changes of that kind the screens have marked since the test's core was made. */
+export function changesMarked(kind: ChangedData): number {
+  return GlobalProvider.value(DataChanges).count(kind);
 }

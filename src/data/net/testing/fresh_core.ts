@@ -3,6 +3,7 @@ import { ZmCommon } from '../../../plugin/zm_common';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store_stand_in';
 import type { PlatformPackageInfo } from '../../../platform/package_info_types';
 import { MemorySecureStore } from '../../../platform/secure_store_stand_in';
+import { DataChanges } from '../../../provider/data_changes';
 import { GlobalProvider } from '../../../provider/global_provider';
 import { PackageInfoUtils } from '../../../utils/package_info_utils';
 import { SpUtil } from '../../../utils/sp_util';
@@ -38,7 +39,7 @@ export const TEST_PACKAGE_INFO: PlatformPackageInfo = {
 /**
  * A freshly started app core for tests: the store opened over in-memory stand-ins, package
  * information read, no native plug-in, a new networking core answering through a scripted
- * transport, and TokenConfig placed (made at first lookup).
+ * transport, and TokenConfig and the change counts placed (made at first lookup).
  */
 export async function freshCore(options: FreshCoreOptions = {}): Promise<FreshCore> {
   const plain = new MemoryKeyValueStore(options.plain);
@@ -54,6 +55,7 @@ export async function freshCore(options: FreshCoreOptions = {}): Promise<FreshCo
   const transport = installScriptedTransport(options.answers ?? []);
   GlobalProvider.resetInstances();
   GlobalProvider.place(TokenConfig, () => new TokenConfig());
+  GlobalProvider.place(DataChanges, () => new DataChanges());
   return { plain, secure, transport };
 }
 

@@ -23,6 +23,7 @@ import { tileUrlTemplate } from '../../../platform/map_tiles';
 import { ZMMapView } from '../../../platform/zm_map';
 import type { MapPoint, ZMMapController } from '../../../platform/zm_map_types';
 import { UserModelProvider } from '../../../models/user/user_model_provider';
+import { markingChanged } from '../../../provider/data_changes';
 import { useGlobal } from '../../../provider/global_provider';
 import { AppColors, argb } from '../../../res/colors';
 import { AppSettings } from '../../../res/app_settings';
@@ -338,7 +339,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'AddressAddPag
     if (!isEdit || !addressModel) {
       repository.addUserAddress({
         paramModel: addAddressParams(filled, userId),
-        success: saved(filled.selectedAddress),
+        success: markingChanged('userRecord', saved(filled.selectedAddress)),
         failed,
       });
       return;

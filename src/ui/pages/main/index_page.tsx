@@ -7,6 +7,7 @@ import { PushManager } from '../../../push/push_manager';
 import { tr } from '../../../res/strings';
 import { setRefreshDefaults } from '../../../utils/refresh_defaults';
 import { setDesignSize } from '../../../utils/screen_adapter';
+import { ShellTabShownContext } from '../../hooks/use_shown';
 import { CurvedTabBar, TabData } from '../../widget/bottom_navigation/curved_tab_bar';
 import { TAB_BAR_RISE, TabBarOverlapContext } from '../../widget/bottom_navigation/tab_bar_overlap';
 import { HomeTabIcon, OrderTabIcon, OwnerTabIcon } from '../../widget/bottom_navigation/tab_icons';
@@ -99,7 +100,9 @@ export function IndexPage({ route, navigation }: ScreenProps<'IndexPage'>) {
                 style={[StyleSheet.absoluteFill, index === currentIndex ? null : styles.hidden]}
                 testID={`index.tab.${index}`}
               >
-                {built[index] ? screen : null}
+                <ShellTabShownContext.Provider value={index === currentIndex}>
+                  {built[index] ? screen : null}
+                </ShellTabShownContext.Provider>
               </View>
             ))}
           </View>

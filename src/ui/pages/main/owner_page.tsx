@@ -8,6 +8,7 @@ import { UserModelProvider } from '../../../models/user/user_model_provider';
 import { NativeToast } from '../../../platform/native_toast';
 import { useGlobal } from '../../../provider/global_provider';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { useShown } from '../../hooks/use_shown';
 import { ZMShareManager } from '../../../utils/zm_share_manager';
 import { useTabBarOverlap } from '../../widget/bottom_navigation/tab_bar_overlap';
 import { MineImages } from '../../widget/mine/mine_images';
@@ -32,7 +33,8 @@ export function OwnerPage() {
   const navigation = useNavigation<AppNavigation>();
   const tokenConfig = useGlobal(TokenConfig);
   const userProvider = useGlobal(UserModelProvider);
-  useUserRecordLoader();
+  const shown = useShown();
+  useUserRecordLoader(shown);
   const { sw } = useScreenAdapter();
   const signedIn = tokenConfig.isLogin;
   const user = signedIn ? userProvider.getUserInfo() : undefined;

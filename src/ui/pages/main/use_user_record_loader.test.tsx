@@ -5,11 +5,12 @@ import { freshCore, settle } from '../../../data/net/testing/fresh_core';
 import type { ScriptedAnswer } from '../../../data/net/testing/scripted_transport';
 import { TokenConfig } from '../../../models/config/token_config';
 import { UserModelProvider } from '../../../models/user/user_model_provider';
+import { DataChanges } from '../../../provider/data_changes';
 import { GlobalProvider } from '../../../provider/global_provider';
 import { useUserRecordLoader } from './use_user_record_loader';
 
-function Loader({ tick }: { tick: number }) {
-  useUserRecordLoader();
+function Loader({ tick, shown = true }: { tick: number; shown?: boolean }) {
+  useUserRecordLoader(shown);
   return null;
 }
 
@@ -93,6 +94,41 @@ describe('loading the signed-in user record', () => {
     });
     expect(requestsTo(core)).toBe(3);
     expect(GlobalProvider.value(UserModelProvider).currentUser?.nickname).toBe('小红');
+  });
+
+  test('after a change of what the record counts: asked again once the tab is shown, once', async () => {
+    let answer!: (a: ScriptedAnswer) => void;
+    const later = () => new Promise<ScriptedAnswer>((resolve) => (answer = resolve));
+    const core = await start([userAnswer, later, later]);
+    const view = render(<Loader tick={0} shown={false} />);
+    await act(settle);
+    expect(requestsTo(core)).toBe(1);
+
+    await act(async () => {
+      GlobalProvider.value(DataChanges).changed('userRecord');
+      await settle();
+    });
+    expect(requestsTo(core)).toBe(1);
+    view.rerender(<Loader tick={1} shown />);
+    for (let tick = 2; tick <= 5; tick += 1) view.rerender(<Loader tick={tick} shown />);
+    await act(settle);
+    expect(requestsTo(core)).toBe(2);
+
+    // A change while that request runs is asked for once its answer is in.
+    await act(async () => {
+      GlobalProvider.value(DataChanges).changed('userRecord');
+      answer(userAnswer);
+      await settle();
+    });
+    expect(requestsTo(core)).toBe(3);
+    await act(async () => {
+      answer({ json: { code: 0, status: 0, msg: 'ok', data: { id: 7, commentcount: 26 } } });
+      await settle();
+    });
+    expect(GlobalProvider.value(UserModelProvider).currentUser?.commentcount).toBe(26);
+    view.rerender(<Loader tick={6} shown />);
+    await act(settle);
+    expect(requestsTo(core)).toBe(3);
   });
 
   test('nothing is asked while nobody is signed in', async () => {

@@ -3,27 +3,36 @@ import { useEffect, useState } from 'react';
 import { UserRepository } from '../../../data/repository/user_repository';
 import { TokenConfig } from '../../../models/config/token_config';
 import { UserModelProvider } from '../../../models/user/user_model_provider';
-import { useGlobal } from '../../../provider/global_provider';
+import { DataChanges } from '../../../provider/data_changes';
+import { useGlobal, useGlobalSelector } from '../../../provider/global_provider';
 import { useRequest } from '../../hooks/use_request';
 
 /**
- * Loads the signed-in user's record while nobody's record is held. One request at a time:
- * re-renders during a request send nothing more, and after a failure the next change of the
- * login state or of the held record tries again. An answer without a user signs out.
+ * Loads the signed-in user's record while nobody's record is held, and again when the tab is
+ * `shown` after the user changed what the record counts (an address, a favourite, a review).
+ * One request at a time: re-renders during a request send nothing more, and after a failure
+ * the next change of the login state, of the held record or of being shown tries again. An
+ * answer without a user signs out.
  */
-export function useUserRecordLoader(): void {
+export function useUserRecordLoader(shown: boolean): void {
   const tokenConfig = useGlobal(TokenConfig);
   const userProvider = useGlobal(UserModelProvider);
   const signedIn = tokenConfig.isLogin;
   const currentToken = tokenConfig.tokenModel.token;
   const hasRecord = userProvider.currentUser !== undefined;
+  const changes = useGlobalSelector(DataChanges, (holder) => holder.count('userRecord'));
+  // The changes the held record is known to include: none at start, so a record held from
+  // before a change of this session is asked again.
+  const [loadedAt, setLoadedAt] = useState(0);
   const { begin, end, answered } = useRequest();
   // Bumped when an answer arrives for a login that has been replaced meanwhile.
   const [staleAnswers, setStaleAnswers] = useState(0);
 
   useEffect(() => {
-    if (!signedIn || hasRecord || !begin()) return;
+    const stale = shown && changes !== loadedAt;
+    if (!signedIn || (hasRecord && !stale) || !begin()) return;
     const token = currentToken;
+    const asked = changes;
     new UserRepository().getUserInfo(
       answered((user) => {
         // An answer for a login that has since ended or changed must not become the record.
@@ -33,6 +42,7 @@ export function useUserRecordLoader(): void {
           return;
         }
         if (user) {
+          setLoadedAt(asked);
           userProvider.refreshUser(user);
         } else {
           tokenConfig.logout();
@@ -45,6 +55,9 @@ export function useUserRecordLoader(): void {
     signedIn,
     currentToken,
     hasRecord,
+    shown,
+    changes,
+    loadedAt,
     staleAnswers,
     tokenConfig,
     userProvider,

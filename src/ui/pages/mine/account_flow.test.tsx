@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
+import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
 import { GlobalConfig } from '../../../models/config/global_config';
 import { TokenConfig } from '../../../models/config/token_config';
 import { UserModelProvider } from '../../../models/user/user_model_provider';
@@ -166,9 +167,17 @@ describe('the account page', () => {
   });
 
   test('sign-out: cancel changes nothing; confirm signs out and resets the delivery address', async () => {
+    const chosen = new ShippingAddressModel({
+      cityname: 'Makati',
+      houseaddress: 'Ayala Avenue 6750',
+      latitude: '14.5547',
+      longitude: '121.0244',
+    });
+    ZMLocationManager.instance.currentShippingAddressModel = chosen;
     press('account.signOut');
     press('account.signOutDialog.cancel');
     expect(tokenConfig().isLogin).toBe(true);
+    expect(ZMLocationManager.instance.currentShippingAddressModel).toBe(chosen);
     press('account.signOut');
     press('account.signOutDialog.confirm');
     await flush();

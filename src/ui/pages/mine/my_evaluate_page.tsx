@@ -5,6 +5,7 @@ import { MyEvaluateRepository } from '../../../data/repository/my_evaluate_repos
 import { pushForResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
 import type { MyEvaluateModel } from '../../../models/mine/my_evaluate_model';
+import { markingChanged } from '../../../provider/data_changes';
 import { AppColors } from '../../../res/colors';
 import { ZMToast } from '../../../utils/zm_toast';
 import { usePagedList, type PageResult } from '../../hooks/use_paged_list';
@@ -79,14 +80,17 @@ export function MyEvaluatePage({ navigation }: ScreenProps<'MyEvaluatePage'>) {
     ZMToast.showLoadingWithoutText();
     repository.evaluateDelete({
       evaluateId: String(model.id ?? ''),
-      success: request.answered((msg) => {
-        ZMToast.hideLoading();
-        ZMToast.showText(msg ?? '');
-        list.controller.resetRefreshState();
-        list.controller.resetLoadState();
-        list.setRows((current) => current.filter((row) => row !== model));
-        setCount((total) => total - 1);
-      }),
+      success: markingChanged(
+        'userRecord',
+        request.answered((msg) => {
+          ZMToast.hideLoading();
+          ZMToast.showText(msg ?? '');
+          list.controller.resetRefreshState();
+          list.controller.resetLoadState();
+          list.setRows((current) => current.filter((row) => row !== model));
+          setCount((total) => total - 1);
+        }),
+      ),
       failed: request.answered((text: string) => {
         ZMToast.hideLoading();
         ZMToast.showText(text);

@@ -15,6 +15,7 @@ import {
   tapZMButton,
   toastTexts,
 } from '../address/testing/address_test_kit';
+import { changesMarked } from '../../testing/screen_test_kit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('../../../platform/zm_map', () => require('../../../platform/zm_map_stand_in'));
@@ -67,7 +68,7 @@ describe('the delivery address list', () => {
     );
   });
 
-  test('a saved edit reloads the list once; an abandoned one and an added address do not', async () => {
+  test('a saved edit reloads the list once; an abandoned edit or add does not', async () => {
     const t = await startAddressTest();
     await openFromCaller('show');
     expect(requestsTo(t, LIST)).toHaveLength(1);
@@ -93,6 +94,28 @@ describe('the delivery address list', () => {
     act(() => service.key.goBack());
     await flush();
     expect(requestsTo(t, LIST)).toHaveLength(2);
+  });
+
+  test('an address added from an empty list is listed when the editor closes', async () => {
+    const t = await startAddressTest();
+    t.standIn.state.addresses.length = 0;
+    await openFromCaller('show');
+    expect(screen.queryByTestId('mine.addresses.row.0')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '新增地址' }));
+    await flush();
+    await tapZMButton('address.add.select');
+    fireEvent.press(screen.getByTestId('address.add.nearby.0'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('address.add.houseNumber'), '3楼 301');
+    fireEvent.changeText(screen.getByTestId('address.add.contactName'), '王');
+    fireEvent.changeText(screen.getByTestId('address.add.phone'), '13812345678');
+    await tapZMButton('address.add.save');
+    await flush();
+    expect(toastTexts(t)).toContain('添加成功');
+    expect(routeNames()).toEqual(['SplashPage', 'ShippingAddressPage']);
+    expect(requestsTo(t, LIST)).toHaveLength(2);
+    expect(screen.getByTestId('mine.addresses.row.0')).toHaveTextContent(/^3楼 301,.*王先生/);
+    expect(changesMarked('userRecord')).toBe(1);
   });
 
   test('"新增地址" opens an empty editor that searches in Makati', async () => {

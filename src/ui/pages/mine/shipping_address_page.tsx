@@ -33,6 +33,14 @@ export function ShippingAddressPage({ navigation, route }: ScreenProps<'Shipping
 
   useEffect(getAddressList, [getAddressList]);
 
+  const add = async () => {
+    const saved = await pushForResult<ShippingAddressModel>('AddressAddPage', {
+      cityName: NEW_ADDRESS_CITY,
+      isEdit: false,
+    });
+    if (saved && isMounted()) getAddressList();
+  };
+
   const edit = async (address: ShippingAddressModel) => {
     const at = latLngFromTexts(address.latitude, address.longitude);
     const saved = await pushForResult<ShippingAddressModel>('AddressAddPage', {
@@ -49,12 +57,7 @@ export function ShippingAddressPage({ navigation, route }: ScreenProps<'Shipping
       <AddressAppBar
         title="我的收货地址"
         onBack={() => navigation.goBack()}
-        action={{
-          title: '新增地址',
-          // The list is not read again afterwards: a new address shows at the next opening.
-          onPress: () =>
-            navigation.push('AddressAddPage', { cityName: NEW_ADDRESS_CITY, isEdit: false }),
-        }}
+        action={{ title: '新增地址', onPress: () => void add() }}
         testID={TEST_ID}
       />
       <FlatList

@@ -27,6 +27,7 @@ import {
   type OrderDetailActionModel,
 } from '../../../models/order/order_local_model';
 import { setClipboardText } from '../../../platform/clipboard';
+import { markingChanged } from '../../../provider/data_changes';
 import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { openContactLink, telegramLink, telLink } from '../../../utils/contact_links';
@@ -134,7 +135,11 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
 
   const cancelConfirmed = () =>
     sendAction(
-      (args) => repository.cancelOrderEvaluate(args),
+      (args) =>
+        repository.cancelOrderEvaluate({
+          ...args,
+          success: markingChanged('orders', args.success),
+        }),
       (msg) => {
         if (msg) ZMToast.showText(msg);
         closeSelf();
@@ -149,7 +154,8 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
 
   const confirm = () =>
     sendAction(
-      (args) => repository.orderConfirm(args),
+      (args) =>
+        repository.orderConfirm({ ...args, success: markingChanged('orders', args.success) }),
       (msg) => {
         if (msg) ZMToast.showText(msg);
         refreshData();

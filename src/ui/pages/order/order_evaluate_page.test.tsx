@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SEED_ORDER_CODES } from '../../../../server/seed/orders';
 import { setImagePickerStandIn } from '../../../platform/image_picker';
 import { holdDragAt } from '../../../utils/testing/responder_touch';
+import { changesMarked } from '../../testing/screen_test_kit';
 import {
   bodyOf,
   endOrderTest,
@@ -95,6 +96,9 @@ describe('the review screen', () => {
     ]);
     await expect(result).resolves.toBe(true);
     expect(routeNames()).toEqual(['SplashPage']);
+    // The lists under it ask again, and the "mine" tab's review count is due for a reload.
+    expect(t.sent('order/userorderlist')).toHaveLength(4);
+    expect(changesMarked('userRecord')).toBe(1);
   });
 
   test('a drag to the left end of the stars still sends one star', async () => {
@@ -160,6 +164,7 @@ describe('the review screen', () => {
     await settleAll();
     expect(toastText()).toBe('您已经评价过该订单');
     expect(loadingShown()).toBe(false);
+    expect(changesMarked('orders')).toBe(0);
     expect(routeNames()).toEqual(['SplashPage', 'OrderEvaluatePage']);
   });
 });

@@ -12,6 +12,7 @@ import {
   scoreParam,
 } from '../../../models/order/evaluate_rules';
 import type { PickedImageFile } from '../../../platform/image_picker';
+import { markingChanged } from '../../../provider/data_changes';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { ZMToast, hidingLoading } from '../../../utils/zm_toast';
 import { useRequest } from '../../hooks/use_request';
@@ -80,7 +81,8 @@ export function OrderEvaluatePage({ navigation, route }: ScreenProps<'OrderEvalu
     const failed = request.answered((msg: string) => ZMToast.showText(msg));
     repository.commitOrderEvaluate({
       params,
-      success: hidingLoading(success),
+      // A review takes the order off the list to review and counts on the "mine" tab.
+      success: hidingLoading(markingChanged('orders', markingChanged('userRecord', success))),
       failed: hidingLoading(failed),
     });
   };

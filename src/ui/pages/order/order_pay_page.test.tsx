@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PayAnswer } from '../../../platform/alipay_types';
 import { PaymentMethod, PaymentResult } from '../../../res/enums';
 import { deferredAnswer } from '../login/testing/deferred_answer';
+import { changesMarked } from '../../testing/screen_test_kit';
 import {
   flush,
   ok,
@@ -117,6 +118,7 @@ describe('online payment', () => {
       await flush();
       expect(test.sent(STATE)).toHaveLength(1);
       expect(topRoute()?.params).toMatchObject({ paymentResult: PaymentResult.success });
+      expect(changesMarked('orders')).toBe(1);
     },
   );
 
@@ -133,6 +135,7 @@ describe('online payment', () => {
     press('确定');
     await flush();
     expect(test.sent(STATE)).toHaveLength(0);
+    expect(changesMarked('orders')).toBe(0);
     expect(topRoute()).toEqual({
       name: 'PayResultPage',
       params: {

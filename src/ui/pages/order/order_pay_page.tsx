@@ -16,6 +16,7 @@ import {
 } from '../../../models/order/pay_rules';
 import { Alipay, type PayAnswer } from '../../../platform/alipay';
 import { NativeToast } from '../../../platform/native_toast';
+import { markChanged } from '../../../provider/data_changes';
 import { AppColors } from '../../../res/colors';
 import { PaymentMethod, PaymentOnline, PaymentResult } from '../../../res/enums';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
@@ -93,7 +94,14 @@ export function OrderPayPage({ navigation, route }: ScreenProps<'OrderPayPage'>)
   const askServer = () => {
     repositories.current.pay.queryPaymentResult({
       orderCode,
-      callback: (paid) => (paid ? showResult(PaymentResult.success) : statusUnconfirmed()),
+      callback: (paid) => {
+        if (!paid) {
+          statusUnconfirmed();
+          return;
+        }
+        markChanged('orders');
+        showResult(PaymentResult.success);
+      },
       errorCallback: statusUnconfirmed,
     });
   };

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { PaymentMethod, PaymentResult } from '../../../res/enums';
 import { deferredAnswer } from '../login/testing/deferred_answer';
+import { changesMarked } from '../../testing/screen_test_kit';
 import {
   flush,
   ok,
@@ -36,6 +37,7 @@ describe('cash payment', () => {
     pending.release(ok(CODE));
     await flush();
     expect(test.sent(CASH)).toHaveLength(1);
+    expect(changesMarked('orders')).toBe(1);
     expect(routeNames()).toEqual(['ShopDetailsPage', 'PayResultPage']);
     expect(topRoute()?.params).toEqual({
       orderCode: CODE,
@@ -52,6 +54,7 @@ describe('cash payment', () => {
     press('确定');
     await flush();
     expect(test.sent(CASH)).toHaveLength(1);
+    expect(changesMarked('orders')).toBe(0);
     expect(topRoute()?.params).toEqual({
       orderCode: CODE,
       shop: SHOP,

@@ -5,6 +5,7 @@ import { OrderDetailRepository } from '../../../data/repository/order_detail_rep
 import { PayRepository } from '../../../data/repository/pay_repository';
 import type { ScreenProps } from '../../../launch/route_params';
 import type { OrderDetailModel } from '../../../models/order/order_detail_model';
+import { markingChanged } from '../../../provider/data_changes';
 import { PaymentMethod, PaymentResult } from '../../../res/enums';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { useRequest } from '../../hooks/use_request';
@@ -36,12 +37,15 @@ export function PayConfirmPage({ navigation, route }: ScreenProps<'PayConfirmPag
     if (!request.begin()) return;
     repositories.current.pay.payByCash({
       orderCode,
-      callback: request.answered(() =>
-        navigation.replace('PayResultPage', {
-          orderCode,
-          shop,
-          paymentResult: PaymentResult.success,
-        }),
+      callback: markingChanged(
+        'orders',
+        request.answered(() =>
+          navigation.replace('PayResultPage', {
+            orderCode,
+            shop,
+            paymentResult: PaymentResult.success,
+          }),
+        ),
       ),
       errorCallback: request.answered((msg: string) =>
         navigation.replace('PayResultPage', {

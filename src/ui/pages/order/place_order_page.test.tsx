@@ -8,6 +8,7 @@ import { DatePicker } from '../../widget/date_time_picker/datetime_picker';
 import type { DishesModel } from '../../../models/cart/dishes_model';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { deferredAnswer } from '../login/testing/deferred_answer';
+import { changesMarked } from '../../testing/screen_test_kit';
 import {
   bodyOf,
   flush,
@@ -218,6 +219,7 @@ describe('checkout', () => {
     await flush();
     expect(test.cart.getShopDataByShopId(SHOP_ID)).toBeUndefined();
     expect(routeNames()).toEqual(['ShopDetailsPage']);
+    expect(changesMarked('orders')).toBe(1);
   });
 
   test('a refusal shows the server text and keeps checkout and the cart for another try', async () => {
@@ -230,9 +232,11 @@ describe('checkout', () => {
     expect(toastText()).toBe('未达到起送价₱50');
     expect(topRoute()?.name).toBe('PlaceOrderPage');
     expect(test.cart.getShopDataByShopId(SHOP_ID)).toBeDefined();
+    expect(changesMarked('orders')).toBe(0);
     press('提交订单');
     await flush();
     expect(test.sent(ADD)).toHaveLength(2);
+    expect(changesMarked('orders')).toBe(1);
     expect(topRoute()?.name).toBe('OrderPayPage');
   });
 

@@ -19,6 +19,7 @@ import {
   DELIVERY_RANGE_MS,
 } from '../../../models/order/checkout_rules';
 import { NativeToast } from '../../../platform/native_toast';
+import { markChanged } from '../../../provider/data_changes';
 import { useGlobal } from '../../../provider/global_provider';
 import { AppColors } from '../../../res/colors';
 import { PaymentMethod } from '../../../res/enums';
@@ -134,6 +135,7 @@ export function PlaceOrderPage({ navigation, route }: ScreenProps<'PlaceOrderPag
       // screen was left meanwhile, so that it cannot be ordered twice by mistake.
       callback: (orderCode) => {
         cart.removeShop(shopId);
+        markChanged('orders');
         request.answered(openPayment)(orderCode);
       },
       errorCallBack: request.answered(centredToast),

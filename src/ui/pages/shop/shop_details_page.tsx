@@ -13,6 +13,7 @@ import { GlobalConfig } from '../../../models/config/global_config';
 import type { DishesCategoryModel } from '../../../models/shop/dishes_category_model';
 import { copyShop } from '../../../models/shop/shop_copy';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
+import { markingChanged } from '../../../provider/data_changes';
 import { openContactLink, telegramLink } from '../../../utils/contact_links';
 import { ZMToast } from '../../../utils/zm_toast';
 import { useMounted } from '../../hooks/use_mounted';
@@ -142,7 +143,10 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
       return;
     }
     collectRepository.collect(
-      collectRequest.answered((sent) => setCollect(sent.action === '0')),
+      markingChanged(
+        'userRecord',
+        collectRequest.answered((sent) => setCollect(sent.action === '0')),
+      ),
       {
         params: { action: wanted ? '0' : '1', contentid: shopId, typeid: '1' },
         errorCallBack: collectRequest.answered((msg: string) => ZMToast.showText(msg)),

@@ -87,7 +87,7 @@ function OrderTestApp() {
 /** An answer of our own for requests whose path ends so; undefined leaves it to the stand-in. */
 export type Override = (
   request: HttpRequest,
-) => ScriptedAnswer | Promise<ScriptedAnswer> | undefined;
+) => ScriptedAnswer | Promise<ScriptedAnswer | undefined> | undefined;
 
 export interface OrderTest {
   standIn: StandIn;

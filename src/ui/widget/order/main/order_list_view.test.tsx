@@ -2,10 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEED_ORDER_CODES } from '../../../../../server/seed/orders';
 import { TokenConfig } from '../../../../models/config/token_config';
+import { DataChanges } from '../../../../provider/data_changes';
 import { GlobalProvider } from '../../../../provider/global_provider';
 import {
   endOrderTest,
   envelope,
+  push,
+  routeNames,
+  service,
   SEED_PHONE,
   SEED_TOKEN,
   settleAll,
@@ -38,6 +42,16 @@ const pagesAsked = (status: string) =>
     .map((r) => new URL(r.url).searchParams)
     .filter((q) => q.get('status') === status)
     .map((q) => q.get('page'));
+
+/** Holds every list request until the returned function is called; then the stand-in answers. */
+function holdLists(): () => void {
+  let release!: () => void;
+  const held = new Promise<undefined>((resolve) => (release = () => resolve(undefined)));
+  t.override('order/userorderlist', () => held);
+  return release;
+}
+const statusOf = (id: 'all' | 'comment', code: string) =>
+  within(list(id)).getByTestId(`order.card.${code}.status`).props.children;
 
 describe('the order lists', () => {
   test('signed out: both show the prompt and nothing is asked', async () => {
@@ -140,12 +154,13 @@ describe('the order lists page by page', () => {
 });
 
 describe('the list card', () => {
-  test('"确认收货" turns the card into "立即评价" and keeps its status text', async () => {
+  test('"确认收货" turns the card into "立即评价" at once, keeping its status text until the list is asked again', async () => {
     t = await startOrderTest();
     await settleAll();
     const code = SEED_ORDER_CODES.delivered;
     const card = within(list('all')).getByTestId(`order.card.${code}`);
     const statusText = within(card).getByTestId(`order.card.${code}.status`).props.children;
+    const release = holdLists();
     fireEvent.press(within(card).getByRole('button', { name: '确认收货' }));
     await settleAll();
     expect(toastText()).toBe('已确认收货');
@@ -153,6 +168,13 @@ describe('the list card', () => {
     expect(within(after).getByRole('button', { name: '立即评价' })).toBeOnTheScreen();
     expect(within(after).queryByRole('button', { name: '催单' })).toBeNull();
     expect(within(after).getByTestId(`order.card.${code}.status`).props.children).toBe(statusText);
+
+    release();
+    await settleAll();
+    expect(pagesAsked('0')).toEqual(['1', '1']);
+    expect(pagesAsked('1')).toEqual(['1', '1']);
+    expect(statusOf('all', code)).toBe('已完成');
+    expect(cards('comment')).toContain(code);
   });
 
   test('"立即评价" of a reviewed order says so and opens nothing', async () => {
@@ -167,5 +189,57 @@ describe('the list card', () => {
       }),
     );
     expect(toastText()).toBe('您已经评价过该订单~');
+  });
+});
+
+describe('after the user changed an order', () => {
+  test.each([
+    ['cancelled', SEED_ORDER_CODES.unpaid, '取消订单', '确定取消', '已取消'],
+    ['confirmed', SEED_ORDER_CODES.delivering, '确认收货', undefined, '已完成'],
+  ])(
+    'in the detail (%s): back on the lists, both have asked page 1 again and show it',
+    async (_action, code, button, confirmation, statusText) => {
+      t = await startOrderTest();
+      await settleAll();
+      push('OrderDetailPage', { code });
+      await settleAll();
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      if (confirmation) fireEvent.press(screen.getByRole('button', { name: confirmation }));
+      await settleAll();
+      if (routeNames().length > 1) act(() => service.key.goBack());
+      await settleAll();
+      expect(pagesAsked('0')).toEqual(['1', '1']);
+      expect(pagesAsked('1')).toEqual(['1', '1']);
+      expect(statusOf('all', code)).toEqual(expect.stringContaining(statusText));
+    },
+  );
+
+  test('lists out of sight ask nothing until they are shown again, then once', async () => {
+    t = await startOrderTest();
+    await settleAll();
+    push('OrderPayPage', { orderCode: SEED_ORDER_CODES.unpaid });
+    await settleAll();
+    act(() => GlobalProvider.value(DataChanges).changed('orders'));
+    act(() => GlobalProvider.value(DataChanges).changed('orders'));
+    await settleAll();
+    expect(pagesAsked('0')).toEqual(['1']);
+    act(() => service.key.goBack());
+    await settleAll();
+    expect(pagesAsked('0')).toEqual(['1', '1']);
+    expect(pagesAsked('1')).toEqual(['1', '1']);
+  });
+
+  test('a sign-in made on a screen over the lists loads them when they are shown', async () => {
+    t = await startOrderTest({ signedIn: false });
+    push('LoginPhonePage');
+    await settleAll();
+    act(() => GlobalProvider.value(TokenConfig).setToken(SEED_PHONE, SEED_TOKEN));
+    await settleAll();
+    expect(pagesAsked('0')).toEqual([]);
+    act(() => service.key.goBack());
+    await settleAll();
+    expect(pagesAsked('0')).toEqual(['1']);
+    expect(pagesAsked('1')).toEqual(['1']);
+    expect(cards('all').length).toBeGreaterThan(0);
   });
 });

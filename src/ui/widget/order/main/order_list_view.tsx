@@ -1,13 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { OrderMainRepository } from '../../../../data/repository/order_main_repository';
 import { TokenConfig } from '../../../../models/config/token_config';
 import { changedOrderListItem } from '../../../../models/order/order_copies';
 import type { OrderListItemModel } from '../../../../models/order/order_list_item_model';
-import { useGlobal } from '../../../../provider/global_provider';
+import { DataChanges } from '../../../../provider/data_changes';
+import { useGlobal, useGlobalSelector } from '../../../../provider/global_provider';
 import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
 import { usePagedList, type PageResult } from '../../../hooks/use_paged_list';
+import { useLoadWhenShown, useShown } from '../../../hooks/use_shown';
 import { useTabBarOverlap } from '../../bottom_navigation/tab_bar_overlap';
 import { RefreshList } from '../../common/refresh_list';
 import { OrderListLoginPrompt } from '../order_list_login_prompt';
@@ -36,10 +38,15 @@ function EmptyOrders({ testID }: { testID: string }) {
 /**
  * One list of the order tab: the sign-in prompt while nobody is signed in, else the user's
  * orders 20 at a time. Both lists follow the login state, and a sign-out (a rejected login
- * too) drops the rows, so the next user never sees the previous user's orders.
+ * too) drops the rows, so the next user never sees the previous user's orders. A list loads
+ * when it is shown after a sign-in or after the user placed, paid, cancelled, confirmed or
+ * reviewed an order.
  */
 export function OrderListView({ status, testID }: { status: OrderListStatus; testID: string }) {
-  const isLogin = useGlobal(TokenConfig).isLogin;
+  const tokenConfig = useGlobal(TokenConfig);
+  const isLogin = tokenConfig.isLogin;
+  const ordersChanged = useGlobalSelector(DataChanges, (changes) => changes.count('orders'));
+  const shown = useShown();
   const overlap = useTabBarOverlap();
   const [repository] = useState(() => new OrderMainRepository());
   const list = usePagedList<OrderListItemModel>({
@@ -54,14 +61,18 @@ export function OrderListView({ status, testID }: { status: OrderListStatus; tes
         }),
       ),
   });
-  const { reload, clear, setRows } = list;
+  const { reload, refresh, clear, setRows } = list;
   const onConfirmed = (order: OrderListItemModel) =>
     setRows((rows) => rows.map((row) => (row === order ? changedOrderListItem(row, 70) : row)));
 
   useEffect(() => {
-    if (isLogin) reload();
-    else clear();
-  }, [isLogin, reload, clear]);
+    if (!isLogin) clear();
+  }, [isLogin, clear]);
+  // A new login starts from an empty list; after an order changed, the cards stay while the
+  // first page is asked again.
+  const hasRows = list.rows.length > 0;
+  const catchUp = useCallback(() => (hasRows ? refresh() : reload()), [hasRows, refresh, reload]);
+  useLoadWhenShown(shown && isLogin, `${tokenConfig.getRevision()}/${ordersChanged}`, catchUp);
 
   if (!isLogin) return <OrderListLoginPrompt testID={`${testID}.login`} />;
   const showEmpty = list.rows.length === 0 && list.status === 'loaded';

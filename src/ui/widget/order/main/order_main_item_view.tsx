@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from '../../../../platform/image_view';
+import { markingChanged } from '../../../../provider/data_changes';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -144,7 +145,9 @@ export function OrderMainItemButtonListView({
     const failed = request.answered((msg: string) => ZMToast.showText(msg));
     repository[action]({
       orderCode: code,
-      success: hidingLoading(success),
+      success: hidingLoading(
+        action === 'orderConfirm' ? markingChanged('orders', success) : success,
+      ),
       failed: hidingLoading(failed),
     });
   };
