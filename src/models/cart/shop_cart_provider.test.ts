@@ -1,4 +1,4 @@
-import { JsonMap } from '../../utils/json_reader';
+import type { Json, JsonMap } from '../../utils/json_reader';
 import { GlobalProvider } from '../../provider/global_provider';
 import { SpUtil } from '../../utils/sp_util';
 import { GlobalConfig, StoredKey } from '../config/global_config';
@@ -522,7 +522,7 @@ describe('storage', () => {
         ]),
       };
     }
-    const line = (cartCount: unknown, sellprice: unknown, cartSkuListIndex = 0): JsonMap => ({
+    const line = (cartCount: Json, sellprice: Json, cartSkuListIndex = 0): JsonMap => ({
       ...dish({ id: 2, prices: [5, 6] }).toJson(),
       cartCount,
       cartSkuListIndex,
@@ -548,7 +548,7 @@ describe('storage', () => {
 
     test.each<[string, JsonMap]>([
       ['a count of zero', line(0, 6, 1)],
-      ['no count', line(undefined, 6, 1)],
+      ['no count', line(null, 6, 1)],
       ['a free dish', line(2, 0, 1)],
       ['an impossible price on a SKU not chosen', line(2, -6, 0)],
     ])('%s is kept', async (_name, kept) => {
