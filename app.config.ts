@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // Names, package ids and SDK keys come from the build's environment, never from the source.
 const env = process.env;
+// One name for every platform; the web build's request headers read the same setting.
+const packageName = env.EXPO_PUBLIC_PACKAGE_NAME || 'com.example.takeout';
 
 const config: ExpoConfig = {
   name: env.APP_NAME ?? '外卖',
@@ -12,7 +14,7 @@ const config: ExpoConfig = {
   scheme: env.APP_SCHEME ?? 'takeout',
   platforms: ['android', 'ios', 'web'],
   ios: {
-    bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.example.takeout',
+    bundleIdentifier: env.IOS_BUNDLE_ID ?? packageName,
     buildNumber: env.APP_BUILD_NUMBER ?? '1',
     supportsTablet: false,
     config: { googleMapsApiKey: env.IOS_MAPS_API_KEY ?? '' },
@@ -23,7 +25,7 @@ const config: ExpoConfig = {
     },
   },
   android: {
-    package: env.ANDROID_PACKAGE ?? 'com.example.takeout',
+    package: env.ANDROID_PACKAGE ?? packageName,
     versionCode: Number(env.APP_BUILD_NUMBER ?? '1'),
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
     config: { googleMaps: { apiKey: env.ANDROID_MAPS_API_KEY ?? '' } },

@@ -23,7 +23,8 @@ test('the first request to the server carries the default headers', async () => 
   assert.equal(headers.model, '');
   assert.equal(headers.token, 'e2e-token');
   assert.equal(headers.un, '9171234567');
-  assert.ok('packagename' in headers, 'packageName header');
+  // The browser has no installed package: the build's own package name stands in.
+  assert.equal(headers.packagename, 'com.example.takeout');
   assert.ok((headers.version ?? '').length > 0, 'version header');
   assert.ok((headers.appname ?? '').length > 0, 'appName header');
 });

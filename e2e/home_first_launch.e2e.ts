@@ -27,6 +27,26 @@ describe('the first launch', () => {
     assert.equal(await page.getByText('温馨提示').count(), 0);
   });
 
+  test('a link in the agreement shows its text, and a press on it goes nowhere', async () => {
+    const { page, context } = e2e;
+    await page.route('**/register_protocol*.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<p>请阅读<a href="https://example.com/terms">《服务条款》</a>全文</p>',
+      }),
+    );
+    await openApp(page);
+    await page.getByText('温馨提示').waitFor({ timeout: 20_000 });
+    const link = page.getByText('《服务条款》');
+    await link.waitFor();
+    const address = page.url();
+    await link.click();
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), address);
+    assert.equal(context.pages().length, 1);
+    assert.equal(await page.getByText('温馨提示').count(), 1);
+  });
+
   test('"拒绝" stores nothing and the dialog comes back', async () => {
     const { page } = e2e;
     await openApp(page);

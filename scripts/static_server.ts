@@ -21,7 +21,14 @@ const TYPES: Record<string, string> = {
 export function startStaticServer(folder: string, port: number): Promise<Server> {
   const root = resolve(folder);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let path: string;
+    try {
+      path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      // A broken percent-encoding names no file; thrown here it would end the whole server.
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(root, path));
     // Never serve anything outside the build folder.
     if (file !== root && !file.startsWith(root + sep)) {

@@ -12,6 +12,11 @@ function baseUrl(value: string): string {
 
 export const AppSettings = {
   apiBaseUrl: baseUrl(setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787/')),
+  /**
+   * The app's package name; also the default Android package and iOS bundle id (app.config.ts).
+   * The browser build has no installed package, so its "packageName" header sends this.
+   */
+  packageName: setting(process.env.EXPO_PUBLIC_PACKAGE_NAME, 'com.example.takeout'),
   locationApiKeyAndroid: setting(process.env.EXPO_PUBLIC_LOCATION_KEY_ANDROID),
   locationApiKeyIos: setting(process.env.EXPO_PUBLIC_LOCATION_KEY_IOS),
   crashAppIdAndroid: setting(process.env.EXPO_PUBLIC_CRASH_APP_ID_ANDROID),

@@ -388,27 +388,28 @@ describe('repositories against the stand-in', () => {
 
   it('reminds, confirms and cancels orders in the states that allow it', async () => {
     const detail = new OrderDetailRepository();
-    await answered((r) =>
-      detail.orderRemind({
-        orderCode: SEED_ORDER_CODES.delivering,
-        success: r.success,
-        failed: r.error,
-      }),
-    );
-    await answered((r) =>
-      detail.orderConfirm({
-        orderCode: SEED_ORDER_CODES.delivering,
-        success: r.success,
-        failed: r.error,
-      }),
-    );
-    await answered((r) =>
-      detail.cancelOrderEvaluate({
-        orderCode: SEED_ORDER_CODES.paid,
-        success: r.success,
-        failed: r.error,
-      }),
-    );
+    const stateOf = async (orderCode: string) => {
+      const order = await detail.getOrderDetailDataFuture(orderCode);
+      return { status: order?.status, reminder: order?.reminder };
+    };
+    const act = (
+      action: 'orderRemind' | 'orderConfirm' | 'cancelOrderEvaluate',
+      orderCode: string,
+    ) => answered((r) => detail[action]({ orderCode, success: r.success, failed: r.error }));
+
+    const delivering = SEED_ORDER_CODES.delivering;
+    const before = await stateOf(delivering);
+    expect(before.status).toBe(40);
+    await act('orderRemind', delivering);
+    // A reminder only counts: the order stays on its way.
+    expect(await stateOf(delivering)).toEqual({ status: 40, reminder: (before.reminder ?? 0) + 1 });
+    await act('orderConfirm', delivering);
+    expect((await stateOf(delivering)).status).toBe(70);
+
+    // A paid order that no shop has taken yet is refunded when cancelled.
+    expect((await stateOf(SEED_ORDER_CODES.paid)).status).toBe(10);
+    await act('cancelOrderEvaluate', SEED_ORDER_CODES.paid);
+    expect((await stateOf(SEED_ORDER_CODES.paid)).status).toBe(420);
   });
 
   it('uploads a review photo and an avatar, then reviews the order', async () => {

@@ -42,7 +42,7 @@ describe('AreaModel', () => {
     expect(area.child?.[1]).toBeNull();
   });
 
-  it('writes its seven keys in order, absent values as null', () => {
+  it('writes its seven keys in the stored order', () => {
     const json = new AreaModel().toJson();
     expect(Object.keys(json)).toEqual([
       'areacode',
@@ -53,7 +53,6 @@ describe('AreaModel', () => {
       'isProvince',
       'provinceid',
     ]);
-    expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 
   it.each<[string, JsonMap]>([

@@ -22,6 +22,24 @@ export function lineCount(line: DishesModel): number {
   return line.cartCount ?? 1;
 }
 
+function isPossibleAmount(value: number): boolean {
+  return Number.isFinite(value) && value >= 0;
+}
+
+/**
+ * False for a line whose count or chosen price no cart can hold (negative, or past the double
+ * range alone or multiplied): damaged storage, and its total would be negative or infinite.
+ */
+export function hasPossibleNumbers(line: DishesModel): boolean {
+  const count = lineCount(line);
+  const price = chosenSku(line)?.sellprice ?? 0;
+  return (
+    isPossibleAmount(count) &&
+    isPossibleAmount(price) &&
+    isPossibleAmount(toCentavos(price) * count)
+  );
+}
+
 function isSameSku(handled: Skulist | undefined, local: Skulist | undefined): boolean {
   if (handled === undefined || local === undefined) return handled === local;
   return handled.id === local.id;

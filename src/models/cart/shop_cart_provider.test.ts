@@ -1,4 +1,4 @@
-import { JsonMap } from '../../utils/json_reader';
+import type { Json, JsonMap } from '../../utils/json_reader';
 import { GlobalProvider } from '../../provider/global_provider';
 import { SpUtil } from '../../utils/sp_util';
 import { GlobalConfig, StoredKey } from '../config/global_config';
@@ -504,6 +504,59 @@ describe('storage', () => {
       expect(storedCart()).toHaveLength(1);
     },
   );
+
+  describe('a stored line with impossible numbers', () => {
+    // One shop with a sound line on each side of the line under test, and a second sound shop.
+    // JSON has no infinities, but a number past the double range ("HUGE" here) reads as one.
+    function storedWith(line: JsonMap): Record<string, string> {
+      const sound = (id: number) => ({ ...dish({ id, prices: [10] }).toJson(), cartCount: 1 });
+      const entry = (shopid: number, lines: JsonMap[]) =>
+        JSON.stringify({ ...shop(shopid).toJson(), dishesByCart: lines }).replace(
+          '"HUGE"',
+          '1e999',
+        );
+      return {
+        [StoredKey.shopCart]: JSON.stringify([
+          entry(SHOP, [sound(1), line, sound(3)]),
+          entry(8, [sound(4)]),
+        ]),
+      };
+    }
+    const line = (cartCount: Json, sellprice: Json, cartSkuListIndex = 0): JsonMap => ({
+      ...dish({ id: 2, prices: [5, 6] }).toJson(),
+      cartCount,
+      cartSkuListIndex,
+      skulist: [
+        { id: 200, sellprice: 5 },
+        { id: 201, sellprice },
+      ],
+    });
+
+    test.each<[string, JsonMap]>([
+      ['a negative count', line(-2, 6, 1)],
+      ['a count past the double range', line('HUGE', 6, 1)],
+      ['a negative price of the chosen SKU', line(1, -6, 1)],
+      ['a chosen price past the double range', line(1, 'HUGE', 1)],
+      ['a price times count past the double range', line(1e307, 6, 1)],
+    ])('%s is dropped; the rest of the cart stays', async (_name, bad) => {
+      await openTestStore(storedWith(bad));
+      const { cart } = makeCart();
+      expect(linesOf(cart).map((l) => l.id)).toEqual([1, 3]);
+      expect(linesOf(cart, 8).map((l) => l.id)).toEqual([4]);
+      expect(cart.getDishesListTotalPrice(linesOf(cart))).toBe(20);
+    });
+
+    test.each<[string, JsonMap]>([
+      ['a count of zero', line(0, 6, 1)],
+      ['no count', line(null, 6, 1)],
+      ['a free dish', line(2, 0, 1)],
+      ['an impossible price on a SKU not chosen', line(2, -6, 0)],
+    ])('%s is kept', async (_name, kept) => {
+      await openTestStore(storedWith(kept));
+      const { cart } = makeCart();
+      expect(linesOf(cart).map((l) => l.id)).toEqual([1, 2, 3]);
+    });
+  });
 
   test('a store whose read throws starts an empty cart', () => {
     const cart = new ShopCartProvider({

@@ -2,7 +2,14 @@ import type { JsonList } from '../../utils/json_reader';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { GlobalConfig } from '../config/global_config';
 import type { ShopDetailsModel } from '../shop/shop_details_model';
-import { cartTotal, cartTotalText, indexOfSameLine, isSameDishes, lineCount } from './cart_rules';
+import {
+  cartTotal,
+  cartTotalText,
+  hasPossibleNumbers,
+  indexOfSameLine,
+  isSameDishes,
+  lineCount,
+} from './cart_rules';
 import type { DishesModel } from './dishes_model';
 
 /** Where the cart is kept between runs; the device store unless a test or benchmark says otherwise. */
@@ -37,10 +44,19 @@ export class ShopCartProvider extends ChangeNotifier {
     this.shopCartList = ShopCartProvider.restore(store);
   }
 
-  /** A stored cart that cannot be read starts the app with an empty cart, never a failure. */
+  /**
+   * A stored cart that cannot be read starts the app with an empty cart, never a failure. A
+   * line with impossible numbers is dropped alone; its entry and the other lines stay.
+   */
   private static restore(store: CartStore): ShopDetailsModel[] {
     try {
-      return store.load();
+      const list = store.load();
+      for (const entry of list) {
+        entry.dishesByCart = entry.dishesByCart?.filter(
+          (line) => line === null || hasPossibleNumbers(line),
+        );
+      }
+      return list;
     } catch {
       console.log('ShopCartProvider: the stored cart could not be read; starting empty');
       return [];

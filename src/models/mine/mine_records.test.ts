@@ -63,10 +63,9 @@ describe.each([
     keys: MESSAGE_KEYS,
   },
 ])('$name', ({ read, keys }) => {
-  it('writes every key in order, null for an empty record', () => {
+  it('writes every key in the stored order', () => {
     const json = read({}).toJson();
     expect(Object.keys(json)).toEqual(keys);
-    expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 });
 

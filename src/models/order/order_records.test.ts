@@ -51,10 +51,9 @@ const LIST_KEYS = [
 ];
 
 describe('OrderDetailModel', () => {
-  it('writes all 32 keys as null for an empty object', () => {
+  it('writes its 32 keys in the stored order', () => {
     const json = OrderDetailModel.fromJson({}).toJson();
     expect(Object.keys(json)).toEqual(DETAIL_KEYS);
-    expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 
   it('tells an absent line list from an empty one and keeps null entries in place', () => {

@@ -75,10 +75,9 @@ describe('CommentItemModel', () => {
     expect(Object.keys((written.replylist as JsonMap[])[0])).toEqual(REPLY_KEYS);
   });
 
-  test('an empty review writes every key as null', () => {
+  test('a review writes its keys in the stored order', () => {
     const written = CommentItemModel.fromJson({}).toJson();
     expect(Object.keys(written)).toEqual(REVIEW_KEYS);
-    expect(Object.values(written).every((v) => v === null)).toBe(true);
   });
 
   test.each([

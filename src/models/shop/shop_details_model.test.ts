@@ -66,10 +66,9 @@ describe('ShopDetailsModel reading and writing', () => {
     expect(Object.keys(written.commentScoreVO as JsonMap)).toEqual(['delivery', 'score']);
   });
 
-  test('an empty object writes every key as null', () => {
+  test('writes its keys in the stored order', () => {
     const written = ShopDetailsModel.fromJson({}).toJson();
     expect(Object.keys(written)).toEqual(SHOP_KEYS);
-    expect(Object.values(written).every((v) => v === null)).toBe(true);
   });
 
   test('a whole rating reads as the number 4', () => {

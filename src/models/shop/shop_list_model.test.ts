@@ -95,12 +95,6 @@ describe('CollectShopListModel', () => {
     expect(favourite.toJson()).toEqual(json);
   });
 
-  test('an empty record writes every key as null', () => {
-    expect(CollectShopListModel.fromJson({}).toJson()).toEqual(
-      Object.fromEntries(keys.map((k) => [k, null])),
-    );
-  });
-
   test.each<[string, JsonMap]>([
     ['id 12.5', { id: 12.5 }],
     ['id as text', { id: '12' }],

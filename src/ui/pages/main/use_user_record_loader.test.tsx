@@ -63,6 +63,19 @@ describe('loading the signed-in user record', () => {
     expect(GlobalProvider.value(UserModelProvider).currentUser?.id).toBe(7);
   });
 
+  test('a failed request writes the two debug lines and keeps the login', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await start([{ json: { code: 1, status: 0, msg: '服务器繁忙', data: null } }]);
+    render(<Loader tick={0} />);
+    await act(settle);
+    const lines = log.mock.calls.map(([line]) => line);
+    const at = lines.indexOf('错误结果');
+    expect(lines.slice(at, at + 2)).toEqual(['错误结果', '服务器繁忙']);
+    expect(GlobalProvider.value(TokenConfig).isLogin).toBe(true);
+    expect(GlobalProvider.value(UserModelProvider).currentUser).toBeUndefined();
+    log.mockRestore();
+  });
+
   test('an answer without a user signs out', async () => {
     await start([{ json: { code: 0, status: 0, msg: 'ok', data: null } }]);
     render(<Loader tick={0} />);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { debugLine } from '../../../data/repository/debug_line';
 import { UserRepository } from '../../../data/repository/user_repository';
 import { TokenConfig } from '../../../models/config/token_config';
 import { UserModelProvider } from '../../../models/user/user_model_provider';
@@ -49,7 +50,13 @@ export function useUserRecordLoader(shown: boolean): void {
           userProvider.logout();
         }
       }),
-      { errorCallBack: () => end() },
+      {
+        errorCallBack: (message) => {
+          debugLine('错误结果');
+          debugLine(message);
+          end();
+        },
+      },
     );
   }, [
     signedIn,
