@@ -1,6 +1,6 @@
-// The browser's map: Leaflet over the same tile templates as the phones. Its stylesheet comes
-// from the package; no tile is fetched while no template is set.
-import 'leaflet/dist/leaflet.css';
+// The browser's map: Leaflet over the same tile templates as the phones. Its stylesheet is the
+// package's without the pictures the map never draws; no tile is fetched while no template is set.
+import './zm_map_leaflet.css';
 
 import L from 'leaflet';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';

@@ -6,6 +6,7 @@ import { WireManager } from '../../../data/net/wire_manager';
 import { PackageInfoUtils } from '../../../utils/package_info_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { useMounted } from '../../hooks/use_mounted';
+import { bundledImage } from '../../../platform/bundled_image';
 
 /** The splash stays this long after the start-up steps before the tab shell replaces it. */
 export const SPLASH_DELAY_MS = 250;
@@ -56,7 +57,7 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
   return (
     <View style={styles.page} testID="splash">
       <Image
-        source={require('../../../../assets/images/zm_welcome_icon.png')}
+        source={bundledImage(require('../../../../assets/images/zm_welcome_icon.png'))}
         accessibilityLabel="欢迎"
         accessibilityRole="image"
         testID="splash.welcome"

@@ -10,9 +10,10 @@ import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { useRequest } from '../../hooks/use_request';
 import { ChangeRow, ChangeWarningBand } from '../../widget/order/change/order_change_rows';
 import { OrderAppBar } from '../../widget/order/order_app_bar';
+import { bundledImage } from '../../../platform/bundled_image';
 
 const TEST_ID = 'order.changePhone';
-const CLEAR_IMAGE = require('../../../../assets/images/common_textfield_clear.png');
+const CLEAR_IMAGE = bundledImage(require('../../../../assets/images/common_textfield_clear.png'));
 
 /** "修改收货电话": saves the receiver phone of a placed order, then pops with it. */
 export function ChangeOrderPhonePage({ navigation, route }: ScreenProps<'ChangeOrderPhonePage'>) {

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { bundledImage } from '../../../platform/bundled_image';
+
 /** The pictures of one star. The bar shows whole stars only, so `halfImage` never shows. */
 export interface RatingWidget {
   fullImage: ImageSourcePropType;
@@ -19,9 +21,9 @@ export interface RatingWidget {
 
 /** The review stars: gold, half and grey. */
 export const EVALUATE_STARS: RatingWidget = {
-  fullImage: require('../../../../assets/images/evaluate_star_gold.png'),
-  halfImage: require('../../../../assets/images/evaluate_star_half.png'),
-  emptyImage: require('../../../../assets/images/evaluate_star_gray.png'),
+  fullImage: bundledImage(require('../../../../assets/images/evaluate_star_gold.png')),
+  halfImage: bundledImage(require('../../../../assets/images/evaluate_star_half.png')),
+  emptyImage: bundledImage(require('../../../../assets/images/evaluate_star_gray.png')),
 };
 
 export interface ItemPadding {

@@ -2,8 +2,9 @@ import React, { type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { bundledImage } from '../../../platform/bundled_image';
 
-const WELCOME_IMAGE = require('../../../../assets/images/zm_welcome_icon.png');
+const WELCOME_IMAGE = bundledImage(require('../../../../assets/images/zm_welcome_icon.png'));
 
 /** The full-height view a list shows when it has nothing to show. */
 export function ZMEmptyContent({ text }: { text: string }) {

@@ -16,10 +16,15 @@ import { Image } from '../../../platform/image_view';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { useRequest } from '../../hooks/use_request';
 import { ButtonContentPosition, type CornerRadii, ZMButton } from './zm_button';
+import { bundledImage } from '../../../platform/bundled_image';
 
 const TILE_COLOR = '#E8E8E8';
-const ADD_IMAGE: ImageSourcePropType = require('../../../../assets/images/order_evaluate_add.png');
-const DELETE_IMAGE: ImageSourcePropType = require('../../../../assets/images/order_evaluate_delete.png');
+const ADD_IMAGE: ImageSourcePropType = bundledImage(
+  require('../../../../assets/images/order_evaluate_add.png'),
+);
+const DELETE_IMAGE: ImageSourcePropType = bundledImage(
+  require('../../../../assets/images/order_evaluate_delete.png'),
+);
 
 /** One entry of the photo grid: a picked photo, or the shared "+" entry. */
 export class ImageModel {

@@ -21,6 +21,7 @@ import {
   noteInputFocused,
 } from './text_input_focus';
 import { NO_WEB_FOCUS_RING } from './web_focus_ring';
+import { bundledImage } from '../../../platform/bundled_image';
 
 /** When the clean button shows. */
 export enum ZMSearchFieldViewMode {
@@ -175,8 +176,8 @@ export function useZMSearchTextField(options: ZMSearchTextFieldOptions): ZMSearc
   return field;
 }
 
-const SEARCH_IMAGE = require('../../../../assets/images/common_search_gray.png');
-const CLEAR_IMAGE = require('../../../../assets/images/common_textfield_clear.png');
+const SEARCH_IMAGE = bundledImage(require('../../../../assets/images/common_search_gray.png'));
+const CLEAR_IMAGE = bundledImage(require('../../../../assets/images/common_textfield_clear.png'));
 
 function cleanButtonShows(mode: ZMSearchFieldViewMode, hasText: boolean, hasFocus: boolean) {
   switch (mode) {

@@ -28,6 +28,7 @@ import {
   resignFocusedInput,
 } from './text_input_focus';
 import { NO_WEB_FOCUS_RING } from './web_focus_ring';
+import { bundledImage } from '../../../platform/bundled_image';
 
 /** When one of the field's own buttons shows. */
 export enum ZMTextFieldViewMode {
@@ -68,9 +69,11 @@ export interface ZMTextFieldProps {
   ref?: Ref<ZMTextFieldHandle>;
 }
 
-const CLEAR_IMAGE = require('../../../../assets/images/common_textfield_clear.png');
-const SECURE_IMAGE = require('../../../../assets/images/common_textfield_secure.png');
-const UNSECURE_IMAGE = require('../../../../assets/images/common_textfield_unsecure.png');
+const CLEAR_IMAGE = bundledImage(require('../../../../assets/images/common_textfield_clear.png'));
+const SECURE_IMAGE = bundledImage(require('../../../../assets/images/common_textfield_secure.png'));
+const UNSECURE_IMAGE = bundledImage(
+  require('../../../../assets/images/common_textfield_unsecure.png'),
+);
 
 function shows(mode: ZMTextFieldViewMode, hasText: boolean, hasFocus: boolean): boolean {
   switch (mode) {

@@ -14,6 +14,7 @@ import { useTabBarOverlap } from '../../bottom_navigation/tab_bar_overlap';
 import { RefreshList } from '../../common/refresh_list';
 import { OrderListLoginPrompt } from '../order_list_login_prompt';
 import { OrderMainItemView } from './order_main_item_view';
+import { bundledImage } from '../../../../platform/bundled_image';
 
 export const ORDER_PAGE_SIZE = 20;
 /** Free space after the last card. */
@@ -22,7 +23,7 @@ const CONTENT_END = 24;
 /** Which orders a list asks for: 0 all, 1 those waiting for a review. */
 export type OrderListStatus = 0 | 1;
 
-const WELCOME_IMAGE = require('../../../../../assets/images/zm_welcome_icon.png');
+const WELCOME_IMAGE = bundledImage(require('../../../../../assets/images/zm_welcome_icon.png'));
 
 function EmptyOrders({ testID }: { testID: string }) {
   return (
