@@ -105,4 +105,31 @@ describe('the shop screen by finger', () => {
     assert.equal(expanded - (await cardTop(page)), COLLAPSE);
     await dragUntil(page, 'shop.comments', 300, async () => (await cardTop(page)) === expanded);
   });
+
+  test('a tapped last category keeps its highlight while the dishes settle at their end', async () => {
+    const { page } = e2e;
+    await openShop(page);
+    // Collapsed first, so that the cart bar leaves the last category free.
+    await dragUntil(page, 'shop.menu.categories', -300, () =>
+      page.getByTestId('shop.tab.0.arrow').isVisible(),
+    );
+    const last = page.getByTestId('shop.menu.categories').getByRole('tab').last();
+    const name = await last.getAttribute('aria-label');
+    await last.tap();
+    const highlighted = () =>
+      page
+        .getByTestId('shop.menu.categories')
+        .locator('[aria-selected="true"]')
+        .getAttribute('aria-label');
+    for (let waited = 0; waited <= 2_000; waited += 100) {
+      assert.equal(await highlighted(), name, `highlight after ${waited} ms`);
+      await page.waitForTimeout(100);
+    }
+    assert.ok((await scrollTop(page, 'shop.menu.dishes')) > 0, 'the dishes scrolled');
+
+    // The next scroll by the user moves the highlight again.
+    await touchDrag(page, await pointIn(page, 'shop.menu.dishes', 100), 300);
+    await page.waitForTimeout(300);
+    assert.notEqual(await highlighted(), name);
+  });
 });
