@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { openShop as openShopWithCart } from './checkout_kit';
 import { browserFlows, openApp, standInGet, standInPost } from './harness';
 import { pointIn, touchDrag } from './touch_kit';
 
@@ -131,5 +132,34 @@ describe('the shop screen by finger', () => {
     await touchDrag(page, await pointIn(page, 'shop.menu.dishes', 100), 300);
     await page.waitForTimeout(300);
     assert.notEqual(await highlighted(), name);
+  });
+
+  test('the cart sheet follows a drag down: a short one puts it back, a long one closes it', async () => {
+    const { page } = e2e;
+    await openShopWithCart(page, { lines: [{ dishId: 100115, count: 4 }] });
+    await page.getByTestId('shop.cart.open').tap();
+    const sheet = page.getByTestId('shop.cart.sheet');
+    await sheet.waitFor();
+    // Where the sheet rests once it has slid in, and again after a drag.
+    const restingTop = async () => {
+      let last = Number.NaN;
+      for (let reads = 0; reads < 30; reads += 1) {
+        const y = (await sheet.boundingBox())?.y ?? Number.NaN;
+        if (y === last) return y;
+        last = y;
+        await page.waitForTimeout(100);
+      }
+      return last;
+    };
+    const top = await restingTop();
+    assert.ok(top < SCREEN_HEIGHT, 'the sheet is open');
+
+    await touchDrag(page, await pointIn(page, 'shop.cart.sheet', 15), 30);
+    assert.equal(await restingTop(), top, 'back in place');
+
+    // Over a line, as a thumb goes down the sheet.
+    await touchDrag(page, await pointIn(page, 'shop.cart.line.0', 20), 250, { holdMs: 0 });
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal((await page.getByTestId('shop.cart.total').innerText()).trim(), '₱ 60');
   });
 });
