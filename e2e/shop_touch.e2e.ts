@@ -90,7 +90,7 @@ describe('the shop screen by finger', () => {
     assert.equal(await arrow.count(), 0);
   });
 
-  test('a drag up over the categories and over the reviews collapses the header', async () => {
+  test('a drag up over the categories, the reviews and the business tab collapses the header', async () => {
     const { page } = e2e;
     await openShop(page);
     const expanded = await cardTop(page);
@@ -105,6 +105,12 @@ describe('the shop screen by finger', () => {
     );
     assert.equal(expanded - (await cardTop(page)), COLLAPSE);
     await dragUntil(page, 'shop.comments', 300, async () => (await cardTop(page)) === expanded);
+
+    await page.getByRole('tab', { name: '商家', exact: true }).click();
+    await page.getByTestId('shop.business.call').waitFor();
+    await touchDrag(page, await pointIn(page, 'shop.business', 100), -120);
+    await page.waitForTimeout(150);
+    assert.equal(expanded - (await cardTop(page)), 120);
   });
 
   test('a tapped last category keeps its highlight while the dishes settle at their end', async () => {
