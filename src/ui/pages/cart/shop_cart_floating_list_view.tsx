@@ -1,6 +1,6 @@
 import { Image } from '../../../platform/image_view';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
@@ -10,6 +10,7 @@ import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { GlobalProvider, useGlobal } from '../../../provider/global_provider';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { PriceText } from '../../widget/common/price_text';
+import { useSheetDrag } from '../../widget/common/use_sheet_drag';
 import { CountStepper } from '../../widget/shop/count_stepper';
 import { ClearIcon } from '../../widget/shop/shop_images';
 
@@ -87,6 +88,7 @@ export function ShopCartFloatingListView({
   const insets = useSafeAreaInsets();
   const shopId = shopDetailsModel.shopinfo?.shopid ?? -999;
   const lines = cart.getShopDishesListByShopId(shopId);
+  const drag = useSheetDrag(onClose);
   const clear = () => {
     onClose();
     clearCartCallBack(true);
@@ -101,7 +103,15 @@ export function ShopCartFloatingListView({
           testID="shop.cart.sheet.barrier"
           onPress={onClose}
         />
-        <View style={[styles.panel, { paddingBottom: insets.bottom }]} testID="shop.cart.sheet">
+        <Animated.View
+          style={[
+            styles.panel,
+            { paddingBottom: insets.bottom, transform: [{ translateY: drag.offset }] },
+          ]}
+          testID="shop.cart.sheet"
+          onLayout={drag.onLayout}
+          {...drag.handlers}
+        >
           <View style={styles.clearRow}>
             <Pressable
               testID="shop.cart.clear"
@@ -117,7 +127,7 @@ export function ShopCartFloatingListView({
             </Pressable>
           </View>
           <View style={styles.divider} />
-          <ScrollView style={styles.lines}>
+          <ScrollView style={styles.lines} scrollEventThrottle={16} onScroll={drag.onListScroll}>
             {lines.map((line, index) => (
               <CartLine
                 key={index}
@@ -128,7 +138,7 @@ export function ShopCartFloatingListView({
               />
             ))}
           </ScrollView>
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );

@@ -180,7 +180,10 @@ describe('ShopDetailsPage', () => {
     openShop('1001');
     await flush();
     const dishes = screen.getByTestId('shop.menu.dishes');
-    const touch = (pageY: number) => ({ nativeEvent: { pageY } });
+    // As React Native sends it: the position on the event and per touch point.
+    const touch = (pageY: number) => ({
+      nativeEvent: { pageY, touches: [{ identifier: '1', pageY }] },
+    });
     fireEvent(dishes, 'touchStart', touch(500));
     fireEvent(dishes, 'touchMove', touch(290.1));
     expect(screen.queryByTestId('shop.tab.0.arrow')).toBeNull();

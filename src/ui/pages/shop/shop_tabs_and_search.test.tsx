@@ -155,8 +155,81 @@ describe('the business tab', () => {
   });
 });
 
+/**
+ * One finger through a view's responder handlers, with the touch history React Native keeps:
+ * down at `ys[0]`, a move to each next position `stepMs` apart, then up.
+ */
+function dragThrough(testID: string, ys: number[], stepMs: number): void {
+  const view = screen.getByTestId(testID);
+  const touch = {
+    touchActive: true,
+    startPageX: 100,
+    startPageY: ys[0],
+    startTimeStamp: 1,
+    currentPageX: 100,
+    currentPageY: ys[0],
+    currentTimeStamp: 1,
+    previousPageX: 100,
+    previousPageY: ys[0],
+    previousTimeStamp: 1,
+  };
+  const touchHistory = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: 1,
+    touchBank: [touch],
+  };
+  const event = () => ({
+    nativeEvent: { pageY: touch.currentPageY, touches: [{ pageY: touch.currentPageY }] },
+    touchHistory,
+  });
+  const handle = (name: string) => act(() => view.props[name]?.(event()));
+  handle('onStartShouldSetResponderCapture');
+  let granted = false;
+  ys.slice(1).forEach((y, i) => {
+    Object.assign(touch, {
+      previousPageY: touch.currentPageY,
+      previousTimeStamp: touch.currentTimeStamp,
+      currentPageY: y,
+      currentTimeStamp: 1 + (i + 1) * stepMs,
+    });
+    touchHistory.mostRecentTimeStamp = touch.currentTimeStamp;
+    if (granted) handle('onResponderMove');
+    else if (view.props.onMoveShouldSetResponderCapture?.(event())) {
+      granted = true;
+      handle('onResponderGrant');
+    }
+  });
+  touch.touchActive = false;
+  touchHistory.numberActiveTouches = 0;
+  if (granted) handle('onResponderRelease');
+}
+
 describe('the cart sheet', () => {
   registerShopTestHooks();
+
+  it.each([
+    // finger's path, ms between moves, whether the sheet closes
+    ['a short slow drag down puts it back', [500, 530, 560], 200, false],
+    ['a drag down past half its height closes it', [500, 520, 580, 640], 200, true],
+    ['a short flick down closes it', [500, 510, 540], 16, true],
+    ['a drag up is left to the lines', [500, 440, 380], 16, false],
+  ])('%s', async (_, path, stepMs, closes) => {
+    await startShopTest();
+    openShop('1001');
+    await flush();
+    fireEvent.press(screen.getByTestId('shop.menu.dish.100102.add'));
+    fireEvent.press(screen.getByTestId('shop.cart.open'));
+    // Called as the layout pass would: fireEvent takes a view that refuses a touch start as
+    // one that takes no events at all.
+    const layout = { nativeEvent: { layout: { x: 0, y: 467, width: 375, height: 200 } } };
+    act(() => screen.getByTestId('shop.cart.sheet').props.onLayout(layout));
+    dragThrough('shop.cart.sheet', path, stepMs);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('shop.cart.sheet') === null).toBe(closes);
+    // Closing by a drag leaves the cart as it was.
+    expect(screen.getByTestId('shop.cart.total')).toHaveTextContent('₱ 68');
+  });
 
   it('lists the lines; minus takes single units; "清空口袋" empties the shop 300 ms later', async () => {
     const test = await startShopTest();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { DishesModel } from '../../../models/cart/dishes_model';
@@ -15,6 +15,7 @@ import {
 } from './food_menu_layout';
 import type { OuterScroll } from './outer_scroll';
 import { animateScroll, DECELERATE, type ScrollAnimation } from './scroll_animation';
+import { ScrollSettle } from './scroll_settle';
 import { useOuterHandOff } from './use_outer_hand_off';
 
 interface SubListProps {
@@ -39,12 +40,21 @@ export function FoodMenuSubList({
   const list = useRef<FlatList<MenuItem>>(null);
   const lastOffset = useRef(0);
   const viewHeight = useRef(0);
-  const syncEnabled = useRef(true);
+  // Holds the section reports during a category tap's scroll and its echoes.
+  const settle = useState(() => new ScrollSettle())[0];
   const animation = useRef<ScrollAnimation | undefined>(undefined);
 
   const jumpTo = useCallback(
     (offset: number) => list.current?.scrollToOffset({ offset, animated: false }),
     [],
+  );
+
+  const report = useCallback(
+    (offset: number) => {
+      const section = sectionAtOffset(layout.sectionHeights, offset);
+      if (section !== undefined) onSectionChanged(section);
+    },
+    [layout, onSectionChanged],
   );
 
   useEffect(() => {
@@ -53,19 +63,23 @@ export function FoodMenuSubList({
         const target = dishListTarget(layout.sectionHeights, controller.index, viewHeight.current);
         if (target === undefined) return;
         animation.current?.cancel();
-        syncEnabled.current = false;
+        settle.start();
         animation.current = animateScroll(
           lastOffset.current,
           target,
           MENU_SCROLL_MS,
           DECELERATE,
           jumpTo,
-          () => {
-            syncEnabled.current = true;
-          },
+          () =>
+            settle.end(() => {
+              // The user scrolled on while the list was still settling.
+              if (Math.abs(lastOffset.current - target) >= 1) report(lastOffset.current);
+            }),
         );
       } else if (controller.notifyType === FoodMenuControllerNotifyType.goTop) {
         animation.current?.cancel();
+        // The way up reports the sections it passes.
+        settle.cancel();
         animation.current = animateScroll(
           lastOffset.current,
           0,
@@ -79,8 +93,9 @@ export function FoodMenuSubList({
     return () => {
       controller.removeListener(onNotice);
       animation.current?.cancel();
+      settle.cancel();
     };
-  }, [controller, layout, jumpTo]);
+  }, [controller, layout, jumpTo, report, settle]);
 
   const handOff = useOuterHandOff(outer, { lastOffset: () => lastOffset.current, jumpTo });
 
@@ -133,9 +148,8 @@ export function FoodMenuSubList({
         onScroll={(e) => {
           const offset = e.nativeEvent.contentOffset.y;
           lastOffset.current = offset;
-          if (!syncEnabled.current) return;
-          const section = sectionAtOffset(layout.sectionHeights, offset);
-          if (section !== undefined) onSectionChanged(section);
+          if (settle.holding) settle.scrolled();
+          else report(offset);
         }}
         showsVerticalScrollIndicator={false}
       />
