@@ -22,6 +22,11 @@ interface ShopBusinessViewProps {
   outerScroll?: OuterScroll;
 }
 
+/** The delivery hours as "start-end"; a shop that gives neither time shows nothing. */
+export function deliveryHoursText(start: string | undefined, end: string | undefined): string {
+  return start || end ? `${start ?? ''}-${end ?? ''}` : '';
+}
+
 /** The tab "商家": address with a call button, the photos, the notice and the delivery hours. */
 export function ShopBusinessView({ shopDetailsModel: shop, outerScroll }: ShopBusinessViewProps) {
   const navigation = useNavigation<AppNavigation>();
@@ -100,7 +105,7 @@ export function ShopBusinessView({ shopDetailsModel: shop, outerScroll }: ShopBu
               {'配送时间:  '}
             </Text>
             <Text {...NO_FONT_SCALING} style={styles.hours} testID="shop.business.hours">
-              {`${shop.deliverytimestart ?? ''}${shop.deliverytimeend ?? ''}`}
+              {deliveryHoursText(shop.deliverytimestart, shop.deliverytimeend)}
             </Text>
           </View>
           <View style={[styles.row, { height: 45 }]}>
