@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance } from '../../../launch/testing/app_harness';
 import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
+import { screensNamed, tapTwiceInOneFrame } from '../../testing/screen_test_kit';
 import {
   pickedAddress,
   registerHomeTestHooks,
@@ -162,6 +163,18 @@ describe('HomePage', () => {
       ' ',
       JSON.stringify({ shopId: '1001' }),
     ]);
+  });
+
+  it.each([
+    ['a shop card', () => screen.getAllByTestId(/^home\.shop\.\d+$/)[0], 'ShopDetailsPage'],
+    ['a banner with a shop', () => screen.getByTestId('home.banner.0'), 'ShopDetailsPage'],
+    ['the search box', () => screen.getByTestId('home.search'), 'SearchPage'],
+  ] as const)('a double tap on %s opens its screen once', async (_name, control, opens) => {
+    const test = await startHomeTest(AGREED);
+    await loaded(test);
+    tapTwiceInOneFrame(control());
+    await advance(100);
+    expect(screensNamed(opens)).toBe(1);
   });
 
   it('the bell asks a signed-out user to sign in', async () => {

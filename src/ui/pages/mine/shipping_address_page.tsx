@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { popWithResult, pushForResult } from '../../../launch/push_for_result';
 import { type ScreenProps, ShippingAddressPageType } from '../../../launch/route_params';
 import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
@@ -53,7 +54,7 @@ export function ShippingAddressPage({ navigation, route }: ScreenProps<'Shipping
           title: '新增地址',
           // The list is not read again afterwards: a new address shows at the next opening.
           onPress: () =>
-            navigation.push('AddressAddPage', { cityName: NEW_ADDRESS_CITY, isEdit: false }),
+            NavigateService.push('AddressAddPage', { cityName: NEW_ADDRESS_CITY, isEdit: false }),
         }}
         testID={TEST_ID}
       />
