@@ -24,3 +24,7 @@ jest.mock('react-native-webview', () => require('./src/ui/pages/main/testing/web
 // react-native-maps needs its native module; suites get a plain view.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-maps', () => require('./src/platform/testing/react_native_maps_mock'));
+
+// The screens' native side is mocked, so a push never reports the end of its transition: the
+// stack behaves as the browser's, which draws a pushed screen at once.
+jest.mock('./src/platform/stack_transitions', () => ({ stackReportsTransitions: false }));

@@ -2,7 +2,7 @@
 // the three changes and the cancellation with its dialog.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { browserFlows, recordedRequests, standInPost } from './harness';
 import { expectToast, signInOnOrderTab } from './order_helpers';
@@ -13,6 +13,28 @@ async function openDetail(page: Page, code: string): Promise<void> {
   const card = page.getByTestId('order.list.all').getByTestId(`order.card.${code}`);
   await card.getByTestId(`order.card.${code}.status`).click();
   await page.getByTestId('order.detail.list').waitFor();
+}
+
+/**
+ * Two touch taps on the control's centre within one task, as a quick double tap lands on the
+ * screen below before the first tap's screen is drawn.
+ */
+async function doubleTap(control: Locator): Promise<void> {
+  await control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const at = { clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 };
+    for (let tap = 0; tap < 2; tap += 1) {
+      const touch = new Touch({ identifier: tap, target: el, ...at });
+      const init = { bubbles: true, cancelable: true, composed: true };
+      el.dispatchEvent(
+        new TouchEvent('touchstart', { ...init, touches: [touch], changedTouches: [touch] }),
+      );
+      el.dispatchEvent(
+        new TouchEvent('touchend', { ...init, touches: [], changedTouches: [touch] }),
+      );
+      el.dispatchEvent(new MouseEvent('click', { ...init, ...at }));
+    }
+  });
 }
 
 async function requestsTo(pathEnd: string) {
@@ -106,6 +128,16 @@ describe('the order detail', () => {
     // The server keeps them too.
     await page.reload();
     await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
+  });
+
+  test('two quick taps on "立即支付" open one payment screen', async () => {
+    const { page } = e2e;
+    const seed = await signInOnOrderTab(page);
+    await openDetail(page, seed.orderCodes.unpaid);
+    await doubleTap(page.getByRole('button', { name: '立即支付' }));
+    await page.getByTestId('order.pay').last().waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('order.pay').count(), 1);
   });
 
   test('cancelling asks first; "确定取消" cancels and closes the detail', async () => {

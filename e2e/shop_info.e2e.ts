@@ -1,5 +1,5 @@
 // The shop screen's other parts in the browser: reviews with their filter, paging and photos,
-// the closed-shop notice, the in-shop search and a failing shop load.
+// the closed-shop notice, the in-shop search with its row layout and a failing shop load.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -20,6 +20,23 @@ async function openShop(page: Page, shopId: string): Promise<void> {
 
 async function expectToast(page: Page, text: string): Promise<void> {
   await page.getByRole('alert', { name: text, exact: true }).waitFor({ timeout: 5_000 });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(page: Page, testId: string): Promise<Box> {
+  const locator = page.getByTestId(testId);
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  assert.ok(box, `${testId} has a box`);
+  return box;
+}
+
+const right = (box: Box): number => box.x + box.width;
+const bottom = (box: Box): number => box.y + box.height;
+
+function assertNear(actual: number, expected: number, what: string): void {
+  assert.ok(Math.abs(actual - expected) <= 0.5, `${what}: ${actual}, expected ${expected}`);
 }
 
 async function reviewPages(): Promise<string[]> {
@@ -80,6 +97,34 @@ describe('the shop screen', () => {
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     await expectToast(page, '抱歉,没有找到相关商品');
     assert.equal(await page.getByText('已经到底啦').count(), 0);
+  });
+
+  test('a search row lays its texts out inside its padding, clear of the picture and each other', async () => {
+    const { page } = e2e;
+    await openShop(page, '1001');
+    await page.getByRole('search', { name: '请输入商品名称' }).click();
+    await page.getByTestId('shop.search.field').fill('奶茶');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    const row = await boxOf(page, 'shop.search.dish.100107');
+    const title = await boxOf(page, 'shop.search.dish.100107.title');
+    const sales = await boxOf(page, 'shop.search.dish.100107.sales');
+    const price = await boxOf(page, 'shop.search.dish.100107.price');
+    // Padding 12 at the left, top and bottom, 6 at the right; the picture is 60 wide.
+    for (const [name, box] of [
+      ['title', title],
+      ['sales', sales],
+      ['price', price],
+    ] as const) {
+      assertNear(box.x - row.x, 12 + 72, `${name} left`);
+    }
+    assert.ok(right(title) <= right(row) - 6 - 44 + 0.5, `title ends at ${right(title)}`);
+    assertNear(title.y - row.y, 12, 'title top');
+    assertNear(sales.y - bottom(title), 5, 'gap above the sales line');
+    assert.ok(
+      price.y >= bottom(sales) - 0.5,
+      `price ${price.y} over the sales line ${bottom(sales)}`,
+    );
+    assertNear(bottom(row) - bottom(price), 12, 'price bottom');
   });
 
   test('a failing shop load shows its text and leaves the screen below in place', async () => {

@@ -69,7 +69,7 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={safeArea}>
         {GlobalProvider.init(
           <View style={styles.fill}>
-            <AppNavigator navigationRef={service.key} />
+            <AppNavigator navigationRef={service.key} screenListeners={service.screenListeners} />
             <ShareMenuHost />
             <DatePickerHost />
             {AppSettings.payStandIn ? <AlipayStandInHost /> : null}

@@ -17,7 +17,7 @@ import { ZMToast } from '../utils/zm_toast';
 import { appThemeFor } from './app_theme';
 import { FadeRoute } from './fade_route';
 import { lazyScreen } from './lazy_screen';
-import type { AppNavigationRef } from './navigate_service';
+import type { AppNavigationRef, NavigateService } from './navigate_service';
 import type { RootStackParamList } from './route_params';
 
 const AddressAddPage = lazyScreen(
@@ -157,13 +157,15 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 interface AppNavigatorProps {
   /** The navigation service's key. */
   navigationRef: AppNavigationRef;
+  /** The navigation service's ears for the screens' transitions. */
+  screenListeners: NavigateService['screenListeners'];
 }
 
 /**
  * The app's navigator: the splash as home and every screen with its typed params. The tab
  * shell on the home tab is the route "IndexPage" with index 0.
  */
-export function AppNavigator({ navigationRef }: AppNavigatorProps) {
+export function AppNavigator({ navigationRef, screenListeners }: AppNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -173,7 +175,11 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
         if (state) ZMToast.onRouteChange(state);
       }}
     >
-      <Stack.Navigator initialRouteName="SplashPage" screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName="SplashPage"
+        screenOptions={screenOptions}
+        screenListeners={screenListeners}
+      >
         <Stack.Screen name="SplashPage" component={SplashPage} />
         <Stack.Screen name="IndexPage" component={IndexPage} initialParams={{ index: 0 }} />
         <Stack.Screen name="ShopDetailsPage" component={ShopDetailsPage} />

@@ -1,17 +1,38 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { stackReportsTransitions } from '../platform/stack_transitions';
 import { locator } from './locator';
+import { PushGate } from './push_gate';
 import type { PushArgs, RootStackParamList, RouteName } from './route_params';
 
 export type AppNavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 /**
- * Lets code without a screen (push actions, the expired-login handling) reach the navigator.
- * The container ref is this app's navigator key.
+ * Opens every screen of the app (taps, push actions, the expired-login handling), one push per
+ * tap sequence. The container ref is this app's navigator key.
  */
 export class NavigateService {
   readonly key: AppNavigationRef = createNavigationContainerRef<RootStackParamList>();
   readonly debugLabel = 'navigate_key';
+  private readonly gate: PushGate;
+
+  constructor(waitsForTransition = stackReportsTransitions) {
+    this.gate = new PushGate(waitsForTransition);
+    this.key.addListener('state', () => {
+      const state = this.key.getRootState();
+      this.gate.committed(state?.routes[state.index]?.key);
+    });
+  }
+
+  /**
+   * The navigator's screen listeners: a pushed screen that has come in lets the next push
+   * through.
+   */
+  readonly screenListeners = ({ route }: { route: { key: string } }) => ({
+    transitionEnd: (event: { data?: { closing?: boolean } }) => {
+      if (event.data?.closing !== true) this.gate.transitionEnded(route.key);
+    },
+  });
 
   /** The navigator once the container is mounted and ready; undefined before. */
   get navigator(): AppNavigationRef | undefined {
@@ -23,19 +44,31 @@ export class NavigateService {
     return this.navigator;
   }
 
-  /** Pushes a screen on the app's navigator; dropped (and logged) while there is none. */
+  /**
+   * Pushes a screen on the app's navigator; dropped (and logged) while there is none, and when
+   * the same push's screen is still coming in (the second tap of a double tap).
+   */
   push = <K extends keyof RootStackParamList>(...args: PushArgs<K>): boolean => {
     const [name, params] = args;
     return this.pushRoute(name, params);
   };
 
-  private pushRoute(name: RouteName, params: object | undefined): boolean {
+  /**
+   * `push` for callers that build the params themselves; `extra` params go with the screen but
+   * do not make it another push (push-for-result's ticket).
+   */
+  pushRoute(name: RouteName, params: object | undefined, extra?: object): boolean {
     const navigator = this.navigator;
     if (!navigator) {
       console.log(`NavigateService: no navigator, ${name} not opened`);
       return false;
     }
-    navigator.dispatch(StackActions.push(name, params));
+    if (this.gate.drops(name, params)) {
+      console.log(`NavigateService: ${name} is still opening, not opened again`);
+      return false;
+    }
+    this.gate.take(name, params);
+    navigator.dispatch(StackActions.push(name, extra ? { ...params, ...extra } : params));
     return true;
   }
 
@@ -62,7 +95,8 @@ export class NavigateService {
     return service.pushRoute(name, params);
   }
 
-  private static located(): NavigateService | undefined {
+  /** The registered service, if setupLocator() has run. */
+  static located(): NavigateService | undefined {
     return locator.isRegistered(NavigateService) ? locator.get(NavigateService) : undefined;
   }
 }

@@ -1,8 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 
 import { NavigateService } from './navigate_service';
-import type { PushArgs, RootStackParamList, RouteName } from './route_params';
+import type { PushArgs, RouteName } from './route_params';
 
 /** Param under which a pushed screen carries the ticket of its awaited result. */
 export const RESULT_TICKET_PARAM = '__resultTicket';
@@ -57,8 +56,9 @@ export function pushForResult<R, K extends RouteName = RouteName>(
   ...args: PushArgs<K>
 ): Promise<R | undefined> {
   const [name, params] = args;
-  const navigator = NavigateService.navigator;
-  if (!navigator) {
+  const service = NavigateService.located();
+  const navigator = service?.navigator;
+  if (!service || !navigator) {
     console.log(`pushForResult: no navigator, ${String(name)} not opened`);
     return Promise.resolve(undefined);
   }
@@ -68,11 +68,9 @@ export function pushForResult<R, K extends RouteName = RouteName>(
     waiters.set(ticket, { resolve: resolve as (value: unknown) => void, seen: false });
   });
   unsubscribe ??= navigator.addListener('state', onStateChange);
-  const ticketed = {
-    ...(params ?? {}),
-    [RESULT_TICKET_PARAM]: ticket,
-  } as unknown as RootStackParamList[K];
-  navigator.dispatch(StackActions.push(name, ticketed));
+  // A push the service drops (a double tap) opens nothing, so nothing comes back.
+  if (!service.pushRoute(name, params, { [RESULT_TICKET_PARAM]: ticket }))
+    settle(ticket, undefined);
   return promise;
 }
 

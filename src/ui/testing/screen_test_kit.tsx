@@ -3,9 +3,10 @@
 // transport that hands requests to the in-process stand-in. Area kits add their own screens.
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { HttpRequest, HttpResponse } from '../../data/net/http_transport';
 import {
@@ -38,7 +39,11 @@ export function ScreenTestApp({
   return (
     <View style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false }}
+          screenListeners={service.screenListeners}
+        >
           {children}
         </Stack.Navigator>
       </NavigationContainer>
@@ -120,6 +125,19 @@ export async function advance(ms: number, step: number): Promise<void> {
 
 export function routeNames(): string[] {
   return service.key.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** How many screens of that name are on the stack. */
+export function screensNamed(name: RouteName): number {
+  return routeNames().filter((routeName) => routeName === name).length;
+}
+
+/** Two taps on one control within one frame, as a quick double tap lands. */
+export function tapTwiceInOneFrame(control: ReactTestInstance): void {
+  act(() => {
+    fireEvent.press(control);
+    fireEvent.press(control);
+  });
 }
 
 /** The screen on top, with its params. */

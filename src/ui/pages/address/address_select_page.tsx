@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
 import { popWithResult, pushForResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
@@ -66,7 +67,7 @@ export function AddressSelectPage({ navigation }: ScreenProps<'AddressSelectPage
 
   const addAddress = async () => {
     if (!isLogin) {
-      navigation.push('LoginPhonePage');
+      NavigateService.push('LoginPhonePage');
       return;
     }
     const at = latLngFromTexts(locationAddress.latitude, locationAddress.longitude);

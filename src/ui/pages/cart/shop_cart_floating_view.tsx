@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../../launch/route_params';
+import { NavigateService } from '../../../launch/navigate_service';
 import { cartBarState, INITIAL_FEES, type CartBarFees } from '../../../models/cart/cart_bar_state';
 import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
@@ -39,7 +38,6 @@ export function callShopMaster(shop: ShopDetailsModel | undefined): void {
  */
 export function ShopCartFloatingView({ shopDetailsModel }: ShopCartFloatingViewProps) {
   const cart = useGlobal(ShopCartProvider);
-  const navigation = useNavigation<AppNavigation>();
   const [sheetEntry, setSheetEntry] = useState<ShopDetailsModel | undefined>(undefined);
   // A host that loses its shop, and a record without fee or minimum, keep what was shown.
   const [host, setHost] = useState(shopDetailsModel);
@@ -68,7 +66,7 @@ export function ShopCartFloatingView({ shopDetailsModel }: ShopCartFloatingViewP
 
   const checkout = () => {
     console.log('点击去结算');
-    if (shopId !== undefined) navigation.push('PlaceOrderPage', { shopId });
+    if (shopId !== undefined) NavigateService.push('PlaceOrderPage', { shopId });
   };
 
   const contact = state.showContact;

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { LoginRepository } from '../../../data/repository/login_repository';
 import { LoginCodePageType, type ScreenProps } from '../../../launch/route_params';
 import { Gaps } from '../../../res/gaps';
@@ -90,7 +91,9 @@ export function LoginPasswordPage({ navigation }: ScreenProps<'LoginPasswordPage
       loading={request.busy}
       footer={
         <LoginAgreementRow
-          onOpenAgreement={() => navigation.push('LocalWebViewPage', { path: USER_PROTOCOL_PATH })}
+          onOpenAgreement={() =>
+            NavigateService.push('LocalWebViewPage', { path: USER_PROTOCOL_PATH })
+          }
           testID={`${TEST_ID}.agreement`}
         />
       }

@@ -5,6 +5,7 @@ import { ShippingAddressModel } from '../../../models/area/shipping_address_mode
 import { TokenConfig } from '../../../models/config/token_config';
 import { GlobalProvider } from '../../../provider/global_provider';
 import { signOutUser } from '../mine/userinfo/sign_out';
+import { screensNamed, tapTwiceInOneFrame } from '../../testing/screen_test_kit';
 import {
   pickedAddress,
   registerHomeTestHooks,
@@ -278,6 +279,18 @@ describe('HomePage', () => {
       ' ',
       JSON.stringify({ shopId: '1001' }),
     ]);
+  });
+
+  it.each([
+    ['a shop card', () => screen.getAllByTestId(/^home\.shop\.\d+$/)[0], 'ShopDetailsPage'],
+    ['a banner with a shop', () => screen.getByTestId('home.banner.0'), 'ShopDetailsPage'],
+    ['the search box', () => screen.getByTestId('home.search'), 'SearchPage'],
+  ] as const)('a double tap on %s opens its screen once', async (_name, control, opens) => {
+    const test = await startHomeTest(AGREED);
+    await loaded(test);
+    tapTwiceInOneFrame(control());
+    await advance(100);
+    expect(screensNamed(opens)).toBe(1);
   });
 
   it('the bell asks a signed-out user to sign in', async () => {

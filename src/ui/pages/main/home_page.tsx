@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { RouterManager } from '../../../data/manager/router_manager';
 import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
 import {
@@ -34,7 +34,6 @@ import { ChangeNotifier, useListenable } from '../../../provider/change_notifier
 import { useGlobal } from '../../../provider/global_provider';
 import { PushManager } from '../../../push/push_manager';
 import { lazyScreen } from '../../../launch/lazy_screen';
-import type { AppNavigation } from '../../../launch/route_params';
 import { pushForResult } from '../../../launch/push_for_result';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
@@ -282,7 +281,6 @@ function WebRefreshButton({
 
 /** The first tab: the shops near the current delivery address. */
 export function HomePage() {
-  const navigation = useNavigation<AppNavigation>();
   const tokenConfig = useGlobal(TokenConfig);
   const { top: pt, bottom: pb } = useSafeAreaInsets();
   const { sw, sh } = useScreenAdapter();
@@ -492,16 +490,17 @@ export function HomePage() {
 
   const messageOnTap = useCallback(() => {
     if (tokenConfig.isLogin) {
-      navigation.push('SystemMessagePage');
+      NavigateService.push('SystemMessagePage');
       return;
     }
     ZMToast.showText('请先登录');
-    navigation.push('LoginPhonePage');
-  }, [navigation, tokenConfig]);
+    NavigateService.push('LoginPhonePage');
+  }, [tokenConfig]);
 
   const openSearch = useCallback(
-    (searchText?: string) => navigation.push('SearchPage', { searchText, ...positionForScreens() }),
-    [navigation],
+    (searchText?: string) =>
+      NavigateService.push('SearchPage', { searchText, ...positionForScreens() }),
+    [],
   );
   const searchOnTap = useCallback(() => openSearch(), [openSearch]);
   const searchWordsOnTap = useCallback(
@@ -511,23 +510,23 @@ export function HomePage() {
   const bannerOnTap = useCallback(
     (index: number) => {
       const banner = blocks.banners[index];
-      if (banner) void RouterManager.bannerRouter(banner, navigation);
+      if (banner) void RouterManager.bannerRouter(banner, NavigateService.instance);
     },
-    [blocks.banners, navigation],
+    [blocks.banners],
   );
   const shopCategoryOnTap = useCallback(
     (category: ShopCategoryModel) =>
-      navigation.push('ShopListPage', {
+      NavigateService.push('ShopListPage', {
         shopCategoryModel: category,
         searchTagChildModels: blocks.tags,
         ...positionForScreens(),
       }),
-    [navigation, blocks.tags],
+    [blocks.tags],
   );
   const shopListItemOnTap = useCallback(
     (shop: ShopListModel) =>
-      navigation.push('ShopDetailsPage', { shopId: String(shop.shopid ?? '') }),
-    [navigation],
+      NavigateService.push('ShopDetailsPage', { shopId: String(shop.shopid ?? '') }),
+    [],
   );
   const applyOnTap = useCallback(() => ZMToast.showText('此功能暂未开放'), []);
 

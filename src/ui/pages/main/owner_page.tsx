@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ShippingAddressPageType, type AppNavigation } from '../../../launch/route_params';
+import { NavigateService } from '../../../launch/navigate_service';
+import { ShippingAddressPageType } from '../../../launch/route_params';
 import { TokenConfig } from '../../../models/config/token_config';
 import { UserModelProvider } from '../../../models/user/user_model_provider';
 import { NativeToast } from '../../../platform/native_toast';
@@ -30,7 +30,6 @@ const COLLECT_ORIGIN = { latitude: 14.61798297, longitude: 120.99797821 };
  * It is also where the user record is loaded for the whole app.
  */
 export function OwnerPage() {
-  const navigation = useNavigation<AppNavigation>();
   const tokenConfig = useGlobal(TokenConfig);
   const userProvider = useGlobal(UserModelProvider);
   const shown = useShown();
@@ -41,7 +40,7 @@ export function OwnerPage() {
   const side = sw(15);
   const overlap = useTabBarOverlap();
 
-  const goLogin = () => navigation.push('LoginPhonePage');
+  const goLogin = () => NavigateService.push('LoginPhonePage');
   const gated = (open: () => void) => () => (signedIn ? open() : goLogin());
   const notOffered = () => NativeToast.show(NOT_OFFERED);
 
@@ -55,13 +54,13 @@ export function OwnerPage() {
         signedIn={signedIn}
         user={user}
         cardOverlap={CARD_HEIGHT / 2}
-        onAccount={gated(() => navigation.push('UserInformationPage'))}
-        onSettings={() => navigation.push('GeneralSettingsPage')}
+        onAccount={gated(() => NavigateService.push('UserInformationPage'))}
+        onSettings={() => NavigateService.push('GeneralSettingsPage')}
         onAddresses={gated(() =>
-          navigation.push('ShippingAddressPage', { type: ShippingAddressPageType.show }),
+          NavigateService.push('ShippingAddressPage', { type: ShippingAddressPageType.show }),
         )}
-        onCollect={gated(() => navigation.push('MyCollectPage', COLLECT_ORIGIN))}
-        onEvaluate={gated(() => navigation.push('MyEvaluatePage'))}
+        onCollect={gated(() => NavigateService.push('MyCollectPage', COLLECT_ORIGIN))}
+        onEvaluate={gated(() => NavigateService.push('MyEvaluatePage'))}
       />
       <OwnerCard onRedEnvelopes={notOffered} onVoucher={notOffered} side={side} />
       <View style={{ paddingHorizontal: side, paddingVertical: 12 }}>

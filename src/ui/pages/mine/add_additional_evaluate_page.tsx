@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { MyEvaluateRepository } from '../../../data/repository/my_evaluate_repository';
 import { popWithResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
@@ -62,7 +63,7 @@ export function AddAdditionalEvaluatePage({
           <EvaluateBody
             model={model}
             onShopTap={() =>
-              navigation.push('ShopDetailsPage', { shopId: String(model.shopid ?? '') })
+              NavigateService.push('ShopDetailsPage', { shopId: String(model.shopid ?? '') })
             }
             testID={`${TEST_ID}.review`}
           />

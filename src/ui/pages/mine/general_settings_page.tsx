@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import type { ScreenProps } from '../../../launch/route_params';
 import { AppColors } from '../../../res/colors';
 import { AppSettings } from '../../../res/app_settings';
@@ -20,7 +21,7 @@ export function GeneralSettingsPage({ navigation }: ScreenProps<'GeneralSettings
   // Filled while the splash waited for it.
   const version = PackageInfoUtils.instance.info?.version ?? '';
   const openPage = (path: string, title: string) =>
-    navigation.push('LocalWebViewPage', { path, title });
+    NavigateService.push('LocalWebViewPage', { path, title });
   return (
     <View style={styles.page} testID={TEST_ID}>
       <MineTitleBar title="通用设置" testID={TEST_ID} />

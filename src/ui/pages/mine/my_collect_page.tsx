@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { CollectRepository } from '../../../data/repository/collect_repository';
 import type { ScreenProps } from '../../../launch/route_params';
 import type { ShopListModel } from '../../../models/shop/shop_list_model';
@@ -46,7 +47,7 @@ export function MyCollectPage({ navigation, route }: ScreenProps<'MyCollectPage'
   });
 
   const openShop = (shop: ShopListModel) =>
-    navigation.push('ShopDetailsPage', { shopId: String(shop.shopid ?? '') });
+    NavigateService.push('ShopDetailsPage', { shopId: String(shop.shopid ?? '') });
   // Only a successful answer without favourites is "no shops"; a failure shows its toast.
   const showEmpty = list.rows.length === 0 && list.status === 'loaded';
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { MyEvaluateRepository } from '../../../data/repository/my_evaluate_repository';
 import { pushForResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
@@ -60,8 +61,8 @@ export function MyEvaluatePage({ navigation }: ScreenProps<'MyEvaluatePage'>) {
   // Stable, so the cards (memoized) draw again only when their review changes.
   const openShop = useCallback(
     (model: MyEvaluateModel) =>
-      navigation.push('ShopDetailsPage', { shopId: String(model.shopid ?? '') }),
-    [navigation],
+      NavigateService.push('ShopDetailsPage', { shopId: String(model.shopid ?? '') }),
+    [],
   );
   const openFollowUp = useCallback(
     async (model: MyEvaluateModel) => {

@@ -15,7 +15,7 @@ import {
   tapZMButton,
   toastTexts,
 } from '../address/testing/address_test_kit';
-import { changesMarked } from '../../testing/screen_test_kit';
+import { changesMarked, tapTwiceInOneFrame } from '../../testing/screen_test_kit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('../../../platform/zm_map', () => require('../../../platform/zm_map_stand_in'));
@@ -66,6 +66,14 @@ describe('the delivery address list', () => {
     expect(screen.getByTestId('address.add.houseNumber').props.value).toBe(
       '黎刹公园旁 Tower 2, 15楼 1502室',
     );
+  });
+
+  test('show: a double tap on an edit button opens one editor', async () => {
+    await startAddressTest();
+    await openFromCaller('show');
+    tapTwiceInOneFrame(screen.getByTestId('mine.addresses.row.0.edit'));
+    await flush();
+    expect(routeNames()).toEqual(['SplashPage', 'ShippingAddressPage', 'AddressAddPage']);
   });
 
   test('a saved edit reloads the list once; an abandoned edit or add does not', async () => {

@@ -11,6 +11,7 @@ import {
   ActivityIndicator,
 } from 'react-native';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { RouterManager } from '../../../data/manager/router_manager';
 import {
   OrderDetailRepository,
@@ -193,7 +194,7 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
 
   const openShop = () => {
     if (order?.shopid === undefined) return;
-    navigation.push('ShopDetailsPage', { shopId: String(order.shopid) });
+    NavigateService.push('ShopDetailsPage', { shopId: String(order.shopid) });
   };
 
   const callShop = () => {
@@ -224,7 +225,7 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
         return;
       case OrderDetailActionType.payNow:
         reloadOnShow.current = true;
-        navigation.push('OrderPayPage', { orderCode: order?.code ?? '' });
+        NavigateService.push('OrderPayPage', { orderCode: order?.code ?? '' });
         return;
       case OrderDetailActionType.modifyRemark:
         void modifyRemark();
@@ -267,7 +268,7 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
             width={width - 24}
             onTap={(index) => {
               const banner = load.state === 'done' ? load.banners[index] : undefined;
-              if (banner) void RouterManager.bannerRouter(banner, navigation);
+              if (banner) void RouterManager.bannerRouter(banner, NavigateService.instance);
             }}
           />
         </View>

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
 import {
   CATEGORY_SHOP_PAGE_SIZE,
@@ -96,7 +97,7 @@ export function PayResultPage({ navigation, route }: ScreenProps<'PayResultPage'
             shopListModel={item.shop}
             dishSize={sw(70)}
             onTap={() =>
-              navigation.push('ShopDetailsPage', { shopId: String(item.shop.shopid ?? '') })
+              NavigateService.push('ShopDetailsPage', { shopId: String(item.shop.shopid ?? '') })
             }
             testID={`${TEST_ID}.shop.${index - HEAD_ROWS.length}`}
           />

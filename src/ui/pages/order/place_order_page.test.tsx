@@ -5,10 +5,11 @@ import { dish, shop } from '../../../models/cart/testing/cart_fixtures';
 import * as urlLauncher from '../../../platform/url_launcher';
 import { ZMToast } from '../../../utils/zm_toast';
 import { DatePicker } from '../../widget/date_time_picker/datetime_picker';
+import type { RouteName } from '../../../launch/route_params';
 import type { DishesModel } from '../../../models/cart/dishes_model';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
+import { changesMarked, screensNamed, tapTwiceInOneFrame } from '../../testing/screen_test_kit';
 import { deferredAnswer } from '../login/testing/deferred_answer';
-import { changesMarked } from '../../testing/screen_test_kit';
 import {
   bodyOf,
   flush,
@@ -283,6 +284,22 @@ describe('checkout', () => {
     });
     expect(picker.mock.calls[0][0]?.currentTime).toBeUndefined();
     expect(screen.getByTestId('order.place.time.value')).toHaveTextContent('大约01-05 02:30送达');
+  });
+});
+
+describe('a double tap on a row of checkout opens its screen once', () => {
+  registerCheckoutTestHooks();
+
+  it.each<[string, RegExp, RouteName, CheckoutTestOptions]>([
+    ['the address row', /选择收货地址/, 'ShippingAddressPage', {}],
+    ['the address row, signed out', /选择收货地址/, 'LoginPhonePage', { signedIn: false }],
+    ['the remark row', /^备注/, 'ChangeOrderRemarkPage', {}],
+  ])('%s', async (_name, row, opens, options) => {
+    await openCheckout([line(1, 12, 1)], options);
+    await flush();
+    tapTwiceInOneFrame(screen.getByRole('button', { name: row }));
+    await flush();
+    expect(screensNamed(opens)).toBe(1);
   });
 });
 

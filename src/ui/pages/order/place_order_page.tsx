@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { buildAddOrderParams } from '../../../data/repository/add_order_params';
 import { OrderMainRepository } from '../../../data/repository/order_main_repository';
 import { pushForResult } from '../../../launch/push_for_result';
@@ -74,7 +75,7 @@ export function PlaceOrderPage({ navigation, route }: ScreenProps<'PlaceOrderPag
 
   const chooseAddress = async () => {
     if (!GlobalConfig.isLogin()) {
-      navigation.push('LoginPhonePage');
+      NavigateService.push('LoginPhonePage');
       return;
     }
     const chosen = await pushForResult<ShippingAddressModel>('ShippingAddressPage', {

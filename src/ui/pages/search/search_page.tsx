@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { SearchRepository } from '../../../data/repository/search_repository';
 import type { ScreenProps } from '../../../launch/route_params';
 import type { SearchHotWordModel } from '../../../models/search/search_hot_word_model';
@@ -183,8 +184,8 @@ export function SearchPage({ route, navigation }: ScreenProps<'SearchPage'>) {
 
   const shopOnTap = useCallback(
     (shop: ShopListModel) =>
-      navigation.push('ShopDetailsPage', { shopId: String(shop.shopid ?? '') }),
-    [navigation],
+      NavigateService.push('ShopDetailsPage', { shopId: String(shop.shopid ?? '') }),
+    [],
   );
 
   const screenWidth = sw(375);

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigateService } from '../../../launch/navigate_service';
 import { Image } from '../../../platform/image_view';
 import React, { useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../../launch/route_params';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { NO_FONT_SCALING } from '../../../res/text_styles';
 import { openContactLink, telLink } from '../../../utils/contact_links';
@@ -22,9 +21,13 @@ interface ShopBusinessViewProps {
   outerScroll?: OuterScroll;
 }
 
+/** The delivery hours as "start-end"; a shop that gives neither time shows nothing. */
+export function deliveryHoursText(start: string | undefined, end: string | undefined): string {
+  return start || end ? `${start ?? ''}-${end ?? ''}` : '';
+}
+
 /** The tab "商家": address with a call button, the photos, the notice and the delivery hours. */
 export function ShopBusinessView({ shopDetailsModel: shop, outerScroll }: ShopBusinessViewProps) {
-  const navigation = useNavigation<AppNavigation>();
   const scroll = useRef<ScrollView>(null);
   const lastOffset = useRef(0);
   const handOff = useOuterHandOff(outerScroll, {
@@ -73,7 +76,7 @@ export function ShopBusinessView({ shopDetailsModel: shop, outerScroll }: ShopBu
                   accessibilityRole="imagebutton"
                   accessibilityLabel={`商家图片${index + 1}`}
                   onPress={() =>
-                    navigation.push('ZMPhotoGalleryPage', {
+                    NavigateService.push('ZMPhotoGalleryPage', {
                       images: photos,
                       index,
                       heroTag: 'heroTag',
@@ -100,7 +103,7 @@ export function ShopBusinessView({ shopDetailsModel: shop, outerScroll }: ShopBu
               {'配送时间:  '}
             </Text>
             <Text {...NO_FONT_SCALING} style={styles.hours} testID="shop.business.hours">
-              {`${shop.deliverytimestart ?? ''}${shop.deliverytimeend ?? ''}`}
+              {deliveryHoursText(shop.deliverytimestart, shop.deliverytimeend)}
             </Text>
           </View>
           <View style={[styles.row, { height: 45 }]}>

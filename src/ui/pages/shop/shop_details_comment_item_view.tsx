@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigateService } from '../../../launch/navigate_service';
 import { Image } from '../../../platform/image_view';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FadeRoute } from '../../../launch/fade_route';
-import type { AppNavigation } from '../../../launch/route_params';
 import type { CommentItemModel } from '../../../models/shop/comment_item_model';
 import { NO_FONT_SCALING } from '../../../res/text_styles';
 import { formatDateSimple } from '../../../utils/date_util';
@@ -22,7 +21,6 @@ export const ShopDetailsCommentItemView = memo(function ShopDetailsCommentItemVi
   comment: CommentItemModel;
   index: number;
 }) {
-  const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
   const images = comment.images();
   const testID = `shop.comments.item.${index}`;
@@ -33,8 +31,8 @@ export const ShopDetailsCommentItemView = memo(function ShopDetailsCommentItemVi
       heroTag: single ? '' : 'heroTag',
       isNetworkImage: true,
     };
-    if (single) navigation.push(FadeRoute.galleryRoute, params);
-    else navigation.push('ZMPhotoGalleryPage', params);
+    if (single) NavigateService.push(FadeRoute.galleryRoute, params);
+    else NavigateService.push('ZMPhotoGalleryPage', params);
   };
   const cell = (width - BODY_LEFT - BODY_RIGHT - 2 * CELL_GAP) / 3;
 

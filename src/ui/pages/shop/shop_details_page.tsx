@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
 import { NETWORK_ERROR_TEXT } from '../../../data/net/wire_util';
 import { CollectRepository } from '../../../data/repository/collect_repository';
@@ -138,7 +139,7 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
 
   const collect = (wanted: boolean) => {
     if (!GlobalConfig.isLogin()) {
-      navigation.push('LoginPhonePage');
+      NavigateService.push('LoginPhonePage');
       ZMToast.showText('请先登录');
       return;
     }
@@ -166,9 +167,9 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
 
   const openDish = useCallback(
     (dish: DishesModel) => {
-      if (shopModel) navigation.push('DishesDetailsPage', { dish, shop: copyShop(shopModel) });
+      if (shopModel) NavigateService.push('DishesDetailsPage', { dish, shop: copyShop(shopModel) });
     },
-    [navigation, shopModel],
+    [shopModel],
   );
 
   const noticeExtraHeight = isNoticeExpanded ? height - 255 - 22 - insets.top : 0;
@@ -190,7 +191,9 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
                 width={width}
                 noticeExtraHeight={noticeExtraHeight}
                 isNoticeExpanded={isNoticeExpanded}
-                onSearch={() => navigation.push('ShopSearchPage', { shop: copyShop(shopModel) })}
+                onSearch={() =>
+                  NavigateService.push('ShopSearchPage', { shop: copyShop(shopModel) })
+                }
                 onToggleNotice={toggleNotice}
               />
               <View style={styles.tabRow}>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { SearchRepository } from '../../../data/repository/search_repository';
 import type { ScreenProps } from '../../../launch/route_params';
 import type { SearchTagChildModel } from '../../../models/home/search_tag_model';
@@ -95,13 +96,13 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
   );
 
   const openSearch = useCallback(
-    (searchText?: string) => navigation.push('SearchPage', { searchText, lat, lon, cityid }),
-    [navigation, lat, lon, cityid],
+    (searchText?: string) => NavigateService.push('SearchPage', { searchText, lat, lon, cityid }),
+    [lat, lon, cityid],
   );
   const shopOnTap = useCallback(
     (shop: ShopListModel) =>
-      navigation.push('ShopDetailsPage', { shopId: String(shop.shopid ?? '') }),
-    [navigation],
+      NavigateService.push('ShopDetailsPage', { shopId: String(shop.shopid ?? '') }),
+    [],
   );
 
   const headerHeight = 165 + pt + 13.5;

@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NavigateService } from '../../../launch/navigate_service';
 import { ShopDetailsRepository } from '../../../data/repository/shop_details_repository';
 import type { ScreenProps } from '../../../launch/route_params';
 import type { DishesModel } from '../../../models/cart/dishes_model';
@@ -71,8 +72,9 @@ export function ShopSearchPage({ navigation, route }: ScreenProps<'ShopSearchPag
   });
 
   const openDish = useCallback(
-    (dish: DishesModel) => navigation.push('DishesDetailsPage', { dish, shop: copyShop(shop) }),
-    [navigation, shop],
+    (dish: DishesModel) =>
+      NavigateService.push('DishesDetailsPage', { dish, shop: copyShop(shop) }),
+    [shop],
   );
 
   const rows: Row[] =

@@ -5,6 +5,7 @@ import { DishesModel } from '../../../models/cart/dishes_model';
 import { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import type { JsonMap } from '../../../utils/json_reader';
 import { CLEAR_CART_DELAY_MS } from '../cart/shop_cart_floating_view';
+import { deliveryHoursText } from './shop_business_view';
 import {
   flush,
   json,
@@ -148,10 +149,20 @@ describe('the business tab', () => {
     openShop('1001');
     await flush();
     fireEvent.press(screen.getByRole('tab', { name: '商家' }));
-    expect(screen.getByTestId('shop.business.hours')).toHaveTextContent('09:0022:00');
+    expect(screen.getByTestId('shop.business.hours')).toHaveTextContent('09:00-22:00');
     fireEvent.press(screen.getByTestId('shop.business.photo.2'));
     const params = JSON.parse(String(screen.getByTestId('stub.ZMPhotoGalleryPage').props.children));
     expect(params).toMatchObject({ index: 2, heroTag: 'heroTag', isNetworkImage: true });
+  });
+
+  it.each([
+    ['09:00', '22:00', '09:00-22:00'],
+    ['09:00', undefined, '09:00-'],
+    [undefined, '22:00', '-22:00'],
+    [undefined, undefined, ''],
+    ['', '', ''],
+  ])('the hours %p and %p read %p', (start, end, shown) => {
+    expect(deliveryHoursText(start, end)).toBe(shown);
   });
 });
 

@@ -1,9 +1,9 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Dimensions, Image, Pressable, Text, View } from 'react-native';
 
 import { FadeRoute } from '../../../launch/fade_route';
+import { NavigateService } from '../../../launch/navigate_service';
 import type { ZMPhotoGalleryParams } from '../../../launch/route_params';
 
 import { setImagePickerStandIn, type PickedImageFile } from '../../../platform/image_picker';
@@ -185,24 +185,16 @@ test('tapping the third photo opens the viewer there, without the "+" entry', as
 });
 
 test('without an opener the viewer is pushed on the navigator through the fade route', async () => {
-  const dispatch = jest.fn();
-  const navigation = { dispatch } as unknown as React.ContextType<typeof NavigationContext>;
-  render(
-    <NavigationContext.Provider value={navigation}>
-      <ZMPhotoSelectView imageSelectedDidUpdated={() => {}} />
-    </NavigationContext.Provider>,
-  );
+  const push = jest.spyOn(NavigateService, 'push').mockReturnValue(true);
+  render(<ZMPhotoSelectView imageSelectedDidUpdated={() => {}} />);
   queuePicks(nextFile());
   await tapAdd();
   fireEvent.press(screen.getByRole('button', { name: '图片1' }));
-  expect(dispatch).toHaveBeenCalledTimes(1);
-  const action = dispatch.mock.calls[0][0];
-  expect(action).toEqual(StackActions.push(FadeRoute.galleryRoute, action.payload.params));
-  expect(action.payload.params).toMatchObject({
-    index: 0,
-    heroTag: 'xxxxx',
-    isNetworkImage: false,
-  });
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(push).toHaveBeenCalledWith(
+    FadeRoute.galleryRoute,
+    expect.objectContaining({ index: 0, heroTag: 'xxxxx', isNetworkImage: false }),
+  );
 });
 
 test('the "+" tile and the delete badge show the app\'s two pictures', async () => {

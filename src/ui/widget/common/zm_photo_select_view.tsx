@@ -1,5 +1,4 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import React, { useContext, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
   Pressable,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { FadeRoute } from '../../../launch/fade_route';
+import { NavigateService } from '../../../launch/navigate_service';
 import type { ZMPhotoGalleryParams } from '../../../launch/route_params';
 import { pickImageFromGallery, type PickedImageFile } from '../../../platform/image_picker';
 import { Image } from '../../../platform/image_view';
@@ -167,16 +167,15 @@ export function ZMPhotoSelectView(props: ZMPhotoSelectViewProps) {
   const { columnCount = 3, imageSize, radius = 4 } = props;
   const { width: screenWidth } = useWindowDimensions();
   const { sw } = useScreenAdapter();
-  const navigation = useContext(NavigationContext);
   // The entries live here, not in the owner, so a rebuild of the owner loses no photo.
   const [entries, setEntries] = useState<ImageModel[]>(() => [ImageModel.addModel]);
   // What the handlers build on: a pick answers after renders it cannot see.
   const current = useRef(entries);
   // One pick at a time; a pick that ends after the grid is gone adds nothing.
   const picker = useRequest();
-  const latest = useRef({ props, navigation });
+  const latest = useRef({ props });
   useLayoutEffect(() => {
-    latest.current = { props, navigation };
+    latest.current = { props };
   });
 
   const update = (next: ImageModel[]) => {
@@ -196,9 +195,9 @@ export function ZMPhotoSelectView(props: ZMPhotoSelectViewProps) {
     console.log('图片预览');
     const images = current.current.flatMap((m) => (!m.isAddIcon && m.image ? [m.image] : []));
     const params: ZMPhotoGalleryParams = { images, index, heroTag: 'xxxxx', isNetworkImage: false };
-    const { props: now, navigation: nav } = latest.current;
+    const now = latest.current.props;
     if (now.onOpenGallery) now.onOpenGallery(params);
-    else nav?.dispatch(StackActions.push(FadeRoute.galleryRoute, params));
+    else NavigateService.push(FadeRoute.galleryRoute, params);
   };
 
   const onAction = (action: ImageItemActionType, index: number) => {

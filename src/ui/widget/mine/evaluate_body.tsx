@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigateService } from '../../../launch/navigate_service';
 import { Image } from '../../../platform/image_view';
 import React, { useState } from 'react';
 import { Image as StaticImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FadeRoute } from '../../../launch/fade_route';
-import type { AppNavigation } from '../../../launch/route_params';
 import type { MyEvaluateModel } from '../../../models/mine/my_evaluate_model';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { formatDateSimple } from '../../../utils/date_util';
@@ -62,12 +61,11 @@ export function StarsView({ score }: { score: number | undefined }) {
 }
 
 function PhotosView({ images, testID }: { images: string[]; testID: string }) {
-  const navigation = useNavigation<AppNavigation>();
   const [width, setWidth] = useState(0);
   const layout = photoLayout(images);
   if (layout === 'none') return null;
   const open = (index: number) =>
-    navigation.push(FadeRoute.galleryRoute, {
+    NavigateService.push(FadeRoute.galleryRoute, {
       images,
       index,
       heroTag: '',

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../../launch/route_params';
+import { NavigateService } from '../../../launch/navigate_service';
 import type { SystemMessageModel } from '../../../models/mine/system_message_model';
 import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
@@ -18,11 +17,10 @@ export const SystemMessageItemView = memo(function SystemMessageItemView({
   message: SystemMessageModel;
   testID: string;
 }) {
-  const navigation = useNavigation<AppNavigation>();
   return (
     <Pressable
       style={styles.row}
-      onPress={() => navigation.push('OrderDetailPage', { code: message.targetvalue ?? '' })}
+      onPress={() => NavigateService.push('OrderDetailPage', { code: message.targetvalue ?? '' })}
       accessibilityRole="button"
       accessibilityLabel={message.title ?? ''}
       testID={testID}

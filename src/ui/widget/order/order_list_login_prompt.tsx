@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../../launch/route_params';
+import { NavigateService } from '../../../launch/navigate_service';
 import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 
 /** What an order list shows while nobody is signed in: the prompt and "立即登录". */
 export function OrderListLoginPrompt({ testID }: { testID: string }) {
-  const navigation = useNavigation<AppNavigation>();
   return (
     <View style={styles.prompt} testID={testID}>
       <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16}>
@@ -16,7 +14,7 @@ export function OrderListLoginPrompt({ testID }: { testID: string }) {
       </Text>
       <Pressable
         style={styles.loginButton}
-        onPress={() => navigation.push('LoginPhonePage')}
+        onPress={() => NavigateService.push('LoginPhonePage')}
         accessibilityRole="button"
         accessibilityLabel="立即登录"
         testID={`${testID}.button`}

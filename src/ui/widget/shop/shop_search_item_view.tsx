@@ -34,16 +34,26 @@ export const ShopSearchItemView = memo(function ShopSearchItemView({
         style={styles.image}
         contentFit="fill"
       />
-      <View style={styles.texts}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15} numberOfLines={1}>
-          {dish.title ?? ''}
-        </Text>
-        <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_10, styles.sales]}>
-          {`销量:${Math.trunc(dish.salesnum ?? 0)}`}
-        </Text>
-      </View>
-      <View style={styles.price}>
+      <View style={styles.body}>
+        <View style={styles.texts}>
+          <Text
+            {...NO_FONT_SCALING}
+            testID={`${testID}.title`}
+            style={[TextStyles.black121212_15, styles.title]}
+            numberOfLines={1}
+          >
+            {dish.title ?? ''}
+          </Text>
+          <Text
+            {...NO_FONT_SCALING}
+            testID={`${testID}.sales`}
+            style={[TextStyles.gray7F7F7F_10, styles.sales]}
+          >
+            {`销量:${Math.trunc(dish.salesnum ?? 0)}`}
+          </Text>
+        </View>
         <PriceText
+          testID={`${testID}.price`}
           symbol="₱"
           price={dishPriceFigures(dish)}
           gap={5}
@@ -73,8 +83,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   image: { width: 60, height: 60 },
-  texts: { position: 'absolute', left: 72, right: 44, top: 12 },
-  sales: { marginTop: 5 },
-  price: { position: 'absolute', left: 72, bottom: 12 },
+  // 12 after the picture (72 in from the padding), 44 short of the padding's right edge for
+  // the texts; the price sits at the bottom of the same column.
+  body: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  texts: { marginRight: 44 },
+  // Lines at the usual 1.17 factor, as the price's strut, so both texts and the price fit the
+  // 60 inside the padding; the font's own taller line pushed the sales line under the price.
+  title: { lineHeight: 18 },
+  sales: { marginTop: 5, lineHeight: 12 },
   control: { position: 'absolute', right: 6, bottom: 12, height: 30, justifyContent: 'center' },
 });

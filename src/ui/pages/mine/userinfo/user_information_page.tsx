@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NavigateService } from '../../../../launch/navigate_service';
 import { LoginRepository } from '../../../../data/repository/login_repository';
 import type { ScreenProps } from '../../../../launch/route_params';
 import { GlobalConfig } from '../../../../models/config/global_config';
@@ -70,7 +71,7 @@ export function UserInformationPage({ navigation }: ScreenProps<'UserInformation
     repository.sendOldPhoneVerifyCode({
       nationCode: record?.nationcode ?? '',
       phone: record?.telphone ?? '',
-      callback: settle(() => navigation.push('PhoneVerificationPage')),
+      callback: settle(() => NavigateService.push('PhoneVerificationPage')),
       errorCallBack: (text) => settle(() => ZMToast.showText(text))(),
     });
   };
@@ -121,14 +122,14 @@ export function UserInformationPage({ navigation }: ScreenProps<'UserInformation
             label="用户名"
             value={user?.nickname ?? ''}
             divider
-            onPress={() => navigation.push('ChangeUserName')}
+            onPress={() => NavigateService.push('ChangeUserName')}
             testID={`${TEST_ID}.nicknameRow`}
           />
           <ArrowRow
             label="密码设置"
             value="修改"
             divider
-            onPress={() => navigation.push('ChangePassWordPage')}
+            onPress={() => NavigateService.push('ChangePassWordPage')}
             testID={`${TEST_ID}.passwordRow`}
           />
           <ArrowRow

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigateService } from '../../../../launch/navigate_service';
 import { Image } from '../../../../platform/image_view';
 import { markingChanged } from '../../../../provider/data_changes';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderDetailRepository } from '../../../../data/repository/order_detail_repository';
-import type { AppNavigation } from '../../../../launch/route_params';
 import type { OrderListItemModel, Orderitem } from '../../../../models/order/order_list_item_model';
 import {
   isFilledListButton,
@@ -33,10 +32,9 @@ function cardId(order: OrderListItemModel): string {
 
 /** Logo, shop name (opens the shop) and the server's status text. */
 export function OrderMainItemHeaderView({ orderModel }: { orderModel: OrderListItemModel }) {
-  const navigation = useNavigation<AppNavigation>();
   const openShop = () => {
     if (orderModel.shopid !== undefined)
-      navigation.push('ShopDetailsPage', { shopId: String(orderModel.shopid) });
+      NavigateService.push('ShopDetailsPage', { shopId: String(orderModel.shopid) });
   };
   return (
     <View style={styles.header}>
@@ -128,7 +126,6 @@ export function OrderMainItemButtonListView({
   /** Receipt confirmed: the list replaces its entry with a finished one. */
   onConfirmed?: (order: OrderListItemModel) => void;
 }) {
-  const navigation = useNavigation<AppNavigation>();
   const [repository] = useState(() => new OrderDetailRepository());
   const request = useRequest();
   const [remindShown, setRemindShown] = useState(false);
@@ -155,18 +152,18 @@ export function OrderMainItemButtonListView({
   const onTap = (button: OrderListButton) => {
     switch (button) {
       case OrderListButton.payNow:
-        navigation.push('OrderPayPage', { orderCode: code });
+        NavigateService.push('OrderPayPage', { orderCode: code });
         return;
       case OrderListButton.oneMore:
         if (orderModel.shopid !== undefined)
-          navigation.push('ShopDetailsPage', { shopId: String(orderModel.shopid) });
+          NavigateService.push('ShopDetailsPage', { shopId: String(orderModel.shopid) });
         return;
       case OrderListButton.evaluate:
         if (orderModel.isreply === true) {
           ZMToast.showText('您已经评价过该订单~');
           return;
         }
-        navigation.push('OrderEvaluatePage', {
+        NavigateService.push('OrderEvaluatePage', {
           code,
           shopname: orderModel.shopname,
           shoplogo: orderModel.shoplogo,
@@ -230,11 +227,10 @@ export function OrderMainItemView({
   orderModel: OrderListItemModel;
   onConfirmed?: (order: OrderListItemModel) => void;
 }) {
-  const navigation = useNavigation<AppNavigation>();
   return (
     <Pressable
       style={styles.card}
-      onPress={() => navigation.push('OrderDetailPage', { code: orderModel.code ?? '' })}
+      onPress={() => NavigateService.push('OrderDetailPage', { code: orderModel.code ?? '' })}
       accessibilityLabel={`订单 ${orderModel.shopname ?? ''}`}
       testID={cardId(orderModel)}
     >
