@@ -68,7 +68,12 @@ describe('after the user changed something', () => {
     await expectToast(page, '评价成功');
     await page.getByTestId('order.evaluate').waitFor({ state: 'detached' });
     await toReview.waitFor({ state: 'detached', timeout: 10_000 });
-    assert.deepEqual(await listPagesAsked('1'), ['1', '1']);
+    // The first load and one reload after the review; a short page may be followed by a
+    // load-more of page 2, since only an empty page ends the order lists.
+    assert.deepEqual(
+      (await listPagesAsked('1')).filter((p) => p === '1'),
+      ['1', '1'],
+    );
 
     await page.getByRole('tab', { name: '我的', exact: true }).click();
     await page

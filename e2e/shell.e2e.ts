@@ -112,7 +112,8 @@ describe('the lists of the tabs end above the tab bar', () => {
     await list.locator('[data-testid^="order.card.ZM"]').first().waitFor();
     await page.getByTestId('order.list.all.footer').waitFor();
     for (let i = 0; i < 5; i += 1) await scrollToEnd(page, list);
-    await page.getByTestId('order.list.all.footer').getByText('没有更多了').waitFor();
+    // Only an empty page ends nothing here: after it the footer stays ready to ask again.
+    await page.getByTestId('order.list.all.footer').getByText('加载更多').waitFor();
     await expectEndAboveBar(page, page.getByTestId('order.list.all.footer'));
   });
 
