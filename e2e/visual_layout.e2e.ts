@@ -1,13 +1,13 @@
 // Laid-out sizes the browser build gets wrong when a style is off by a half point or a box
-// outgrows its slot: dividers, the category list's pinned header, the cart sheet's lines, the
-// contact button of the system messages.
+// outgrows its slot: dividers, the category list's pinned header, the cart sheet's lines, a
+// menu row with a long set-meal title, the contact button of the system messages.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { signInOnMineTab } from './account_kit';
 import { openAddressSelect } from './address_helpers';
-import { browserFlows, openApp, standInPost } from './harness';
+import { API_URL, browserFlows, fetchFromStandIn, openApp, standInPost } from './harness';
 
 const e2e = browserFlows();
 
@@ -83,6 +83,56 @@ describe('laid-out sizes', () => {
     const divider = await box(page.getByTestId('shop.cart.line.0.divider'));
     assert.equal(Math.round(divider.x), 82);
     assert.ok(divider.height >= 1, `divider ${divider.height} high`);
+  });
+
+  test('a set meal whose title needs two lines keeps its 100 row and cuts the title to one', async () => {
+    const { page } = e2e;
+    // The lunch set of shop 1001 lists items enough for two lines of the row's column.
+    await page.route(`${API_URL}**/getdisheslist*`, async (route) => {
+      const response = await fetchFromStandIn(route);
+      const json = (await response.json()) as {
+        data: { dishesList: { id: number; setmeallist: string[] }[] | null }[];
+      };
+      const setMeal = json.data.flatMap((c) => c.dishesList ?? []).find((d) => d.id === 100110);
+      assert.ok(setMeal, 'the seeded set meal is on the menu');
+      setMeal.setmeallist = ['宫保鸡丁', '鱼香肉丝', '米饭', '例汤', '凉拌黄瓜'];
+      await route.fulfill({ response, json });
+    });
+    await openApp(page);
+    await standInPost('__test/push', { action: 'OpenShopDetails', id: '1001' });
+    await page.getByTestId('shop.card').waitFor({ timeout: 15_000 });
+    // The first tap collapses the header, which brings the last category above the cart bar.
+    await page.getByRole('tab', { name: '小吃', exact: true }).click();
+    await page.waitForTimeout(600);
+    await page.getByRole('tab', { name: '限时套餐', exact: true }).click();
+    await page.waitForTimeout(600);
+
+    const id = 'shop.menu.dish.100110';
+    const row = await box(page.getByTestId(id));
+    assert.equal(
+      await page.getByTestId(id).getAttribute('aria-label'),
+      '午市套餐(宫保鸡丁, 鱼香肉丝, 米饭, 例汤, 凉拌黄瓜)',
+    );
+    const title = await box(page.getByTestId(`${id}.title`));
+    const sales = await box(page.getByTestId(`${id}.sales`));
+    const priceRow = await box(page.getByTestId(`${id}.priceRow`));
+    // A plain dish's title is one line high.
+    const oneLine = await box(page.getByTestId('shop.menu.dish.100111.title'));
+
+    assert.equal(row.height, 100);
+    assert.equal(title.height, oneLine.height, 'the title keeps to one line');
+    const cut = await page
+      .getByTestId(`${id}.title`)
+      .evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth]);
+    assert.deepEqual(cut, ['ellipsis', true], 'the title is cut with an ellipsis');
+    assert.ok(
+      priceRow.y >= sales.y + sales.height,
+      `price row at ${priceRow.y}, sales line ends at ${sales.y + sales.height}`,
+    );
+    assert.ok(
+      priceRow.y + priceRow.height <= row.y + row.height,
+      `price row ends at ${priceRow.y + priceRow.height}, the row at ${row.y + row.height}`,
+    );
   });
 
   test('the system messages draw the contact picture inside its 56 button', async () => {
