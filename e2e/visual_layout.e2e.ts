@@ -20,19 +20,58 @@ async function box(
   return found;
 }
 
+interface Line {
+  testID: string | null;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** The line lies inside the box that holds it, so nothing laid out after it covers a part. */
+  inside: boolean;
+}
+
 /** Boxes under `testID` that are drawn as lines: under 2 points across, coloured. */
-async function thinLines(page: Page, testID: string): Promise<{ width: number; height: number }[]> {
+async function thinLines(page: Page, testID: string): Promise<Line[]> {
   return page.getByTestId(testID).evaluate((root) =>
     Array.from(root.querySelectorAll('div'))
-      .map((el) => ({ rect: el.getBoundingClientRect(), style: getComputedStyle(el) }))
+      .map((el) => ({ el, rect: el.getBoundingClientRect(), style: getComputedStyle(el) }))
       .filter(({ rect, style }) => {
         const thin = Math.min(rect.width, rect.height);
         const long = Math.max(rect.width, rect.height);
         const painted = style.backgroundColor !== 'rgba(0, 0, 0, 0)';
         return painted && thin > 0 && thin < 2 && long > 10;
       })
-      .map(({ rect }) => ({ width: rect.width, height: rect.height })),
+      .map(({ el, rect }) => {
+        const holder = el.parentElement?.getBoundingClientRect();
+        return {
+          testID: el.getAttribute('data-testid'),
+          x: rect.x,
+          y: rect.y,
+          width: rect.width,
+          height: rect.height,
+          inside:
+            !!holder &&
+            rect.top >= holder.top &&
+            rect.bottom <= holder.bottom &&
+            rect.left >= holder.left &&
+            rect.right <= holder.right,
+        };
+      }),
   );
+}
+
+/**
+ * A divider the browser paints at a device pixel ratio of 2: at least a point thick, its edge
+ * across the line on a device pixel, and not partly under the box after it.
+ */
+async function assertPainted(page: Page, line: Line): Promise<void> {
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  assert.equal(ratio, 2);
+  const shown = JSON.stringify(line);
+  assert.ok(Math.min(line.width, line.height) >= 1, `too thin: ${shown}`);
+  const edge = line.width > line.height ? line.y : line.x;
+  assert.ok(Number.isInteger(edge * ratio), `between device pixels: ${shown}`);
+  assert.ok(line.inside, `spills over its box: ${shown}`);
 }
 
 describe('laid-out sizes', () => {
@@ -44,9 +83,33 @@ describe('laid-out sizes', () => {
     await page.getByTestId('address.area.row.1').waitFor();
     const lines = await thinLines(page, 'address.area');
     assert.ok(lines.length >= 2, `dividers found: ${lines.length}`);
-    for (const line of lines)
-      assert.ok(Math.min(line.width, line.height) >= 1, JSON.stringify(line));
+    for (const line of lines) await assertPainted(page, line);
   });
+
+  const editors: { name: string; open: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'a new address, before a place is chosen',
+      open: (page) => page.getByRole('button', { name: '新增地址' }).click(),
+    },
+    {
+      name: 'a saved address, under its place',
+      open: (page) => page.getByTestId('mine.addresses.row.1.edit').click(),
+    },
+  ];
+  for (const editor of editors) {
+    test(`the address editor draws the house-number line whole: ${editor.name}`, async () => {
+      const { page } = e2e;
+      await signInOnMineTab(page);
+      await standInPost('__test/push', { action: 'OpenShippingAddress' });
+      await page.getByTestId('mine.addresses.row.1').waitFor({ timeout: 8_000 });
+      await editor.open(page);
+      await page.getByTestId('address.add.houseNumber.line').waitFor();
+      const lines = await thinLines(page, 'address.add');
+      const line = lines.find((l) => l.testID === 'address.add.houseNumber.line');
+      assert.ok(line, 'the house-number line is drawn');
+      await assertPainted(page, line);
+    });
+  }
 
   test('the category list pins its header strip and sort bar over the list for the sort menu', async () => {
     const { page } = e2e;
