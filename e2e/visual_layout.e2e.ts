@@ -75,7 +75,7 @@ async function assertPainted(page: Page, line: Line): Promise<void> {
 }
 
 describe('laid-out sizes', () => {
-  test('the city picker draws its row dividers a whole pixel thick', async () => {
+  test('the city picker draws its header and row dividers whole, on device pixels, inside their rows', async () => {
     const { page } = e2e;
     await openApp(page);
     await openAddressSelect(page);
