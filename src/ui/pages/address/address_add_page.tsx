@@ -66,6 +66,11 @@ const ADDRESS_LIST_VIEW_HEIGHT = 294;
 export const CAMERA_IDLE_WAIT_MS = 150;
 export const NO_USER_TEXT = '账号异常,请重新登录';
 const DEFAULT_ZOOM = 17.0;
+/**
+ * The house-number row is 57 with its line; the field leaves the line the row's last hairline,
+ * so the line ends the row on a device pixel and the box below does not cover part of it.
+ */
+const HOUSE_NUMBER_FIELD_HEIGHT = 57 - StyleSheet.hairlineWidth;
 
 // Shared by every opening: the zoom last copied from a map.
 let zoomLevel = DEFAULT_ZOOM;
@@ -412,7 +417,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'AddressAddPag
         )}
         <View style={[styles.white, { height: chosen ? 72 : 57 }, chosen && styles.topCorners]}>
           {chosen ? <View style={{ height: 15 }} /> : null}
-          <View style={{ height: 56.5 }}>
+          <View style={{ height: HOUSE_NUMBER_FIELD_HEIGHT }}>
             <AddressAddTextField
               type={AddressAddInputType.houseNumber}
               text={houseNumber}
@@ -422,7 +427,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'AddressAddPag
               testID={`${TEST_ID}.houseNumber`}
             />
           </View>
-          <View style={styles.formLine} />
+          <View style={styles.formLine} testID={`${TEST_ID}.houseNumber.line`} />
         </View>
         <View style={styles.white}>
           <View style={{ height: 56.5 }}>

@@ -32,6 +32,8 @@ import { flattenAreas, matchingCities } from './area_select_rules';
 
 const TEST_ID = 'address.area';
 const HEADER_HEIGHT = 93;
+/** The header's line ends the header, on a device pixel, above the list that follows it. */
+const HEADER_LINE_GAP = 14 - StyleSheet.hairlineWidth;
 
 type Row = { kind: 'used' } | { kind: 'area'; area: AreaModel };
 
@@ -150,7 +152,7 @@ export function AreaSelectPage({ navigation, route }: ScreenProps<'AreaSelectPag
             {`当前定位城市 ${cityName}`}
           </Text>
         </View>
-        <View style={{ height: 13.5 }} />
+        <View style={{ height: HEADER_LINE_GAP }} />
         <View style={styles.headerLine} />
       </View>
       <RefreshList<Row>

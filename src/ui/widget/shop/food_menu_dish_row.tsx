@@ -96,13 +96,22 @@ export const FoodMenuDishRow = memo(function FoodMenuDishRow({
       >
         <DishPicture uri={dish.image} soldOut={dish.issell === false} size={90} />
         <View style={styles.column}>
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16Bold} numberOfLines={1}>
+          <Text
+            {...NO_FONT_SCALING}
+            style={TextStyles.black121212_16Bold}
+            numberOfLines={1}
+            testID={`${testID}.title`}
+          >
             {composedDishTitle(dish)}
           </Text>
-          <Text {...NO_FONT_SCALING} style={[TextStyles.grayB2B2B2_12, styles.sales]}>
+          <Text
+            {...NO_FONT_SCALING}
+            style={[TextStyles.grayB2B2B2_12, styles.sales]}
+            testID={`${testID}.sales`}
+          >
             {dishSalesText(dish)}
           </Text>
-          <View style={styles.priceRow}>
+          <View style={styles.priceRow} testID={`${testID}.priceRow`}>
             <DishPrice dish={dish} />
             {dish.issell === true && <DishControl dish={dish} shop={shop} testID={testID} />}
           </View>
