@@ -58,7 +58,10 @@ describe('the "mine" tab and the account page', () => {
     assert.equal(body.oldpassword, '');
     assert.match(body.useravatar, /^http.*\/static\/upload\//);
 
+    // A reload reopens the account page above home.
     await page.reload();
+    await page.getByTestId('account').waitFor({ timeout: 20_000 });
+    await page.getByTestId('account.back').click();
     await page.getByRole('tab', { name: '我的', exact: true }).click();
     await page.getByTestId('mine.header.name').waitFor();
     const stored = await page.evaluate(() => localStorage.getItem('user_model_key'));

@@ -21,7 +21,10 @@ describe('the first launch', () => {
     await page.getByTestId('shop.details').getByText('马尼拉家常菜馆').first().waitFor();
     assert.equal(await page.evaluate(() => window.localStorage.getItem('first_launch')), 'true');
 
+    // A reload reopens the shop above home; back from it shows the list.
     await page.reload();
+    await page.getByTestId('shop.details').waitFor({ timeout: 20_000 });
+    await page.getByTestId('shop.back').click();
     await page.getByTestId('home.shop.1001').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(600);
     assert.equal(await page.getByText('温馨提示').count(), 0);

@@ -125,9 +125,15 @@ describe('the order detail', () => {
       tablewarecount: count,
       ordercode: code,
     });
-    // The server keeps them too.
+    // The server keeps them too: a reload reopens the detail with the new values.
     await page.reload();
-    await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('order.detail.remark.text')
+      .getByText('少放辣')
+      .waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('order.detail.remark.tableware').innerText(), count);
+    await page.getByTestId('order.detail.back').click();
+    await page.getByRole('tab').first().waitFor();
   });
 
   test('two quick taps on "立即支付" open one payment screen', async () => {

@@ -14,6 +14,7 @@ import { Platform } from 'react-native';
 import { IndexPage } from '../ui/pages/main/index_page';
 import { SplashPage } from '../ui/pages/main/splash_page';
 import { ZMToast } from '../utils/zm_toast';
+import { appDocumentTitle, appLinking } from './app_linking';
 import { appThemeFor } from './app_theme';
 import { FadeRoute } from './fade_route';
 import { lazyScreen } from './lazy_screen';
@@ -169,6 +170,8 @@ export function AppNavigator({ navigationRef, screenListeners }: AppNavigatorPro
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={appLinking}
+      documentTitle={appDocumentTitle}
       theme={appThemeFor(Platform.OS).navigation}
       onReady={() => ZMToast.onRouteChange(navigationRef.getRootState())}
       onStateChange={(state) => {

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { leaveSplash } from '../../../launch/app_linking';
 import type { ScreenProps } from '../../../launch/route_params';
 import { WireManager } from '../../../data/net/wire_manager';
 import { PackageInfoUtils } from '../../../utils/package_info_utils';
@@ -40,14 +41,17 @@ export async function splashStartUp(): Promise<void> {
   }
 }
 
-/** The welcome screen; replaced by the tab shell, so back never returns to it. */
+/**
+ * The welcome screen; replaced by the tab shell, so back never returns to it. In the browser,
+ * the screens of the address the page was opened at follow above the tab shell.
+ */
 export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
   const isMounted = useMounted();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     void splashStartUp().then(() => {
       if (!isMounted()) return;
-      timer = setTimeout(() => navigation.replace('IndexPage', { index: 0 }), SPLASH_DELAY_MS);
+      timer = setTimeout(() => leaveSplash(navigation), SPLASH_DELAY_MS);
     });
     return () => {
       if (timer) clearTimeout(timer);

@@ -63,7 +63,7 @@ export function TitleBar({
         style={[styles.titleBox, centred ? styles.centred : styles.leading]}
         pointerEvents="none"
       >
-        <BarTitle title={title} />
+        <BarTitle title={title} screenTitle={!root} />
       </View>
     </View>
   );

@@ -2,9 +2,21 @@ import React from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { useDocumentTitle } from '../../hooks/use_document_title';
 
-/** The bold one-line title of a white app bar, read out as the screen's header. */
-export function BarTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
+interface BarTitleProps {
+  title: string;
+  style?: StyleProp<TextStyle>;
+  /** false for a bar inside one tab of a screen: the title is the tab's, not the screen's. */
+  screenTitle?: boolean;
+}
+
+/**
+ * The bold one-line title of a white app bar, read out as the screen's header; the browser
+ * build also shows it as the document's title.
+ */
+export function BarTitle({ title, style, screenTitle = true }: BarTitleProps) {
+  useDocumentTitle(screenTitle ? title : undefined);
   return (
     <Text
       {...NO_FONT_SCALING}

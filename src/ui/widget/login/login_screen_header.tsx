@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { useDocumentTitle } from '../../hooks/use_document_title';
 import { LOGIN_CLOSE_ICON } from './login_images';
 import { LoginNavigationBar } from './login_navigation_bar';
 
@@ -18,6 +19,7 @@ export interface LoginScreenHeaderProps {
 /** The top of every login screen: the bar with the close button, then the screen's big title. */
 export function LoginScreenHeader({ title, leading, onClose, testID }: LoginScreenHeaderProps) {
   const { sh } = useScreenAdapter();
+  useDocumentTitle(title);
   return (
     <>
       <LoginNavigationBar
