@@ -57,7 +57,7 @@ describe('addresses of the browser build', () => {
     await page.getByTestId('shop.details').waitFor({ timeout: 20_000 });
     await waitForRequest('shopinfobyloaction');
     await expectAddress(page, '/shop/1001');
-    await expectTitle(page, APP_NAME);
+    await expectTitle(page, '马尼拉家常菜馆');
 
     await page.goBack();
     await expectHome(page);

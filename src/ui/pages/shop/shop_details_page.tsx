@@ -18,6 +18,7 @@ import { markingChanged } from '../../../provider/data_changes';
 import { openContactLink, telegramLink } from '../../../utils/contact_links';
 import { ZMToast } from '../../../utils/zm_toast';
 import { useMounted } from '../../hooks/use_mounted';
+import { useDocumentTitle } from '../../hooks/use_document_title';
 import { useRequest } from '../../hooks/use_request';
 import { FoodMenu } from '../../widget/shop/food_menu';
 import { FoodMenuController } from '../../widget/shop/food_menu_controller';
@@ -64,6 +65,8 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
   const collectRequest = useRequest();
 
   const [shopModel, setShopModel] = useState<ShopDetailsModel | undefined>(undefined);
+  // The shop's bar has no title of its own; the browser tab shows the shop's name.
+  useDocumentTitle(shopModel?.shopinfo?.title);
   const [categoryList, setCategoryList] = useState<DishesCategoryModel[] | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [opened, setOpened] = useState<readonly boolean[]>([true, false, false]);
