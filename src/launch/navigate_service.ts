@@ -2,6 +2,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 import { locator } from './locator';
 import type { PushArgs, RootStackParamList, RouteName } from './route_params';
+import { debugLine } from '../utils/debug_line';
 
 export type AppNavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
@@ -32,7 +33,7 @@ export class NavigateService {
   private pushRoute(name: RouteName, params: object | undefined): boolean {
     const navigator = this.navigator;
     if (!navigator) {
-      console.log(`NavigateService: no navigator, ${name} not opened`);
+      debugLine(`NavigateService: no navigator, ${name} not opened`);
       return false;
     }
     navigator.dispatch(StackActions.push(name, params));
@@ -56,7 +57,7 @@ export class NavigateService {
     const [name, params] = args;
     const service = NavigateService.located();
     if (!service) {
-      console.log(`NavigateService: not set up, ${name} not opened`);
+      debugLine(`NavigateService: not set up, ${name} not opened`);
       return false;
     }
     return service.pushRoute(name, params);

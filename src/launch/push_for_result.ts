@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { NavigateService } from './navigate_service';
 import type { PushArgs, RootStackParamList, RouteName } from './route_params';
+import { debugLine } from '../utils/debug_line';
 
 /** Param under which a pushed screen carries the ticket of its awaited result. */
 export const RESULT_TICKET_PARAM = '__resultTicket';
@@ -59,7 +60,7 @@ export function pushForResult<R, K extends RouteName = RouteName>(
   const [name, params] = args;
   const navigator = NavigateService.navigator;
   if (!navigator) {
-    console.log(`pushForResult: no navigator, ${String(name)} not opened`);
+    debugLine(`pushForResult: no navigator, ${String(name)} not opened`);
     return Promise.resolve(undefined);
   }
   nextTicket += 1;

@@ -6,6 +6,7 @@ import type { LocationFix, LocationSdk } from '../../platform/location_sdk_types
 import { ZMToast } from '../../utils/zm_toast';
 import { LocationRepository } from '../repository/location_repository';
 import type { LatLngLike } from '../repository/lat_lng_like';
+import { debugLine } from '../../utils/debug_line';
 
 /** A fix that has not come by then counts as failed, so no overlay waits forever. */
 export const FIX_TIME_LIMIT_MS = 15_000;
@@ -141,7 +142,7 @@ export class ZMLocationManager {
     try {
       granted = (await sdk.requestPermission()) === 'granted';
     } catch (error) {
-      console.log(`location permission request failed: ${failureText(error)}`);
+      debugLine(`location permission request failed: ${failureText(error)}`);
     }
     if (!granted) ZMToast.showText(PERMISSION_TEXT);
     return granted;

@@ -84,6 +84,7 @@ import {
   type HomeSizes,
 } from './home_rules';
 import { HomeFirstLoadContext } from './shell_tabs';
+import { debugLine } from '../../../utils/debug_line';
 
 // Shown on a first launch only, at the earliest 250 ms after the first load: its own file,
 // fetched when the tab is made on such a launch.
@@ -442,7 +443,7 @@ export function HomePage() {
     if (GlobalConfig.isFirstLaunch()) PrivacyAgreementDialog.preload().catch(() => undefined);
     void Promise.resolve().then(() => locateAndLoad(false));
     PushManager.instance.isNotificationEnable((enabled, message) => {
-      console.log(`PushManager:isNotificationEnable(${String(enabled)}),msg(${message})`);
+      debugLine(`PushManager:isNotificationEnable(${String(enabled)}),msg(${message})`);
       if (!enabled) PushManager.instance.applyPushAuthority();
     });
     ZMShareManager.getInstance().getPrivacyPolicyUrl();
