@@ -12,7 +12,7 @@ import { debugLine } from '../../utils/debug_line';
 export const FIX_TIME_LIMIT_MS = 15_000;
 export const FIX_TIMEOUT_TEXT = '定位超时,请稍后重试';
 export const PERMISSION_TEXT = '需要定位权限!';
-const FIX_FAILURE_TEXT = '定位失败';
+export const FIX_FAILURE_TEXT = '定位失败';
 /** Addresses of a fix inside China are cut to this many UTF-16 units. */
 const SHORT_ADDRESS_UNITS = 12;
 const CHINA = '中国';

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouterManager } from '../../../data/manager/router_manager';
-import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
+import { FIX_FAILURE_TEXT, ZMLocationManager } from '../../../data/manager/zm_location_manager';
 import {
   BannerListRepository,
   BannerType,
@@ -415,8 +415,9 @@ export function HomePage() {
         }
       } catch (error) {
         ZMToast.hideLoading();
+        debugLine(`HomePage: locating failed: ${String(error)}`);
         if (isMounted()) {
-          setPhase({ failed: error instanceof Error ? error.message : String(error) });
+          setPhase({ failed: FIX_FAILURE_TEXT });
           setFirstDone(true);
         }
         return;
