@@ -44,6 +44,12 @@ module.exports = [
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: testFiles, rules: restrict(vendor) },
+  // Debug lines go through the one logger, which writes them in development builds only.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/utils/debug_line.ts'],
+    rules: { 'no-console': 'error' },
+  },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/data/**'], ignores: testFiles, rules: restrict(vendor, ui('data/')) },
   {

@@ -2,13 +2,14 @@
 // parallel with node's test runner. Each file starts its own stand-in and Chromium (see
 // harness.ts); the API address baked into the build is held here by a guard that only answers
 // requests that missed their file's stand-in, loudly.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startStaticServer } from '../scripts/static_server';
+import { exportWeb } from '../scripts/web_export';
 
 /** E2E_CONCURRENCY, or half the cores up to six: each file drives a Chromium and a stand-in. */
 function concurrency(): number {
@@ -48,16 +49,8 @@ async function main(): Promise<void> {
   const apiBase = `http://127.0.0.1:${await listen(guard)}/`;
   // Each run builds into its own folder: the API address is baked into the bundle.
   const outDir = mkdtempSync(join(tmpdir(), 'e2e-web-'));
-  // --clear: the bundler's cache would keep an address baked by an earlier run.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_API_BASE_URL: apiBase,
-      EXPO_PUBLIC_PUSH_STAND_IN: '1',
-      EXPO_PUBLIC_PAY_STAND_IN: '1',
-    },
+  exportWeb(outDir, apiBase, {
+    env: { EXPO_PUBLIC_PUSH_STAND_IN: '1', EXPO_PUBLIC_PAY_STAND_IN: '1' },
   });
   const web = await startStaticServer(outDir, 0);
   const webAddress = web.address();

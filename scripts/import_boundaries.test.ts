@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// The import limits of eslint.config.js, checked by linting small sources as if they sat in
+// The import limits and the console limit of eslint.config.js, checked by linting small sources as if they sat in
 // each folder (what `npx eslint --stdin --stdin-filename src/data/x.ts` does by hand). ESLint
 // loads its config through import(), which Jest's module system lacks, so it runs in a child.
 import { spawnSync } from 'node:child_process';
@@ -11,7 +11,7 @@ interface LintCase {
   name: string;
   filePath: string;
   code: string;
-  /** The restriction message expected, or null for a source the limits accept. */
+  /** The message expected, or null for a source the limits accept. */
   reported: string | null;
 }
 
@@ -27,7 +27,7 @@ const { ESLint } = require('eslint');
   const found = [];
   for (const c of cases) {
     const [result] = await eslint.lintText(c.code, { filePath: c.filePath });
-    found.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message));
+    found.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-console').map((m) => m.message));
   }
   const config = await new ESLint({ cwd: process.cwd() }).calculateConfigForFile('src/data/net/wire_util.ts');
   process.stdout.write(JSON.stringify({ found, cycle: config.rules['import/no-cycle'] }));
@@ -45,6 +45,7 @@ function lint(cases: LintCase[]): { found: string[][]; cycle: unknown } {
 }
 
 const importing = (from: string) => `import { A } from '${from}';\nexport const x = A;\n`;
+const logging = (call: string) => `export function f(): void {\n  ${call}('offset');\n}\n`;
 
 const cases: LintCase[] = [
   {
@@ -125,9 +126,39 @@ const cases: LintCase[] = [
     code: importing('../../models/config/token_config'),
     reported: null,
   },
+  {
+    name: 'a screen writing to the console',
+    filePath: 'src/ui/pages/shop/x.tsx',
+    code: logging('console.log'),
+    reported: 'Unexpected console statement',
+  },
+  {
+    name: 'a platform layer warning on the console',
+    filePath: 'src/platform/x.ts',
+    code: logging('console.warn'),
+    reported: 'Unexpected console statement',
+  },
+  {
+    name: 'the net core writing to the console',
+    filePath: 'src/data/net/x.ts',
+    code: logging('console.debug'),
+    reported: 'Unexpected console statement',
+  },
+  {
+    name: 'the logger itself',
+    filePath: 'src/utils/debug_line.ts',
+    code: logging('console.log'),
+    reported: null,
+  },
+  {
+    name: 'a test reading what was logged',
+    filePath: 'src/ui/pages/shop/x.test.tsx',
+    code: logging('console.log'),
+    reported: null,
+  },
 ];
 
-describe('import limits (eslint.config.js)', () => {
+describe('import and console limits (eslint.config.js)', () => {
   let result: { found: string[][]; cycle: unknown };
   beforeAll(() => {
     result = lint(cases);

@@ -1,9 +1,8 @@
 // `npm start`: builds the web app against the local API stand-in, starts both, and prints
 // the address to open.
-import { execFileSync } from 'node:child_process';
-
 import { startStandIn } from './stand_in_process';
 import { startStaticServer } from './static_server';
+import { exportWeb } from './web_export';
 
 const apiPort = Number(process.env.API_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8080);
@@ -11,19 +10,7 @@ const webPort = Number(process.env.WEB_PORT ?? 8080);
 async function main(): Promise<void> {
   const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${apiPort}/`;
   console.log(`Building the web app against ${apiBase} ...`);
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist/web'],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_BASE_URL: apiBase,
-        EXPO_PUBLIC_PAY_STAND_IN: '1',
-      },
-    },
-  );
+  exportWeb('dist/web', apiBase, { env: { EXPO_PUBLIC_PAY_STAND_IN: '1' }, showOutput: true });
   const standIn = await startStandIn(apiPort);
   await startStaticServer('dist/web', webPort);
   console.log(

@@ -6,18 +6,18 @@ cd "$(dirname "$0")/.."
 step() { printf '\n=== %s ===\n' "$1"; }
 
 step "type check"
-npx tsc --noEmit -p .
+npm run --silent typecheck
 
 step "lint"
 npm run --silent lint
 
 step "unit tests"
-TZ=Asia/Manila npx jest --ci
+npm run --silent unit -- --ci
 
 step "native bundles (android, ios)"
-EXPO_OFFLINE=1 npx expo export --platform android --platform ios --output-dir dist/native > /tmp/native-export.log 2>&1 \
+npm run --silent export:native > /tmp/native-export.log 2>&1 \
   || { tail -40 /tmp/native-export.log; exit 1; }
 echo "android and ios bundles built"
 
 step "end to end (web build in Chromium)"
-npx tsx e2e/run.ts
+npm run --silent e2e

@@ -25,6 +25,7 @@ import { localizedSimpleValues } from './res/strings';
 import { DatePickerHost } from './ui/widget/date_time_picker/datetime_picker';
 import { ShareMenuHost } from './ui/widget/share/share_menu';
 import { ZMToastRoot } from './utils/zm_toast';
+import { debugLine } from './utils/debug_line';
 
 /** The longest the start waits for the location service before it goes on without it. */
 export const LOCATION_INIT_LIMIT_MS = 3000;
@@ -34,8 +35,8 @@ function locationApiKey(): string {
 }
 
 function onShareRestoreEvent(event: ShareRestoreEvent): void {
-  console.log('>'.repeat(27));
-  console.log(`${'>'.repeat(27)} path:${event.path},params:${JSON.stringify({ ...event.params })}`);
+  debugLine('>'.repeat(27));
+  debugLine(`${'>'.repeat(27)} path:${event.path},params:${JSON.stringify({ ...event.params })}`);
 }
 
 let rootSetUp = false;
@@ -48,7 +49,7 @@ function setUpRoot(rebuild: () => void): void {
   localizedSimpleValues();
   ShareService.setRestoreReceivers(onShareRestoreEvent, (error) => {
     rebuild();
-    console.log(`${'>'.repeat(27)}onError:${String(error)}`);
+    debugLine(`${'>'.repeat(27)}onError:${String(error)}`);
   });
   // Only the system share sheet is offered, so no platform and no key is registered.
   ShareService.register({ targets: ['system'] });

@@ -4,6 +4,7 @@ import { stackReportsTransitions } from '../platform/stack_transitions';
 import { locator } from './locator';
 import { PushGate } from './push_gate';
 import type { PushArgs, RootStackParamList, RouteName } from './route_params';
+import { debugLine } from '../utils/debug_line';
 
 export type AppNavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
@@ -60,7 +61,7 @@ export class NavigateService {
   pushRoute(name: RouteName, params: object | undefined, extra?: object): boolean {
     const navigator = this.navigator;
     if (!navigator) {
-      console.log(`NavigateService: no navigator, ${name} not opened`);
+      debugLine(`NavigateService: no navigator, ${name} not opened`);
       return false;
     }
     if (this.gate.drops(name, params)) {
@@ -89,7 +90,7 @@ export class NavigateService {
     const [name, params] = args;
     const service = NavigateService.located();
     if (!service) {
-      console.log(`NavigateService: not set up, ${name} not opened`);
+      debugLine(`NavigateService: not set up, ${name} not opened`);
       return false;
     }
     return service.pushRoute(name, params);

@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { NavigateService } from './navigate_service';
 import type { PushArgs, RouteName } from './route_params';
+import { debugLine } from '../utils/debug_line';
 
 /** Param under which a pushed screen carries the ticket of its awaited result. */
 export const RESULT_TICKET_PARAM = '__resultTicket';
@@ -59,7 +60,7 @@ export function pushForResult<R, K extends RouteName = RouteName>(
   const service = NavigateService.located();
   const navigator = service?.navigator;
   if (!service || !navigator) {
-    console.log(`pushForResult: no navigator, ${String(name)} not opened`);
+    debugLine(`pushForResult: no navigator, ${String(name)} not opened`);
     return Promise.resolve(undefined);
   }
   nextTicket += 1;

@@ -1,3 +1,5 @@
+import { debugLine } from '../utils/debug_line';
+
 /**
  * Waits for `work` at most `ms`; a failure or a time-out is logged and ends the wait, so a
  * silent or failing start-up step can never keep the app from going on.
@@ -13,7 +15,7 @@ export function settleWithin(
       if (settled) return;
       settled = true;
       clearTimeout(timer);
-      if (line) console.log(line);
+      if (line) debugLine(line);
       done();
     };
     const timer = setTimeout(() => finish(`${what}: no answer within ${ms} ms, going on`), ms);

@@ -1,6 +1,7 @@
 // Crash reporting: the app's user id and every uncaught error, on every system. No vendor
 // reporter ships with this build, so reports go to the console; the interface is what a
 // vendor implementation would fill.
+import { debugLine } from '../utils/debug_line';
 
 export interface CrashReporterSetup {
   androidAppId: string;
@@ -37,7 +38,7 @@ export class CrashReporterImpl {
 
   init(setup: CrashReporterSetup): Promise<void> {
     this.setup = setup;
-    console.log(`CrashReporter init, channel ${setup.channel}`);
+    debugLine(`CrashReporter init, channel ${setup.channel}`);
     return Promise.resolve();
   }
 
@@ -47,6 +48,9 @@ export class CrashReporterImpl {
 
   report(error: unknown, isFatal: boolean): void {
     const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    // The report itself, not a debug line: in every build it stands where a vendor's upload
+    // would be, and the browser tests read it.
+    // eslint-disable-next-line no-console
     console.log(
       `CrashReporter ${isFatal ? 'fatal' : 'error'} (user "${this.currentUserId}"): ${text}`,
     );

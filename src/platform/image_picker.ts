@@ -1,4 +1,5 @@
 import { pickFromPhotoLibrary } from './image_picker_library';
+import { debugLine } from '../utils/debug_line';
 
 /** One photo picked from the library, as the uploads and the photo grid use it. */
 export interface PickedImageFile {
@@ -29,7 +30,7 @@ export async function pickImageFromGallery(): Promise<PickedImageFile | undefine
   try {
     return await (standIn ?? pickFromPhotoLibrary)();
   } catch (error) {
-    console.log('image picker failed', error instanceof Error ? error.message : String(error));
+    debugLine(`image picker failed ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   }
 }

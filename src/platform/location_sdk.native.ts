@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 
 import type { LocationFix, LocationSdk } from './location_sdk_types';
+import { debugLine } from '../utils/debug_line';
 
 function oneLine(address: Location.LocationGeocodedAddress | undefined): string {
   if (!address) return '';
@@ -17,7 +18,7 @@ function oneLine(address: Location.LocationGeocodedAddress | undefined): string 
 export const locationSdk: LocationSdk = {
   async init() {
     const enabled = await Location.hasServicesEnabledAsync();
-    console.log(`location service ${enabled ? 'enabled' : 'disabled'}`);
+    debugLine(`location service ${enabled ? 'enabled' : 'disabled'}`);
   },
 
   async requestPermission() {

@@ -1,5 +1,7 @@
 // Browsers lock the orientation only in full screen, which this app never asks for; the screen
 // API is called directly so that the start does not load the orientation module for a refusal.
+import { debugLine } from '../utils/debug_line';
+
 interface LockableOrientation {
   lock?: (orientation: 'portrait-primary') => Promise<void>;
 }
@@ -14,6 +16,6 @@ export function lockPortraitUp(): Promise<void> {
       ? Promise.reject(new Error('the screen orientation cannot be locked here'))
       : Promise.resolve().then(() => lock.call(orientation, 'portrait-primary'));
   return attempt.catch((error: unknown) =>
-    console.log(`orientation lock unavailable: ${String(error)}`),
+    debugLine(`orientation lock unavailable: ${String(error)}`),
   );
 }

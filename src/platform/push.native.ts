@@ -12,6 +12,7 @@ import {
   type PushClient,
   type PushEventHandlers,
 } from './push_types';
+import { debugLine } from '../utils/debug_line';
 
 function payloadOf(notification: Notifications.Notification) {
   const { identifier, content } = notification.request;
@@ -43,7 +44,7 @@ function deliverLaunchTap(handlers: PushEventHandlers): void {
       if (response) handlers.onOpenNotification(payloadOf(response.notification));
     })
     .catch((error: unknown) =>
-      console.log(`push: launch notification unavailable: ${String(error)}`),
+      debugLine(`push: launch notification unavailable: ${String(error)}`),
     );
 }
 

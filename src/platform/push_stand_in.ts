@@ -7,6 +7,7 @@ import {
   type PushPayload,
   type PushSetup,
 } from './push_types';
+import { debugLine } from '../utils/debug_line';
 
 type EventKind = keyof PushEventHandlers;
 
@@ -93,7 +94,7 @@ export class PushServiceStandIn {
         () => {
           this.timers.delete(timer);
           this.shown.push(notification);
-          console.log(`push stand-in: showing "${notification.title}" (${notification.id})`);
+          debugLine(`push stand-in: showing "${notification.title}" (${notification.id})`);
         },
         Math.max(0, notification.fireTime - Date.now()),
       );

@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+import { debugLine } from '../utils/debug_line';
 
 // The share service as the app uses it: one registration of the offered targets, its
 // privacy-policy query and its restore events, plus the system share sheet. Only the system
@@ -58,6 +59,6 @@ export const ShareService = {
 export function shareSystemText(text: string): Promise<void> {
   return Share.share({ message: text }).then(
     () => undefined,
-    (error: unknown) => console.log(`system share unavailable: ${String(error)}`),
+    (error: unknown) => debugLine(`system share unavailable: ${String(error)}`),
   );
 }

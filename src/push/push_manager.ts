@@ -6,6 +6,7 @@ import type { PushClient, PushEventHandlers, PushPayload } from '../platform/pus
 import { AppSettings } from '../res/app_settings';
 import { PushDataModel } from './push_data_model';
 import { PushTemplateAction } from './push_template_action';
+import { debugLine } from '../utils/debug_line';
 
 function show(value: unknown): string {
   try {
@@ -19,10 +20,10 @@ function show(value: unknown): string {
 function parse(payload: PushPayload): PushDataModel | undefined {
   try {
     const model = new PushDataModel().parseDataFromMap(payload);
-    console.log(`PushManager  model:${model.extrasAlert ?? ''}`);
+    debugLine(`PushManager  model:${model.extrasAlert ?? ''}`);
     return model;
   } catch (error) {
-    console.log(
+    debugLine(
       `PushManager unusable payload: ${error instanceof Error ? error.message : String(error)}`,
     );
     return undefined;
@@ -44,16 +45,16 @@ export class PushManager {
 
   private readonly handlers: PushEventHandlers = {
     onReceiveNotification: (payload) => {
-      console.log(`PushManager onReceiveNotification: ${show(payload)}`);
+      debugLine(`PushManager onReceiveNotification: ${show(payload)}`);
       parse(payload);
     },
     onOpenNotification: (payload) => {
-      console.log(`PushManager onOpenNotification: ${show(payload)}`);
+      debugLine(`PushManager onOpenNotification: ${show(payload)}`);
       const extra = parse(payload)?.extra;
       if (extra) PushTemplateAction.instance.launch(extra);
     },
     onReceiveMessage: (payload) => {
-      console.log(`PushManager onReceiveMessage: ${show(payload)}`);
+      debugLine(`PushManager onReceiveMessage: ${show(payload)}`);
       const model = parse(payload);
       if (model?.extra) this.sendLocalNotification(model);
     },
@@ -73,16 +74,16 @@ export class PushManager {
         debug: false,
       });
     } catch (error) {
-      console.log(`PushManager setup failed: ${String(error)}`);
+      debugLine(`PushManager setup failed: ${String(error)}`);
     }
     client
       .getRegistrationID()
       .then((id) => {
-        console.log(`PushManager regId:${id}`);
+        debugLine(`PushManager regId:${id}`);
         GlobalConfig.setJPushRegisterId(id);
       })
-      .catch((error: unknown) => console.log(`PushManager regId unavailable: ${String(error)}`));
-    console.log('PushManager initPush');
+      .catch((error: unknown) => debugLine(`PushManager regId unavailable: ${String(error)}`));
+    debugLine('PushManager initPush');
   }
 
   /** Calls back (enabled, "") or, when the query fails, (false, the failure's text). */
@@ -104,28 +105,28 @@ export class PushManager {
     this.client
       .applyPushAuthority({ sound: true, alert: true, badge: true })
       .catch((error: unknown) =>
-        console.log(`PushManager permission request failed: ${String(error)}`),
+        debugLine(`PushManager permission request failed: ${String(error)}`),
       );
-    console.log('PushManager applyPushAuthority');
+    debugLine('PushManager applyPushAuthority');
   }
 
   setAlias(alias: string): void {
     const client = this.client;
     if (!client) return;
-    console.log(`PushManager setAlias(${alias})`);
+    debugLine(`PushManager setAlias(${alias})`);
     client.setAlias(alias).then(
-      (answer) => console.log(`PushManager setAliasMap(${show(answer)})`),
-      (error: unknown) => console.log(`PushManager setAlias failed: ${String(error)}`),
+      (answer) => debugLine(`PushManager setAliasMap(${show(answer)})`),
+      (error: unknown) => debugLine(`PushManager setAlias failed: ${String(error)}`),
     );
   }
 
   deleteAlias(): void {
     const client = this.client;
     if (!client) return;
-    console.log('PushManager deleteAlias');
+    debugLine('PushManager deleteAlias');
     client.deleteAlias().then(
-      (answer) => console.log(`PushManager deleteAlias(${show(answer)})`),
-      (error: unknown) => console.log(`PushManager deleteAlias failed: ${String(error)}`),
+      (answer) => debugLine(`PushManager deleteAlias(${show(answer)})`),
+      (error: unknown) => debugLine(`PushManager deleteAlias failed: ${String(error)}`),
     );
   }
 
@@ -133,9 +134,9 @@ export class PushManager {
     const client = this.client;
     if (!client) return;
     client.sendLocalNotification(model.parseDataToLocalNotification()).then(
-      (answer) => console.log(`PushManager res(${answer})`),
-      (error: unknown) => console.log(`PushManager local notification failed: ${String(error)}`),
+      (answer) => debugLine(`PushManager res(${answer})`),
+      (error: unknown) => debugLine(`PushManager local notification failed: ${String(error)}`),
     );
-    console.log('PushManager sendLocalNotification');
+    debugLine('PushManager sendLocalNotification');
   }
 }

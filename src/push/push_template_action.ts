@@ -2,6 +2,7 @@ import { NavigateService } from '../launch/navigate_service';
 import { type PushArgs, type RouteName, ShippingAddressPageType } from '../launch/route_params';
 import { GlobalConfig } from '../models/config/global_config';
 import { currentPushPosition } from './push_position';
+import { debugLine } from '../utils/debug_line';
 
 /** The delay between a tap on a notification and its screen. */
 export const PUSH_OPEN_DELAY_MS = 1000;
@@ -94,25 +95,25 @@ export class PushTemplateAction {
 
   /** Decides now; pushes the chosen screen after the delay. */
   launch(extra: Extra): void {
-    console.log('PushTemplateAction : launch');
+    debugLine('PushTemplateAction : launch');
     let chosen: Chosen | undefined;
     try {
       const action = text(extra, 'action');
       if (action === undefined || action === '') {
-        console.log('PushTemplateAction : action is null');
+        debugLine('PushTemplateAction : action is null');
         return;
       }
       const row = Object.prototype.hasOwnProperty.call(ACTIONS, action)
         ? ACTIONS[action]
         : undefined;
       if (row && (!row.needsLogin || this.isLogin())) chosen = row.screen(extra);
-      console.log(`PushTemplateAction : action:${action}`);
+      debugLine(`PushTemplateAction : action:${action}`);
     } catch (error) {
-      console.log(`PushTemplateAction : ${error instanceof Error ? error.message : String(error)}`);
+      debugLine(`PushTemplateAction : ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
     if (!chosen) {
-      console.log('PushTemplateAction : no screen for this action');
+      debugLine('PushTemplateAction : no screen for this action');
       return;
     }
     const screen = chosen;

@@ -1,5 +1,6 @@
 import { imageCompressor } from '../platform/image_compressor';
 import { numText } from './json_reader';
+import { debugLine } from './debug_line';
 
 /** A file on the device, by its address (a picked image, a re-encoded copy). */
 export interface LocalFile {
@@ -39,7 +40,7 @@ export const FileCompressUtil = {
     let current: LocalFile = file;
     for (let pass = 0; ; pass += 1) {
       const sizeMb = await getFileSize(current);
-      console.log(`fileSize:${numText(sizeMb, true)}`);
+      debugLine(`fileSize:${numText(sizeMb, true)}`);
       if (sizeMb <= LIMIT_MB || pass >= MAX_PASSES) return current;
       const { width, height } = await compressor.pixelSize(current.uri);
       const target = { width: scaled(width), height: scaled(height) };

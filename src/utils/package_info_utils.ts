@@ -1,5 +1,6 @@
 import { readPlatformPackageInfo } from '../platform/package_info';
 import type { PackageInfoReader, PlatformPackageInfo } from '../platform/package_info_types';
+import { debugLine } from './debug_line';
 
 export interface PackageInfo {
   appName: string;
@@ -51,7 +52,7 @@ export class PackageInfoUtils {
     this.query = Promise.resolve()
       .then(reader)
       .then(fromPlatform, (error: unknown) => {
-        console.log(`package information unavailable: ${String(error)}`);
+        debugLine(`package information unavailable: ${String(error)}`);
         return EMPTY;
       })
       .then((info) => {

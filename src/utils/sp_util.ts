@@ -3,6 +3,7 @@ import { Mutex } from 'async-mutex';
 import { deviceKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { platformSecureStore, type SecureStore } from '../platform/secure_store';
 import { isJsonMap, tryParseJson, type Json, type JsonMap } from './json_reader';
+import { debugLine } from './debug_line';
 
 /** The stored login token: a secret, so it lives in the platform's secure store where one exists. */
 export const TOKEN_KEY = 'token_key';
@@ -17,7 +18,7 @@ export interface SpStores {
 let stores: SpStores = { plain: deviceKeyValueStore, secure: platformSecureStore };
 
 function log(line: string): void {
-  console.log(`SpUtil: ${line}`);
+  debugLine(`SpUtil: ${line}`);
 }
 
 /**

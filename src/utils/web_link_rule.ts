@@ -1,6 +1,7 @@
 // Which addresses the app's web page screen may show: web pages and the blank page only.
 // Anything else (javascript:, file:, intent:, data:, app schemes) could run script in the
 // app's web view or reach the device, so it is refused.
+import { debugLine } from './debug_line';
 
 const WEB_ADDRESS = /^https?:\/\/\S/i;
 
@@ -11,5 +12,5 @@ export function isOpenableWebAddress(address: string): boolean {
 
 /** The log line of a refused address. */
 export function logRefusedAddress(address: string): void {
-  console.log(`无效链接:${address}`);
+  debugLine(`无效链接:${address}`);
 }

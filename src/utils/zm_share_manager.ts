@@ -2,6 +2,7 @@ import { GlobalConfig } from '../models/config/global_config';
 import { NativeToast } from '../platform/native_toast';
 import { ShareService, shareSystemText } from '../platform/share';
 import { shareMenuSlot } from './share_menu_slot';
+import { debugLine } from './debug_line';
 
 const NOT_OPEN_YET = '此功能暂未开放';
 const SYSTEM_SHARE_INDEX = 3;
@@ -35,10 +36,10 @@ export class ZMShareManager {
     ShareService.getPrivacyPolicy('2').then(
       ({ answer, error }) => {
         const data = answer?.data;
-        if (error) console.log(`==============>errorStr ${String(error.error)}`);
+        if (error) debugLine(`==============>errorStr ${String(error.error)}`);
         if (typeof data === 'string') GlobalConfig.setPolicyData(data.replace(/<\/?u>/g, ''));
       },
-      (error: unknown) => console.log(`==============>errorStr ${String(error)}`),
+      (error: unknown) => debugLine(`==============>errorStr ${String(error)}`),
     );
   }
 }

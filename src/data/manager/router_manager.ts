@@ -3,6 +3,7 @@ import type { BannerModel } from '../../models/home/banner_list_model';
 import { canLaunchUrl } from '../../platform/url_launcher';
 import { ZMToast } from '../../utils/zm_toast';
 import { isOpenableWebAddress, logRefusedAddress } from '../../utils/web_link_rule';
+import { debugLine } from '../../utils/debug_line';
 
 /** What a banner tap opens: its shop, else its web link inside the app. */
 export const RouterManager = {
@@ -22,7 +23,7 @@ export const RouterManager = {
       }
     } catch (error) {
       // Callers do not wait for the routing, so its failure ends here.
-      console.log(`bannerRouter: link test failed: ${String(error)}`);
+      debugLine(`bannerRouter: link test failed: ${String(error)}`);
     } finally {
       ZMToast.hideLoading();
     }

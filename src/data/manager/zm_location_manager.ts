@@ -6,12 +6,13 @@ import type { LocationFix, LocationSdk } from '../../platform/location_sdk_types
 import { ZMToast } from '../../utils/zm_toast';
 import { LocationRepository } from '../repository/location_repository';
 import type { LatLngLike } from '../repository/lat_lng_like';
+import { debugLine } from '../../utils/debug_line';
 
 /** A fix that has not come by then counts as failed, so no overlay waits forever. */
 export const FIX_TIME_LIMIT_MS = 15_000;
 export const FIX_TIMEOUT_TEXT = '定位超时,请稍后重试';
 export const PERMISSION_TEXT = '需要定位权限!';
-const FIX_FAILURE_TEXT = '定位失败';
+export const FIX_FAILURE_TEXT = '定位失败';
 /** Addresses of a fix inside China are cut to this many UTF-16 units. */
 const SHORT_ADDRESS_UNITS = 12;
 const CHINA = '中国';
@@ -141,7 +142,7 @@ export class ZMLocationManager {
     try {
       granted = (await sdk.requestPermission()) === 'granted';
     } catch (error) {
-      console.log(`location permission request failed: ${failureText(error)}`);
+      debugLine(`location permission request failed: ${failureText(error)}`);
     }
     if (!granted) ZMToast.showText(PERMISSION_TEXT);
     return granted;

@@ -1,4 +1,5 @@
 import { isJsonMap, tryParseJson } from '../../utils/json_reader';
+import { debugLine } from '../../utils/debug_line';
 
 /** Keys whose values never reach the log. */
 const SECRET_KEYS = [
@@ -58,12 +59,8 @@ export function maskedText(value: unknown): string {
 }
 
 /** The networking core's debug lines. */
-export function wireLog(line: string): void {
-  console.log(line);
-}
-
-export function isDevBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__;
+export function wireLog(line: string | (() => string)): void {
+  debugLine(line);
 }
 
 /**
@@ -71,5 +68,5 @@ export function isDevBuild(): boolean {
  * and masking and printing it held a slow phone's first dish rows back by a second.
  */
 export function wireLogBody(value: unknown): void {
-  if (isDevBuild()) wireLog(maskedText(value));
+  wireLog(() => maskedText(value));
 }

@@ -4,7 +4,7 @@ import { failed, succeeded, type Failure, type Outcome } from './outcome';
 import { queryString } from './request_address';
 import type { UploadFormData } from './upload_form_data';
 import { WireManager } from './wire_manager';
-import { isDevBuild, maskedText, wireLog, wireLogBody } from './wire_log';
+import { maskedText, wireLog, wireLogBody } from './wire_log';
 import { wireSession } from './wire_session';
 
 export const NETWORK_ERROR_TEXT = '网络错误,请检查网络状态';
@@ -99,7 +99,7 @@ function deliver(
     reportOnce(errorCallBack, refused.failure);
     return;
   }
-  if (isDevBuild()) wireLog('<wire> response data:');
+  wireLog('<wire> response data:');
   wireLogBody(body);
 }
 
@@ -199,7 +199,7 @@ export class WireUtil {
   ): Promise<Outcome<WireResponse>> {
     const { params } = options;
     wireLog(`<wire> url :<${method}>${url}`);
-    if (hasEntries(params)) wireLog(`<wire> params :${maskedText(params)}`);
+    if (hasEntries(params)) wireLog(() => `<wire> params :${maskedText(params)}`);
     try {
       const response = await send(url, method, options);
       if (!isAccepted(response.status)) throw new UnusableAnswer(`HTTP ${response.status}`);

@@ -1,6 +1,6 @@
 import { WireUtil } from '../net/wire_util';
 import type { ErrorCallBack } from './callbacks';
-import { debugLine } from './debug_line';
+import { debugLine } from '../../utils/debug_line';
 import { readEnvelopeHead } from './envelope_readers';
 import { withRecords } from './records';
 

@@ -1,7 +1,7 @@
 import { CollectShopListModel } from '../../models/shop/collect_shop_list_model';
 import { WireUtil, type RequestParams } from '../net/wire_util';
 import type { ErrorCallBack } from './callbacks';
-import { debugLine } from './debug_line';
+import { debugLine } from '../../utils/debug_line';
 import { isNumber, readEnvelopeList, readEnvelopeValue } from './envelope_readers';
 import { withRecords } from './records';
 

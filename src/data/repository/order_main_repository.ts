@@ -2,7 +2,7 @@ import { OrderListItemModel } from '../../models/order/order_list_item_model';
 import { asMap, type Json } from '../../utils/json_reader';
 import { WireUtil, type RequestParams } from '../net/wire_util';
 import type { ErrorCallBack } from './callbacks';
-import { debugLine } from './debug_line';
+import { debugLine } from '../../utils/debug_line';
 import { readEnvelopeList } from './envelope_readers';
 import { withRecords } from './records';
 

@@ -3,7 +3,7 @@ import type { Json } from '../../utils/json_reader';
 import { UploadFormData } from '../net/upload_form_data';
 import { NETWORK_ERROR_TEXT, UPLOAD_PATH, WireUtil } from '../net/wire_util';
 import type { ErrorCallBack } from './callbacks';
-import { debugLine } from './debug_line';
+import { debugLine } from '../../utils/debug_line';
 import { isText, readEnvelopeValue } from './envelope_readers';
 import { recordsOrReject, requestRecords, withRecords } from './records';
 

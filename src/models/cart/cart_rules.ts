@@ -1,14 +1,11 @@
 // The cart's line rules, kept free of the holder so they can be checked by tables. None of
 // them throws on an incomplete record: a missing key or value compares as "", a line without
 // a SKU at its index is priced 0.
+import { debugLine } from '../../utils/debug_line';
 import { JsonList, numText } from '../../utils/json_reader';
 import { Attributelist, DishesModel, Skulist } from './dishes_model';
 
 type LineList = JsonList<DishesModel> | DishesModel[] | null | undefined;
-
-function debugLine(text: () => string): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(text());
-}
 
 /** `skulist[cartSkuListIndex]` (index 0 when absent), or undefined when there is none there. */
 export function chosenSku(dish: DishesModel): Skulist | undefined {

@@ -11,6 +11,7 @@ import {
   lineCount,
 } from './cart_rules';
 import type { DishesModel } from './dishes_model';
+import { debugLine } from '../../utils/debug_line';
 
 /** Where the cart is kept between runs; the device store unless a test or benchmark says otherwise. */
 export interface CartStore {
@@ -58,7 +59,7 @@ export class ShopCartProvider extends ChangeNotifier {
       }
       return list;
     } catch {
-      console.log('ShopCartProvider: the stored cart could not be read; starting empty');
+      debugLine('ShopCartProvider: the stored cart could not be read; starting empty');
       return [];
     }
   }

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
 import { RefreshController } from '../widget/common/refresh_controller';
 import { useMounted } from './use_mounted';
+import { debugLine } from '../../utils/debug_line';
 
 export type PageResult<T> = { ok: true; rows: T[] } | { ok: false; message?: string };
 
@@ -231,7 +232,7 @@ class PagedListState<T> extends ChangeNotifier {
     try {
       result = await this.options.loadPage(page);
     } catch (error) {
-      console.log(
+      debugLine(
         `usePagedList: page ${page} failed: ${error instanceof Error ? error.message : String(error)}`,
       );
       result = { ok: false };

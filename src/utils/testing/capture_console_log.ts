@@ -1,6 +1,7 @@
 /**
- * Collects what the code under test writes with console.log, instead of printing it. The spy
- * goes with the suite's jest.restoreAllMocks().
+ * Collects the debug lines the code under test writes (the logger writes them with console.log
+ * in a development build, as Jest runs), instead of printing them. The spy goes with the
+ * suite's jest.restoreAllMocks().
  */
 export function captureConsoleLog(): string[] {
   const lines: string[] = [];

@@ -58,6 +58,7 @@ import {
   editedAddress,
   type AddressForm,
 } from './address_form_rules';
+import { debugLine } from '../../../utils/debug_line';
 
 const TEST_ID = 'address.add';
 /** The nearby panel's height, the map's bottom inset in map mode. */
@@ -337,7 +338,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'AddressAddPag
       request.answered((msg: string | undefined) => {
         ZMToast.hideLoading();
         if (msg) ZMToast.showText(msg);
-        console.log(msg);
+        debugLine(String(msg));
         popWithResult(navigation, result);
       });
     const repository = new AreaRepository();

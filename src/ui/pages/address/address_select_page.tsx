@@ -26,6 +26,7 @@ import { AddressSeparator } from '../../widget/address/address_separator';
 import { SavedAddressRow } from '../../widget/address/saved_address_row';
 import { loadUserAddresses } from './load_user_addresses';
 import { useAddressSearch } from './use_address_search';
+import { debugLine } from '../../../utils/debug_line';
 
 const TEST_ID = 'address.select';
 
@@ -55,7 +56,7 @@ export function AddressSelectPage({ navigation }: ScreenProps<'AddressSelectPage
   }, [isLogin, isMounted]);
 
   const relocate = async () => {
-    console.log('重新定位');
+    debugLine('重新定位');
     ZMToast.showLoadingWithoutText();
     try {
       const found = await manager.getUserAddressInfoByCurrentLatLng();

@@ -29,6 +29,7 @@ import { AreaSelectItem } from '../../widget/address/area_select_item';
 import { AreaSelectUsedCityItem } from '../../widget/address/area_select_used_city_item';
 import { isInputTap } from '../../widget/address/input_tap';
 import { flattenAreas, matchingCities } from './area_select_rules';
+import { debugLine } from '../../../utils/debug_line';
 
 const TEST_ID = 'address.area';
 const HEADER_HEIGHT = 93;
@@ -69,7 +70,7 @@ export function AreaSelectPage({ navigation, route }: ScreenProps<'AreaSelectPag
       else field.resignFirstResponder();
     },
     valueChanged: (text) => {
-      console.log(text);
+      debugLine(text);
       if (text === '') {
         stopSearching();
         return;

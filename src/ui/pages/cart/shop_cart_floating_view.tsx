@@ -11,6 +11,7 @@ import { openContactLink, telegramLink, telLink } from '../../../utils/contact_l
 import { ZMToast } from '../../../utils/zm_toast';
 import { CartIcon, ContactMerchantIcon } from '../../widget/shop/shop_images';
 import { ShopCartFloatingListView } from './shop_cart_floating_list_view';
+import { debugLine } from '../../../utils/debug_line';
 
 /** How long "清空口袋" waits, after the sheet has closed, before the shop's entry goes. */
 export const CLEAR_CART_DELAY_MS = 300;
@@ -26,7 +27,7 @@ function present(text: string | undefined): text is string {
 
 /** Calls the shop, or opens its Telegram account, or says there is no way to reach it. */
 export function callShopMaster(shop: ShopDetailsModel | undefined): void {
-  console.log('点击联系商家');
+  debugLine('点击联系商家');
   if (present(shop?.tel)) void openContactLink(telLink(shop.tel));
   else if (present(shop?.telegram)) void openContactLink(telegramLink(shop.telegram));
   else ZMToast.showText('暂无商家的联系方式');
@@ -51,7 +52,7 @@ export function ShopCartFloatingView({ shopDetailsModel }: ShopCartFloatingViewP
   }
 
   const openList = () => {
-    console.log('点击了查看列表');
+    debugLine('点击了查看列表');
     if (shopId === undefined) return;
     const found = GlobalProvider.value(ShopCartProvider).getShopDataByShopId(shopId);
     if (!found || (found.dishesByCart?.length ?? 0) === 0) return;
@@ -65,7 +66,7 @@ export function ShopCartFloatingView({ shopDetailsModel }: ShopCartFloatingViewP
   };
 
   const checkout = () => {
-    console.log('点击去结算');
+    debugLine('点击去结算');
     if (shopId !== undefined) NavigateService.push('PlaceOrderPage', { shopId });
   };
 

@@ -20,6 +20,7 @@ import { showLoginToast } from './login_toast';
 import { requestSmsCode } from './request_sms_code';
 import { useCountryChoice } from './use_country_choice';
 import { useLoginRequest } from './use_login_request';
+import { debugLine } from '../../../utils/debug_line';
 
 const TEST_ID = 'login.phone';
 
@@ -92,7 +93,7 @@ export function LoginPhonePage({ navigation }: ScreenProps<'LoginPhonePage'>) {
         switchTitle="使用密码登录"
         onSwitch={() => navigation.replace('LoginPasswordPage')}
         switchTestID={`${TEST_ID}.byPassword`}
-        onQuestion={() => console.log('遇到问题')}
+        onQuestion={() => debugLine('遇到问题')}
         questionTestID={`${TEST_ID}.question`}
         leading={leading}
         trailing={trailing}

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
 import { advance } from '../../../launch/testing/app_harness';
 import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
 import { TokenConfig } from '../../../models/config/token_config';
 import { GlobalProvider } from '../../../provider/global_provider';
+import { captureConsoleLog } from '../../../utils/testing/capture_console_log';
 import { signOutUser } from '../mine/userinfo/sign_out';
 import { screensNamed, tapTwiceInOneFrame } from '../../testing/screen_test_kit';
 import {
@@ -65,6 +67,21 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     await loaded(test);
     expect(screen.getByTestId('home.shop.1001')).toBeTruthy();
+  });
+
+  it('locating that breaks: the failure text on the tab, the detail only in the log', async () => {
+    const fault = new TypeError("Cannot read properties of undefined (reading 'city')");
+    jest
+      .spyOn(ZMLocationManager.prototype, 'getUserAddressInfoByCurrentLatLng')
+      .mockRejectedValue(fault);
+    const lines = captureConsoleLog();
+    const test = await startHomeTest(AGREED);
+    await advance(1500);
+    expect(screen.getByTestId('home.failure')).toHaveTextContent('定位失败');
+    expect(screen.queryByText(/TypeError|city/)).toBeNull();
+    expect(lines).toContain(`HomePage: locating failed: ${String(fault)}`);
+    expect(shopListBodies(test)).toEqual([]);
+    expect(screen.queryByLabelText('正在加载')).toBeNull();
   });
 
   it('a first launch opens one agreement dialog, however often the tab renders', async () => {

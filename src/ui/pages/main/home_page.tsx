@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigateService } from '../../../launch/navigate_service';
 import { RouterManager } from '../../../data/manager/router_manager';
-import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
+import { FIX_FAILURE_TEXT, ZMLocationManager } from '../../../data/manager/zm_location_manager';
 import {
   BannerListRepository,
   BannerType,
@@ -83,6 +83,7 @@ import {
   type HomeSizes,
 } from './home_rules';
 import { HomeFirstLoadContext } from './shell_tabs';
+import { debugLine } from '../../../utils/debug_line';
 
 // Shown on a first launch only, at the earliest 250 ms after the first load: its own file,
 // fetched when the tab is made on such a launch.
@@ -412,8 +413,9 @@ export function HomePage() {
         }
       } catch (error) {
         ZMToast.hideLoading();
+        debugLine(`HomePage: locating failed: ${String(error)}`);
         if (isMounted()) {
-          setPhase({ failed: error instanceof Error ? error.message : String(error) });
+          setPhase({ failed: FIX_FAILURE_TEXT });
           setFirstDone(true);
         }
         return;
@@ -440,7 +442,7 @@ export function HomePage() {
     if (GlobalConfig.isFirstLaunch()) PrivacyAgreementDialog.preload().catch(() => undefined);
     void Promise.resolve().then(() => locateAndLoad(false));
     PushManager.instance.isNotificationEnable((enabled, message) => {
-      console.log(`PushManager:isNotificationEnable(${String(enabled)}),msg(${message})`);
+      debugLine(`PushManager:isNotificationEnable(${String(enabled)}),msg(${message})`);
       if (!enabled) PushManager.instance.applyPushAuthority();
     });
     ZMShareManager.getInstance().getPrivacyPolicyUrl();

@@ -14,6 +14,7 @@ import { HomeTabIcon, OrderTabIcon, OwnerTabIcon } from '../../widget/bottom_nav
 import { HomePage } from './home_page';
 import { useShellBackKey } from './shell_back_key';
 import { builtTabs, HomeFirstLoadContext } from './shell_tabs';
+import { debugLine } from '../../../utils/debug_line';
 
 // The shell opens on the home tab: the other two come in their own files, fetched when they
 // are first built (after the home's first load, or at once when chosen).
@@ -24,7 +25,7 @@ const BLACK = '#121212';
 const WHITE = '#ffffff';
 
 function onReturnTop(): void {
-  console.log('click');
+  debugLine('click');
 }
 
 function makeTabs(): TabData[] {

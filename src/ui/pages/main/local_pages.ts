@@ -1,4 +1,5 @@
 import { readAssetText } from '../../../platform/asset_text';
+import { debugLine } from '../../../utils/debug_line';
 
 /** The user agreement. */
 export const USER_PROTOCOL_PATH = 'assets/files/register_protocol.html';
@@ -17,13 +18,13 @@ export async function loadLocalPageHtml(path: string): Promise<string | undefine
     ? LOCAL_PAGES[path]
     : undefined;
   if (assetModule === undefined) {
-    console.log(`local page not found: ${path}`);
+    debugLine(`local page not found: ${path}`);
     return undefined;
   }
   try {
     return await readAssetText(assetModule);
   } catch (error) {
-    console.log(`local page unreadable: ${path} (${String(error)})`);
+    debugLine(`local page unreadable: ${path} (${String(error)})`);
     return undefined;
   }
 }

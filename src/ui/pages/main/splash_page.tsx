@@ -8,12 +8,13 @@ import { PackageInfoUtils } from '../../../utils/package_info_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { useMounted } from '../../hooks/use_mounted';
 import { bundledImage } from '../../../platform/bundled_image';
+import { debugLine } from '../../../utils/debug_line';
 
 /** The splash stays this long after the start-up steps before the tab shell replaces it. */
 export const SPLASH_DELAY_MS = 250;
 
 function logFailure(step: string, error: unknown): void {
-  console.log(
+  debugLine(
     `SplashPage: ${step} failed, going on: ${error instanceof Error ? error.message : String(error)}`,
   );
 }

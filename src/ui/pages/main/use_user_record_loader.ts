@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { debugLine } from '../../../data/repository/debug_line';
+import { debugLine } from '../../../utils/debug_line';
 import { UserRepository } from '../../../data/repository/user_repository';
 import { TokenConfig } from '../../../models/config/token_config';
 import { UserModelProvider } from '../../../models/user/user_model_provider';

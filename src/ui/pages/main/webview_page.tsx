@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../../launch/route_params';
 import { isOpenableWebAddress, logRefusedAddress } from '../../../utils/web_link_rule';
 import { TitleBar } from './title_bar';
 import { WebFrame } from './web_frame';
+import { debugLine } from '../../../utils/debug_line';
 
 /** Every navigation passes here: web pages load, every other scheme is refused. */
 export function allowWebNavigation(url: string): boolean {
@@ -12,7 +13,7 @@ export function allowWebNavigation(url: string): boolean {
     logRefusedAddress(url);
     return false;
   }
-  console.log(`允许加载：${url}`);
+  debugLine(`允许加载：${url}`);
   return true;
 }
 
@@ -22,7 +23,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const [pageTitle, setPageTitle] = useState<string | undefined>(undefined);
 
   const onLoadEnd = useCallback((loadedUrl: string, loadedTitle: string | undefined) => {
-    console.log(`加载结束：${loadedUrl}`);
+    debugLine(`加载结束：${loadedUrl}`);
     if (loadedTitle !== undefined) setPageTitle(loadedTitle);
   }, []);
 
@@ -32,7 +33,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
       <WebFrame
         source={{ url }}
         allowNavigation={allowWebNavigation}
-        onLoadStart={(startedUrl) => console.log(`开始加载：${startedUrl}`)}
+        onLoadStart={(startedUrl) => debugLine(`开始加载：${startedUrl}`)}
         onLoadEnd={onLoadEnd}
         testID="web.frame"
       />

@@ -13,6 +13,7 @@ import { AddEvaluateInputView } from '../../widget/mine/add_evaluate_input_view'
 import { EvaluateBody } from '../../widget/mine/evaluate_body';
 import { MineTitleBar } from '../../widget/mine/mine_title_bar';
 import { WideBlueButton } from '../../widget/mine/wide_blue_button';
+import { debugLine } from '../../../utils/debug_line';
 
 const TEST_ID = 'mine.followUp';
 
@@ -30,7 +31,7 @@ export function AddAdditionalEvaluatePage({
   const request = useRequest();
 
   const commit = () => {
-    console.log(`follow-up: ${content.current}`);
+    debugLine(`follow-up: ${content.current}`);
     // Not trimmed: a text of blanks goes as typed.
     if (content.current === '') {
       ZMToast.showText('请输入追评的内容');

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEED_ORDER_CODES } from '../../../../server/seed/orders';
+import { OrderDetailRepository } from '../../../data/repository/order_detail_repository';
+import { captureConsoleLog } from '../../../utils/testing/capture_console_log';
 import {
   endOrderTest,
   envelope,
@@ -73,6 +75,22 @@ describe('loading the order detail', () => {
     fireEvent.press(screen.getByRole('button', { name: '联系客服' }));
     expect(toastText()).toBe('此功能暂未开放');
   });
+
+  test.each([
+    ['the order', 'getOrderDetailDataFuture'],
+    ['the banners', 'getBanner'],
+  ] as const)(
+    'a first load that breaks on %s: the failure text, the detail only in the log',
+    async (_what, method) => {
+      const lines = captureConsoleLog();
+      const fault = new TypeError("Cannot read properties of undefined (reading 'dataList')");
+      jest.spyOn(OrderDetailRepository.prototype, method).mockRejectedValue(fault);
+      await openDetail(SEED_ORDER_CODES.paid);
+      expect(screen.getByText('Error: 网络错误,请检查网络状态')).toBeOnTheScreen();
+      expect(screen.queryByText(/TypeError|dataList/)).toBeNull();
+      expect(lines).toContain(`OrderDetailPage: first load failed: ${String(fault)}`);
+    },
+  );
 
   test('no banner group: no carousel, the order as usual', async () => {
     t.override('banner/getBannerList', () => envelope({ data: [] }));

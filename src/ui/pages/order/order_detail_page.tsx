@@ -13,6 +13,7 @@ import {
 
 import { NavigateService } from '../../../launch/navigate_service';
 import { RouterManager } from '../../../data/manager/router_manager';
+import { NETWORK_ERROR_TEXT } from '../../../data/net/wire_util';
 import {
   OrderDetailRepository,
   type OrderActionArgs,
@@ -32,6 +33,7 @@ import { markingChanged } from '../../../provider/data_changes';
 import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { openContactLink, telegramLink, telLink } from '../../../utils/contact_links';
+import { debugLine } from '../../../utils/debug_line';
 import { ZMToast, hidingLoading } from '../../../utils/zm_toast';
 import { useMounted } from '../../hooks/use_mounted';
 import { useRequest } from '../../hooks/use_request';
@@ -82,7 +84,8 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
         if (isMounted()) setLoad({ state: 'done', order, banners: firstGroupBanners(groups) });
       },
       (error: unknown) => {
-        if (isMounted()) setLoad({ state: 'error', text: String(error) });
+        debugLine(`OrderDetailPage: first load failed: ${String(error)}`);
+        if (isMounted()) setLoad({ state: 'error', text: NETWORK_ERROR_TEXT });
       },
     );
   }, [repository, code, isMounted]);

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NETWORK_ERROR_TEXT } from '../../../data/net/wire_util';
-import { debugLine } from '../../../data/repository/debug_line';
+import { debugLine } from '../../../utils/debug_line';
 import { OrderDetailRepository } from '../../../data/repository/order_detail_repository';
 import { PayRepository } from '../../../data/repository/pay_repository';
 import type { ScreenProps } from '../../../launch/route_params';

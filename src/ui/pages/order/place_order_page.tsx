@@ -35,6 +35,7 @@ import { OrderContent } from '../../widget/order/place_order/order_content_card'
 import { PaymentMethodSheet } from '../../widget/order/place_order/payment_method_sheet';
 import { RemarksInfo } from '../../widget/order/place_order/remarks_card';
 import { TOTAL_BAR_HEIGHT, TotalPriceBar } from '../../widget/order/place_order/total_price_bar';
+import { debugLine } from '../../../utils/debug_line';
 
 /** Refused before sending: an order of nothing would cost the delivery fee alone. */
 export const NOTHING_TO_BUY_TEXT = '没有可购买的商品';
@@ -47,7 +48,7 @@ function centredToast(text: string): void {
 function logPickerChange(time: Date): void {
   const offsetHours = Math.trunc(-time.getTimezoneOffset() / 60);
   const text = formatDate(time, ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss']);
-  console.log(`change ${text} in time zone ${offsetHours}`);
+  debugLine(`change ${text} in time zone ${offsetHours}`);
 }
 
 /**

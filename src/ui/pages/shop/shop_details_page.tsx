@@ -35,6 +35,7 @@ import { ShopClosedNotice, ShopMoreMenu } from '../../widget/shop/shop_sheets';
 import { ShopCartFloatingView } from '../cart/shop_cart_floating_view';
 import { ShopBusinessView } from './shop_business_view';
 import { ShopDetailsCommentPage } from './shop_details_comment_page';
+import { debugLine } from '../../../utils/debug_line';
 
 const SHOP_CLOSED = 3;
 /** The up-arrow shows from 8 points before the header is fully collapsed. */
@@ -124,7 +125,7 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
 
   useEffect(() => {
     const follow = () => {
-      if (__DEV__) console.log(`outer offset: ${outer.offset}`);
+      debugLine(`outer offset: ${outer.offset}`);
       setShowIcon(outer.offset >= ARROW_OFFSET);
     };
     outer.addListener(follow);
@@ -231,7 +232,7 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
             isCollect={isCollect}
             onBack={() => navigation.goBack()}
             onCollect={() => collect(!isCollect)}
-            onShare={() => console.log('分享')}
+            onShare={() => debugLine('分享')}
             onMore={() => setMoreMenu(true)}
           />
         </>

@@ -36,13 +36,14 @@ import { ShopItemView } from '../../widget/shop/shop_item_view';
 import { shopItemHeight, stackLayouts } from '../../widget/shop/shop_item_texts';
 import { sortMenuItems } from '../main/home_filters';
 import { categoryShopParams, SEARCH_PAGE_LIMIT, searchShopPage } from '../search/search_rules';
+import { debugLine } from '../../../utils/debug_line';
 
 const TEST_ID = 'shopList';
 const SORT_BAR_HEIGHT = 36;
 
 function logScrollOffset(offset: number): void {
-  console.log('距离');
-  console.log(offset);
+  debugLine('距离');
+  debugLine(String(offset));
 }
 
 type Row = { kind: 'header' } | { kind: 'sort' } | { kind: 'shop'; shop: ShopListModel };

@@ -17,6 +17,7 @@ import {
 import { BackIcon } from '../../widget/shop/shop_images';
 import { ShopSearchItemView } from '../../widget/shop/shop_search_item_view';
 import { ShopCartFloatingView } from '../cart/shop_cart_floating_view';
+import { debugLine } from '../../../utils/debug_line';
 
 export const EMPTY_SEARCH_TEXT = '搜索菜品不能为空';
 export const NO_HIT_TEXT = '抱歉,没有找到相关商品';
@@ -64,7 +65,7 @@ export function ShopSearchPage({ navigation, route }: ScreenProps<'ShopSearchPag
     borderRadius: 18,
     hintText: '请输入商品名称',
     backgroundColor: '#f5f5f5',
-    valueChanged: (text) => console.log(`搜索商品:${text}`),
+    valueChanged: (text) => debugLine(`搜索商品:${text}`),
     didTapSearch: (text) => search(text),
     didTapClean: () => undefined,
     testID: 'shop.search.field',

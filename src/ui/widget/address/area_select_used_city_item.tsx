@@ -6,6 +6,7 @@ import { argb } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { ButtonContentPosition, ZMButton } from '../common/zm_button';
 import { AddressImages } from './address_images';
+import { debugLine } from '../../../utils/debug_line';
 
 interface AreaSelectUsedCityItemProps {
   usedCities: readonly AreaModel[];
@@ -34,7 +35,7 @@ export function AreaSelectUsedCityItem({
           tag={0}
           accessibilityLabel="清除常用城市"
           image={<Image source={AddressImages.cleanUsedCity} style={styles.cleanImage} />}
-          onPressed={() => console.log('删除')}
+          onPressed={() => debugLine('删除')}
         />
       </View>
       <View style={styles.chips}>
@@ -52,7 +53,7 @@ export function AreaSelectUsedCityItem({
             tag={index}
             style={styles.chip}
             onPressed={() => {
-              console.log('选择常用城市');
+              debugLine('选择常用城市');
               onClose();
             }}
           />

@@ -17,6 +17,7 @@ import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { useRequest } from '../../hooks/use_request';
 import { ButtonContentPosition, type CornerRadii, ZMButton } from './zm_button';
 import { bundledImage } from '../../../platform/bundled_image';
+import { debugLine } from '../../../utils/debug_line';
 
 const TILE_COLOR = '#E8E8E8';
 const ADD_IMAGE: ImageSourcePropType = bundledImage(
@@ -192,7 +193,7 @@ export function ZMPhotoSelectView(props: ZMPhotoSelectViewProps) {
   };
 
   const previewPhoto = (index: number) => {
-    console.log('图片预览');
+    debugLine('图片预览');
     const images = current.current.flatMap((m) => (!m.isAddIcon && m.image ? [m.image] : []));
     const params: ZMPhotoGalleryParams = { images, index, heroTag: 'xxxxx', isNetworkImage: false };
     const now = latest.current.props;

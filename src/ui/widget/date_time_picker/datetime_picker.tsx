@@ -10,6 +10,7 @@ import {
   type DatePickerTheme,
   type PickerRequest,
 } from './datetime_picker_request';
+import { debugLine } from '../../../utils/debug_line';
 
 export { defaultDatePickerTheme, SHEET_ENTER_MS, SHEET_EXIT_MS };
 export type { DatePickerTheme };
@@ -65,7 +66,7 @@ let lastRequestId = 0;
 
 function showDateTimePicker(options: ShowDateTimePickerOptions = {}): Promise<Date | undefined> {
   if (requests.hosts === 0) {
-    console.log('date picker: no DatePickerHost is mounted');
+    debugLine('date picker: no DatePickerHost is mounted');
     return Promise.resolve(undefined);
   }
   // One sheet at a time: a second call while one is up (a double tap) opens nothing.

@@ -15,6 +15,7 @@ import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { CountStepper } from './count_stepper';
 import { FoodSkuView } from './food_sku_view';
 import { GradientButton } from './gradient_button';
+import { debugLine } from '../../../utils/debug_line';
 
 export interface DishControlProps {
   dish: DishesModel;
@@ -65,7 +66,7 @@ function SpecificationButton({ dish, shop, testID, variant = 'menu' }: DishContr
   const count = useDishCount(dish, shop);
   const [open, setOpen] = useState(false);
   const onPress = () => {
-    console.log('显示规格弹框');
+    debugLine('显示规格弹框');
     setOpen(true);
   };
   const search = variant === 'search';

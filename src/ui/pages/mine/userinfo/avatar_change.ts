@@ -4,6 +4,7 @@ import { UserModel } from '../../../../models/user/user_model';
 import type { UserModelProvider } from '../../../../models/user/user_model_provider';
 import type { PickedImageFile } from '../../../../platform/image_picker';
 import { FileCompressUtil } from '../../../../utils/file_compress_util';
+import { debugLine } from '../../../../utils/debug_line';
 
 export const SHRINK_FAILED_TEXT = '图片处理失败,请重新选择';
 
@@ -40,7 +41,7 @@ export async function changeAvatar(
   try {
     file = await FileCompressUtil.compress(picked);
   } catch (error) {
-    console.log(`avatar shrink failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugLine(`avatar shrink failed: ${error instanceof Error ? error.message : String(error)}`);
   }
   if (!file) return { text: SHRINK_FAILED_TEXT };
 

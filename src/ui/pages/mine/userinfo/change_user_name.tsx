@@ -14,6 +14,7 @@ import {
 } from '../../../widget/common/zm_textfield';
 import { ChangeFormFrame, ChangeFormRow } from '../../../widget/mine/change_form_frame';
 import { nicknameProblem, userChangeParams } from '../account_rules';
+import { debugLine } from '../../../../utils/debug_line';
 
 const TEST_ID = 'account.nickname';
 
@@ -34,7 +35,7 @@ export function ChangeUserName({ navigation }: ScreenProps<'ChangeUserName'>) {
       return;
     }
     if (!request.begin()) return;
-    console.log(`nickname: ${nickname}`);
+    debugLine(`nickname: ${nickname}`);
     repository.changeUserName(
       request.answered((changed) => {
         if (changed !== true) {
