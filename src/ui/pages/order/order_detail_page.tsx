@@ -1,16 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  ActivityIndicator,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, ActivityIndicator } from 'react-native';
 
+import { Modal } from '../../../platform/modal';
+import { useAppFrame } from '../../../platform/app_frame';
 import { RouterManager } from '../../../data/manager/router_manager';
 import {
   OrderDetailRepository,
@@ -73,7 +66,7 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
   const isMounted = useMounted();
   const request = useRequest();
   const reloadOnShow = useRef(false);
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
 
   useEffect(() => {
     Promise.all([repository.getBanner(), repository.getOrderDetailDataFuture(code)]).then(

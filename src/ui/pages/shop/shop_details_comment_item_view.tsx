@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import { useAppFrame } from '../../../platform/app_frame';
 import { Image } from '../../../platform/image_view';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FadeRoute } from '../../../launch/fade_route';
 import type { AppNavigation } from '../../../launch/route_params';
@@ -23,7 +24,7 @@ export const ShopDetailsCommentItemView = memo(function ShopDetailsCommentItemVi
   index: number;
 }) {
   const navigation = useNavigation<AppNavigation>();
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   const images = comment.images();
   const testID = `shop.comments.item.${index}`;
   const open = (at: number, single: boolean) => {
