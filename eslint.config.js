@@ -24,7 +24,18 @@ const appStateInNet = {
   message: 'The networking core reaches the login state only through setWireSession.',
 };
 
-const restrict = (...groups) => ({ 'no-restricted-imports': ['error', { patterns: groups }] });
+/** The app's size and its modals come from src/platform/, which keeps a browser's in a column. */
+const windowSize = {
+  name: 'react-native',
+  importNames: ['Dimensions', 'useWindowDimensions', 'Modal'],
+  message:
+    'Sizes come from appFrame/useAppFrame (platform/app_frame) and modals from platform/modal, ' +
+    'which keep a wide browser window to a phone-width column.',
+};
+
+const restrict = (...groups) => ({
+  'no-restricted-imports': ['error', { paths: [windowSize], patterns: groups }],
+});
 
 /** Tests and their equipment may wire layers together; the limits hold for the app's code. */
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];

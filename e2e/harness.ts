@@ -1,6 +1,6 @@
 // Shared set-up of the browser flows: one Chromium and one stand-in per test file, a fresh
-// portrait phone page per test, the stand-in reset before each test, and console errors failing
-// the test.
+// portrait phone page (or a desktop window, where a file asks for one) per test, the stand-in
+// reset before each test, and console errors failing the test.
 //
 // Test files run in parallel against one web build, whose API address (API_URL) is baked in.
 // Each file starts its own stand-in on a free port, and its Chromium resolves the baked address
@@ -72,7 +72,22 @@ export interface FlowOptions {
    * agreement counts as accepted, so that flows of other screens are not covered by it.
    */
   firstLaunch?: boolean;
+  /** 'desktop': a 1280 x 800 window driven by a mouse, in place of the portrait phone. */
+  window?: 'phone' | 'desktop';
 }
+
+const PHONE = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+const DESKTOP = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};
 
 /** Registers the hooks of one test file; read `e2e.page` inside a test. */
 export function browserFlows(options: FlowOptions = {}): E2E {
@@ -103,10 +118,7 @@ export function browserFlows(options: FlowOptions = {}): E2E {
     await standInPost('__test/reset');
     state.errors = [];
     state.context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      ...(options.window === 'desktop' ? DESKTOP : PHONE),
       locale: 'zh-CN',
       timezoneId: 'Asia/Manila',
       geolocation: GEOLOCATION,

@@ -33,8 +33,9 @@ describe('screen sizes', () => {
     await page.getByTestId('login.phone').waitFor();
     await expectTitleLeft(page, 42);
 
-    await page.setViewportSize({ width: 500, height: 667 });
-    await expectTitleLeft(page, 56);
+    // Still narrower than the widest column the browser draws the app in.
+    await page.setViewportSize({ width: 450, height: 667 });
+    await expectTitleLeft(page, 50.4);
 
     await page.setViewportSize({ width: 375, height: 667 });
     await expectTitleLeft(page, 42);

@@ -13,6 +13,7 @@ import { GestureRootView } from './platform/gesture_root';
 import { locationSdk } from './platform/location_sdk';
 import { NativeToastHost } from './platform/native_toast';
 import { lockPortraitUp } from './platform/orientation';
+import { PhoneColumn } from './platform/phone_column';
 import { safeAreaAtStart } from './platform/safe_area_start';
 import { ShareService, type ShareRestoreEvent } from './platform/share';
 import { setTransparentStatusBarWithDarkIcons } from './platform/status_bar';
@@ -83,10 +84,17 @@ export function MyApp() {
   );
 }
 
-/** What the process shows first: a white screen until the location service is up, then the root. */
+/**
+ * What the process shows first: a white screen until the location service is up, then the root;
+ * both in the app's column.
+ */
 export function AppEntry() {
   const open = useListenable(startUpGate).value;
-  return open ? <MyApp /> : <View style={styles.starting} testID="starting" />;
+  return (
+    <PhoneColumn>
+      {open ? <MyApp /> : <View style={styles.starting} testID="starting" />}
+    </PhoneColumn>
+  );
 }
 
 /**

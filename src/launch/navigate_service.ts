@@ -65,7 +65,7 @@ export class NavigateService {
       return false;
     }
     if (this.gate.drops(name, params)) {
-      console.log(`NavigateService: ${name} is still opening, not opened again`);
+      debugLine(`NavigateService: ${name} is still opening, not opened again`);
       return false;
     }
     this.gate.take(name, params);

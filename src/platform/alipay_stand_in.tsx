@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from './modal';
 import { ChangeNotifier, useListenable } from '../provider/change_notifier';
 import { NO_FONT_SCALING } from '../res/text_styles';
 import type { AlipayService, PayAnswer } from './alipay_types';

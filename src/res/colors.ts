@@ -30,4 +30,6 @@ export const AppColors = {
   /** The native short toast where the platform has none of its own. */
   nativeToastBackground: argb(0x96000000),
   transparent: argb(0x00000000),
+  /** Either side of the app's column on a window wider than a phone. */
+  grayE5E5E5: argb(0xffe5e5e5),
 } as const;

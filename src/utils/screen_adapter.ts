@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
-import { Dimensions, useWindowDimensions } from 'react-native';
+
+import { appFrame, useAppFrame } from '../platform/app_frame';
 
 // Sizes given on a design canvas scale to the screen: widths by screen width / design width,
-// heights by screen height / design height.
+// heights by screen height / design height. The screen is the app's frame: the window on a
+// phone, a phone-width column of a wider browser window.
 
 interface DesignSize {
   width: number;
@@ -22,12 +24,12 @@ export function designSize(): DesignSize {
 
 /** A design width in logical points of this screen. */
 export function sw(x: number): number {
-  return (x * Dimensions.get('window').width) / design.width;
+  return (x * appFrame().width) / design.width;
 }
 
 /** A design height in logical points of this screen. */
 export function sh(y: number): number {
-  return (y * Dimensions.get('window').height) / design.height;
+  return (y * appFrame().height) / design.height;
 }
 
 export interface ScreenAdapter {
@@ -36,11 +38,11 @@ export interface ScreenAdapter {
 }
 
 /**
- * `sw`/`sh` against the window as this render sees it; the caller renders again when the
+ * `sw`/`sh` against the frame as this render sees it; the caller renders again when the
  * window changes (a browser window resized, a phone turned), so its sizes follow.
  */
 export function useScreenAdapter(): ScreenAdapter {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppFrame();
   return useMemo(
     () => ({
       sw: (x: number) => (x * width) / design.width,

@@ -9,10 +9,10 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppFrame } from '../../../platform/app_frame';
 import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
 import { AreaRepository } from '../../../data/repository/area_repository';
 import { popWithResult, pushForResult } from '../../../launch/push_for_result';
@@ -108,7 +108,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'AddressAddPag
   const isMounted = useMounted();
   const request = useRequest();
   const { sh } = useScreenAdapter();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppFrame();
   const insets = useSafeAreaInsets();
   const userProvider = useGlobal(UserModelProvider);
   const user = userProvider.getUserInfo();

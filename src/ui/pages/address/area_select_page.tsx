@@ -1,15 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppFrame } from '../../../platform/app_frame';
 import { AreaRepository } from '../../../data/repository/area_repository';
 import { popWithResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
@@ -44,7 +37,7 @@ export function AreaSelectPage({ navigation, route }: ScreenProps<'AreaSelectPag
   const isMounted = useMounted();
   const top = useSafeAreaInsets().top;
   const bottom = useSafeAreaInsets().bottom;
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   const [controller] = useState(() => new RefreshController());
   const [areaItems, setAreaItems] = useState<AreaModel[]>([]);
   // Nothing fills the frequently used cities yet, so their block stays hidden.

@@ -1,6 +1,7 @@
+import { Modal } from '../../../platform/modal';
 import { Image } from '../../../platform/image_view';
 import React from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppFrame } from '../../../platform/app_frame';
 import { LoginRepository } from '../../../data/repository/login_repository';
 import { popWithResult, pushForResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
@@ -33,7 +34,7 @@ export function LoginCodePage({ navigation, route }: ScreenProps<'LoginCodePage'
   // While the set-password screen is open, or after the sign-in, a completion sends nothing.
   const settled = useRef(false);
   const setPwdOpen = useRef(false);
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   const { sw, sh } = useScreenAdapter();
   const leading = sw(Gaps.loginLeading);
   const trailing = sw(Gaps.loginTrailing);

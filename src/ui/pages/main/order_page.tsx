@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SceneMap, TabBar, TabView, type Route } from 'react-native-tab-view';
 
+import { useAppFrame } from '../../../platform/app_frame';
 import { tr } from '../../../res/strings';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { OrderMainAllPage } from '../order/order_main_all_page';
@@ -30,7 +31,7 @@ function TabLabel({ route, focused }: { route: Route; focused: boolean }) {
 /** The order tab: a title bar over the two swipeable order lists. */
 export function OrderPage() {
   const [index, setIndex] = useState(0);
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   return (
     <View style={styles.page} testID="order">
       <TitleBar title={tr('order')} root shadow={false} testID="order.titlebar" />

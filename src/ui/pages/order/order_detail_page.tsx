@@ -1,17 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  ActivityIndicator,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, ActivityIndicator } from 'react-native';
 
 import { NavigateService } from '../../../launch/navigate_service';
+import { Modal } from '../../../platform/modal';
+import { useAppFrame } from '../../../platform/app_frame';
 import { RouterManager } from '../../../data/manager/router_manager';
 import { NETWORK_ERROR_TEXT } from '../../../data/net/wire_util';
 import {
@@ -76,7 +69,7 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
   const isMounted = useMounted();
   const request = useRequest();
   const reloadOnShow = useRef(false);
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
 
   useEffect(() => {
     Promise.all([repository.getBanner(), repository.getOrderDetailDataFuture(code)]).then(

@@ -1,7 +1,8 @@
 import { NavigateService } from '../../../launch/navigate_service';
+import { useAppFrame } from '../../../platform/app_frame';
 import { Image } from '../../../platform/image_view';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FadeRoute } from '../../../launch/fade_route';
 import type { CommentItemModel } from '../../../models/shop/comment_item_model';
@@ -21,7 +22,7 @@ export const ShopDetailsCommentItemView = memo(function ShopDetailsCommentItemVi
   comment: CommentItemModel;
   index: number;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   const images = comment.images();
   const testID = `shop.comments.item.${index}`;
   const open = (at: number, single: boolean) => {

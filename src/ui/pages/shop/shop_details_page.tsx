@@ -1,9 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigateService } from '../../../launch/navigate_service';
+import { useAppFrame } from '../../../platform/app_frame';
 import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
 import { NETWORK_ERROR_TEXT } from '../../../data/net/wire_util';
 import { CollectRepository } from '../../../data/repository/collect_repository';
@@ -56,7 +57,7 @@ export function shopLoadFailureText(msg: string): string {
 export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsPage'>) {
   const { shopId } = route.params;
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppFrame();
   const shopRepository = useState(() => new ShopDetailsRepository())[0];
   const collectRepository = useState(() => new CollectRepository())[0];
   const outer = useState(() => new OuterScroll())[0];

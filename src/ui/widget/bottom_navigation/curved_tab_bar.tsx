@@ -1,6 +1,7 @@
 import React, { useEffect, useId, useRef, useState, type ReactElement } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppFrame } from '../../../platform/app_frame';
 import { Circle, Defs, LinearGradient, Stop, Svg } from '../../../platform/vector_shapes';
 
 import { HalfClipper } from './paint/half_clipper';
@@ -57,7 +58,7 @@ export function CurvedTabBar(props: CurvedTabBarProps) {
   const testID = props.testID ?? 'tabbar';
   const gradientId = useId();
   const b = useSafeAreaInsets().bottom;
-  const window = useWindowDimensions();
+  const window = useAppFrame();
   const [barWidth, setBarWidth] = useState(window.width);
 
   const [currentSelected, setCurrentSelected] = useState(props.initialSelection);

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { appFrame } from '../../../platform/app_frame';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { FilterMenu } from './filter_menu';
 import type { FilterMenuItemProtocol } from './filter_menu_item_protocol';
@@ -99,7 +100,7 @@ export function FilterMenuControl({
   reverseDuration,
   children,
 }: FilterMenuControlProps) {
-  const [halfScreenHeight] = useState(() => Dimensions.get('window').height / 2);
+  const [halfScreenHeight] = useState(() => appFrame().height / 2);
   const [animation] = useState(() => new LinearAnimationController(duration, reverseDuration));
   // The height fixed at the start of the latest opening; absent before the first one.
   const [openHeight, setOpenHeight] = useState<number | undefined>(undefined);

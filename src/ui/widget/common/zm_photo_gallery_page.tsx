@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import { useAppFrame } from '../../../platform/app_frame';
 import type { ImageSource } from '../../../platform/image_view';
 import React, { useCallback, useContext, useState } from 'react';
 import {
@@ -8,7 +9,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -64,7 +64,7 @@ export function ZMPhotoGalleryPage(props: ZMPhotoGalleryPageProps) {
   const images = Array.isArray(params.images) ? params.images : [];
   const heroTag = typeof params.heroTag === 'string' ? params.heroTag : '';
   const isNetworkImage = params.isNetworkImage === true;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppFrame();
   const insets = useContext(SafeAreaInsetsContext);
   const navigation = useContext(NavigationContext);
   const [startIndex] = useState(() => clampIndex(params.index, images.length));

@@ -4,10 +4,10 @@ import {
   Pressable,
   Image as AssetImage,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useAppFrame } from '../../../platform/app_frame';
 import { FadeRoute } from '../../../launch/fade_route';
 import { NavigateService } from '../../../launch/navigate_service';
 import type { ZMPhotoGalleryParams } from '../../../launch/route_params';
@@ -166,7 +166,7 @@ export function withoutPhoto(
 /** Grid of up to nine picked photos, newest first, with a "+" tile while there is room. */
 export function ZMPhotoSelectView(props: ZMPhotoSelectViewProps) {
   const { columnCount = 3, imageSize, radius = 4 } = props;
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppFrame();
   const { sw } = useScreenAdapter();
   // The entries live here, not in the owner, so a rebuild of the owner loses no photo.
   const [entries, setEntries] = useState<ImageModel[]>(() => [ImageModel.addModel]);

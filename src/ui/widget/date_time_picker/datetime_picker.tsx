@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
-import { Modal } from 'react-native';
+import {} from 'react-native';
 
+import { Modal } from '../../../platform/modal';
 import { lazyScreen } from '../../../launch/lazy_screen';
 import { ChangeNotifier, useListenable } from '../../../provider/change_notifier';
 import {

@@ -1,16 +1,8 @@
 import React, { useContext, useEffect, useReducer, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useAppFrame } from '../../../platform/app_frame';
 import { NO_FONT_SCALING } from '../../../res/text_styles';
 import {
   defaultDatePickerTheme,
@@ -31,7 +23,7 @@ const WHEEL_PADDING = 8;
 export function DatePickerSheet({ request, open }: { request: PickerRequest; open: boolean }) {
   const theme = defaultDatePickerTheme;
   const [model] = useState(() => new DateTimePickerModel(request.modelOptions));
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useAppFrame();
   const insets = useContext(SafeAreaInsetsContext);
   const bottomInset = insets?.bottom ?? 0;
   const sheetHeight = theme.titleHeight + theme.containerHeight + bottomInset;

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Modal } from '../../../platform/modal';
 import { GlobalConfig } from '../../../models/config/global_config';
 import { exitApp } from '../../../platform/app_exit';
 import { PrivacyAgreementView } from './privacy_agreement_view';

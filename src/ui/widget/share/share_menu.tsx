@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, type ReactElement } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '../../../platform/modal';
 import { useListenable } from '../../../provider/change_notifier';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { shareMenuSlot } from '../../../utils/share_menu_slot';

@@ -1,14 +1,8 @@
 import React, { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '../../../platform/modal';
+import { useAppFrame } from '../../../platform/app_frame';
 import type { DishesModel } from '../../../models/cart/dishes_model';
 import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
 import {
@@ -100,7 +94,7 @@ export function FoodSkuView({ dish, shop, onClose }: FoodSkuViewProps) {
   const count = useGlobalSelector(ShopCartProvider, (cart) =>
     cart.getSameDishesCountByCart(choice, { shopId }),
   );
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppFrame();
   const { sw } = useScreenAdapter();
   const margin = sw(20);
   const cardWidth = screenWidth - 2 * margin;

@@ -1,6 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '../../../platform/modal';
+import { useAppFrame } from '../../../platform/app_frame';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { ShopBackdrop } from './shop_images';
 
@@ -46,7 +48,7 @@ interface ClosedNoticeProps {
 
 /** The closed-shop notice; only its button (or the back key) answers it. */
 export function ShopClosedNotice({ title, onClosed }: ClosedNoticeProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClosed}>
       <View style={styles.closedBackdrop}>

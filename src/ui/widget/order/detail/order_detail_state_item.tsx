@@ -1,6 +1,7 @@
 import React from 'react';
-import { Dimensions, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appFrame } from '../../../../platform/app_frame';
 import {
   OrderStateType,
   sharedActionMetrics,
@@ -28,7 +29,7 @@ interface Props {
 function useActionMetrics() {
   // Fixed by the first detail of the process, as the buttons must not change size later.
   return sharedActionMetrics(() => {
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = appFrame();
     const design = designSize();
     return {
       width,

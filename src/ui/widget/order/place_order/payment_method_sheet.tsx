@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Modal } from '../../../../platform/modal';
 import { AppColors } from '../../../../res/colors';
 import { PaymentMethod } from '../../../../res/enums';
 import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';

@@ -1,0 +1,2 @@
+// On a phone a modal covers the app, which is the whole window.
+export { Modal } from 'react-native';
