@@ -72,6 +72,8 @@ export interface FlowOptions {
    * agreement counts as accepted, so that flows of other screens are not covered by it.
    */
   firstLaunch?: boolean;
+  /** Default true: a phone's touch screen. False: a desktop with a mouse and no touch points. */
+  touch?: boolean;
 }
 
 /** Registers the hooks of one test file; read `e2e.page` inside a test. */
@@ -105,8 +107,8 @@ export function browserFlows(options: FlowOptions = {}): E2E {
     state.context = await browser.newContext({
       viewport: { width: 375, height: 667 },
       deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      isMobile: options.touch ?? true,
+      hasTouch: options.touch ?? true,
       locale: 'zh-CN',
       timezoneId: 'Asia/Manila',
       geolocation: GEOLOCATION,
