@@ -73,7 +73,10 @@ describe('pull to refresh by finger', () => {
     const stickyAtRest = await top(page, 'home.sticky');
 
     await slowAnswers(page, `**${SHOP_LIST}`);
-    await pullToRefresh(page, 'home.list', 300);
+    // From a category cell, as a thumb would: the pull takes the touch and taps nothing.
+    const cell = await page.getByTestId('home.category.2').boundingBox();
+    assert.ok(cell);
+    await touchDrag(page, { x: cell.x + cell.width / 2, y: cell.y + cell.height / 2 }, 220);
     await page.getByTestId('home.list.pull').getByText('正在刷新...').waitFor();
     await page.getByTestId('home.list.pull.indicator').waitFor();
     // The floating header sits under the refresh header, as the list does.
@@ -88,7 +91,7 @@ describe('pull to refresh by finger', () => {
     // The header closes again and the list is back where it was; the finger opened nothing.
     await page.getByText('刷新完成').waitFor({ state: 'detached' });
     await waitForTop(page, 'home.sticky', stickyAtRest);
-    assert.equal(await page.getByTestId('shop.details').count(), 0);
+    assert.equal(await page.getByTestId('shopList').count(), 0);
     await page.getByTestId('home.shop.1001').waitFor();
   });
 
