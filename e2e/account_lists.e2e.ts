@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 
 import { expectOrderPageFor, expectShopPageFor, signInOnMineTab } from './account_kit';
 import { browserFlows, recordedRequests, standInPost } from './harness';
+import { pullToRefresh } from './touch';
 
 const e2e = browserFlows();
 
@@ -82,7 +83,7 @@ describe('the account lists', () => {
         body: JSON.stringify({ code: 1, status: 0, msg: '服务繁忙,请稍后再试', data: null }),
       }),
     );
-    await page.getByRole('button', { name: '刷新' }).click();
+    await pullToRefresh(page, 'mine.evaluate.list');
     await page.getByRole('alert', { name: '服务繁忙,请稍后再试' }).waitFor();
     await page.unroute('**/getmycommentlist*');
     await page.getByText('已贡献24条评价').waitFor();

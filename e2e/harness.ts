@@ -74,6 +74,11 @@ export interface FlowOptions {
   firstLaunch?: boolean;
   /** 'desktop': a 1280 x 800 window driven by a mouse, in place of the portrait phone. */
   window?: 'phone' | 'desktop';
+  /**
+   * Default: what the window has (a phone's touch screen; none on the desktop). False: a mouse
+   * and no touch points, at the phone's size too.
+   */
+  touch?: boolean;
 }
 
 const PHONE = {
@@ -119,6 +124,7 @@ export function browserFlows(options: FlowOptions = {}): E2E {
     state.errors = [];
     state.context = await browser.newContext({
       ...(options.window === 'desktop' ? DESKTOP : PHONE),
+      ...(options.touch === false ? { isMobile: false, hasTouch: false } : {}),
       locale: 'zh-CN',
       timezoneId: 'Asia/Manila',
       geolocation: GEOLOCATION,

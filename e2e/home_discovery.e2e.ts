@@ -1,5 +1,5 @@
 // The home tab in the browser: the nearby list with paging, sorting and category filters, the
-// web refresh control, the category list with its failure view, and the way into a shop.
+// pull to refresh by finger, the category list with its failure view, and the way into a shop.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -11,6 +11,7 @@ import {
   standInPost,
   type RecordedRequest,
 } from './harness';
+import { pullToRefresh } from './touch';
 
 const e2e = browserFlows();
 const SHOP_LIST = '/v1/unauthorized/shop/list';
@@ -154,11 +155,11 @@ describe('the home tab', () => {
     await page.getByTestId('shop.details').waitFor();
   });
 
-  test('the refresh control asks page 1 and the blocks again', async () => {
+  test('a pull by finger asks page 1 and the blocks again', async () => {
     const { page } = e2e;
     await openHome(page);
     await waitForShopListRequests(1);
-    await page.getByTestId('home.refresh').click();
+    await pullToRefresh(page, 'home.list', 300);
     const bodies = await waitForShopListRequests(2);
     assert.equal(bodies[1].page, '1');
     const paths = (await recordedRequests()).map((r) => r.path);

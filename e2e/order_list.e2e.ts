@@ -11,6 +11,7 @@ import {
   listPagesAsked,
   signInOnOrderTab,
 } from './order_helpers';
+import { pullToRefresh } from './touch';
 
 const e2e = browserFlows();
 
@@ -96,7 +97,7 @@ describe('the order lists', () => {
       .getByTestId(`order.card.${orderCodes.finishedToReview}`)
       .waitFor();
     await standInPost('__test/tokens/revoke');
-    await page.getByTestId('order.list.comment.refresh').click();
+    await pullToRefresh(page, 'order.list.comment');
     await page.getByTestId('order.list.comment.login').waitFor();
     await page.getByRole('tab', { name: '全部订单' }).click();
     await page.getByTestId('order.list.all.login').waitFor();

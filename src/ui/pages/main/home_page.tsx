@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -45,7 +44,7 @@ import { useTabBarOverlap } from '../../widget/bottom_navigation/tab_bar_overlap
 import { FilterMenuControl, FilterMenuController } from '../../widget/common/filter_menu_control';
 import type { FilterMenuItemProtocol } from '../../widget/common/filter_menu_item_protocol';
 import { openFilterMenuAt } from '../../widget/common/open_filter_menu';
-import { RefreshList, type RefreshController } from '../../widget/common/refresh_list';
+import { RefreshList } from '../../widget/common/refresh_list';
 import { HomeBannerView } from '../../widget/home/home_banner_view';
 import { HomeImages } from '../../widget/home/home_images';
 import { HomeStickyView } from '../../widget/home/home_sticky_view';
@@ -193,7 +192,6 @@ interface HomeHeaderBlockProps {
   blocks: HomeBlocks;
   filtrateModels: HomeFiltrateTypeModel[];
   filtrateColor: string;
-  refreshControl: React.ReactNode;
   onTag: (tag: SearchTagChildModel) => void;
   onBanner: (index: number) => void;
   onCategory: (category: ShopCategoryModel) => void;
@@ -208,7 +206,6 @@ const HomeHeaderBlock = memo(function HomeHeaderBlock({
   blocks,
   filtrateModels,
   filtrateColor,
-  refreshControl,
   onTag,
   onBanner,
   onCategory,
@@ -246,39 +243,11 @@ const HomeHeaderBlock = memo(function HomeHeaderBlock({
           filtrateTypeModels={filtrateModels}
           filtrateOnTap={onFiltrate}
           filtrateColor={filtrateColor}
-          accessory={refreshControl}
         />
       </View>
     </View>
   );
 });
-
-/** The browser build has no pull gesture: a small refresh control beside "附近商家". */
-function WebRefreshButton({
-  controller: refreshController,
-  refresh,
-}: {
-  controller: RefreshController;
-  refresh: () => void;
-}) {
-  const controller = useListenable(refreshController);
-  const busy = controller.isRefreshing;
-  return (
-    <Pressable
-      onPress={refresh}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel="刷新"
-      accessibilityState={{ busy }}
-      testID="home.refresh"
-      style={styles.webRefresh}
-    >
-      <Text {...NO_FONT_SCALING} style={TextStyles.gray666666_13}>
-        {busy ? '正在刷新...' : '刷新'}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** The first tab: the shops near the current delivery address. */
 export function HomePage() {
@@ -642,12 +611,10 @@ export function HomePage() {
     (model: HomeFiltrateTypeModel) => void filtrateTypeOnTap(model),
     [filtrateTypeOnTap],
   );
-  const refreshControl = useMemo(
-    () =>
-      Platform.OS === 'web' ? (
-        <WebRefreshButton controller={list.controller} refresh={list.refresh} />
-      ) : undefined,
-    [list.controller, list.refresh],
+  // The browser's pull moves the floating header down with the list, as the phones' does.
+  const onPull = useCallback(
+    (distance: number) => scrollNotify.setOffset(-distance),
+    [scrollNotify],
   );
   const { topViewHeight, bannerHeight, categoryViewHeight } = sizes;
   const headerSizes = useMemo(
@@ -663,7 +630,6 @@ export function HomePage() {
         blocks={blocks}
         filtrateModels={filtrateModels}
         filtrateColor={filtrateColor}
-        refreshControl={refreshControl}
         onTag={searchWordsOnTap}
         onBanner={bannerOnTap}
         onCategory={shopCategoryOnTap}
@@ -677,7 +643,6 @@ export function HomePage() {
       blocks,
       filtrateModels,
       filtrateColor,
-      refreshControl,
       searchWordsOnTap,
       bannerOnTap,
       shopCategoryOnTap,
@@ -754,8 +719,8 @@ export function HomePage() {
             }
             getItemLayout={(_, index) => layouts[index] ?? { length: 0, offset: 0, index }}
             onScroll={onScroll}
+            onPull={onPull}
             scrollEventThrottle={16}
-            showRefreshButton={false}
             showsVerticalScrollIndicator={false}
             initialNumToRender={6}
             windowSize={5}
@@ -798,5 +763,4 @@ const styles = StyleSheet.create({
   tagStrip: { height: 20, paddingHorizontal: 12 },
   failure: { flex: 1, justifyContent: 'center', paddingHorizontal: 15 },
   failureText: { textAlign: 'center' },
-  webRefresh: { height: 22, paddingHorizontal: 8, justifyContent: 'center' },
 });

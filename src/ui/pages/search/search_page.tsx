@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigateService } from '../../../launch/navigate_service';
@@ -14,7 +14,7 @@ import { useMounted } from '../../hooks/use_mounted';
 import { usePagedList } from '../../hooks/use_paged_list';
 import { FilterMenuControl, FilterMenuController } from '../../widget/common/filter_menu_control';
 import { openFilterMenuAt } from '../../widget/common/open_filter_menu';
-import { REFRESH_ROW_HEIGHT, RefreshList } from '../../widget/common/refresh_list';
+import { RefreshList } from '../../widget/common/refresh_list';
 import { ZMEmptyView } from '../../widget/common/zm_empty_widget';
 import {
   type ZMSearchTextField,
@@ -189,11 +189,7 @@ export function SearchPage({ route, navigation }: ScreenProps<'SearchPage'>) {
   );
 
   const screenWidth = sw(375);
-  const rowStart = Platform.OS === 'web' ? REFRESH_ROW_HEIGHT : 0;
-  const layouts = stackLayouts(
-    list.rows.map((shop) => shopItemHeight(shop, false, screenWidth)),
-    rowStart,
-  );
+  const layouts = stackLayouts(list.rows.map((shop) => shopItemHeight(shop, false, screenWidth)));
   const showEmpty = list.status === 'loaded' && list.rows.length === 0;
   const failed = list.status === 'failed' && list.rows.length === 0;
 

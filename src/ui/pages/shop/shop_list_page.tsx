@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,7 +24,7 @@ import { ZMToast } from '../../../utils/zm_toast';
 import { usePagedList } from '../../hooks/use_paged_list';
 import { FilterMenuControl, FilterMenuController } from '../../widget/common/filter_menu_control';
 import { openFilterMenuAt } from '../../widget/common/open_filter_menu';
-import { REFRESH_ROW_HEIGHT, RefreshList } from '../../widget/common/refresh_list';
+import { RefreshList } from '../../widget/common/refresh_list';
 import { ZMEmptyView } from '../../widget/common/zm_empty_widget';
 import { HomeImages } from '../../widget/home/home_images';
 import { SearchTagView } from '../../widget/home/search_tag_view';
@@ -107,11 +106,10 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
   );
 
   const headerHeight = 165 + pt + 13.5;
-  const rowStart = Platform.OS === 'web' ? REFRESH_ROW_HEIGHT : 0;
   // The header collapses to the picture's top strip with the sort bar under it, ending where the
   // drop-down starts; from this offset on that strip stays pinned over the list.
   const pinnedStripHeight = 80 + pt - SORT_BAR_HEIGHT;
-  const pinAt = rowStart + headerHeight - pinnedStripHeight;
+  const pinAt = headerHeight - pinnedStripHeight;
   const [pinned, setPinned] = useState(false);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
@@ -154,9 +152,8 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
               ? SORT_BAR_HEIGHT
               : shopItemHeight(row.shop, true, screenWidth),
         ),
-        rowStart,
       ),
-    [rows, headerHeight, screenWidth, rowStart],
+    [rows, headerHeight, screenWidth],
   );
 
   const searchRow = (prefix: string) => (
@@ -284,7 +281,7 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
             )
           }
           // Tall enough to collapse the header also when the shops end first.
-          contentContainerStyle={{ minHeight: rowStart + headerHeight + sh(667) }}
+          contentContainerStyle={{ minHeight: headerHeight + sh(667) }}
           testID={`${TEST_ID}.list`}
         />
         {pinned && pinnedHeader}

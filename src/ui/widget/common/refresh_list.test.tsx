@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { FlatList, Platform, Text } from 'react-native';
 
 import { refreshDefaults, setRefreshDefaults } from '../../../utils/refresh_defaults';
 import {
@@ -268,13 +268,12 @@ describe('RefreshList in the browser build', () => {
     (Platform as { OS: string }).OS = phoneOS;
   });
 
-  test('has no pull gesture but a visible refresh row, and loads on reaching the end', () => {
-    const { controller, onRefresh, onLoad } = renderList();
+  test('pulls by its own frame, with no refresh row, and loads on reaching the end', () => {
+    const { controller, onLoad } = renderList();
     expect(list().props.refreshControl).toBeUndefined();
     expect(list().props.onRefresh).toBeUndefined();
-    fireEvent.press(screen.getByRole('button', { name: '刷新' }));
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    act(() => controller.finishRefresh());
+    expect(screen.getByTestId('shops.pull')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
 
     expect(screen.getByRole('button', { name: '加载更多' })).toBeTruthy();
     reachEnd();
@@ -284,11 +283,21 @@ describe('RefreshList in the browser build', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
-  test('the empty view keeps the refresh row above it', () => {
-    const { onRefresh } = renderList({ emptyView: ZMEmptyView.getEmptyEvaluateWidget() });
+  test('the empty view has no refresh row above it and can still be pulled', () => {
+    renderList({ emptyView: ZMEmptyView.getEmptyEvaluateWidget() });
     expect(screen.getByText('您还没有评价过')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '刷新' }));
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+    expect(screen.getByTestId('shops.pull')).toBeTruthy();
+  });
+
+  test.each([
+    ['a refreshable list sits in the pull frame', jest.fn(), true],
+    ['a list without a refresh has no pull frame', undefined, false],
+  ])('%s; the screen ref reaches the list either way', (_name, onRefresh, framed) => {
+    const ref = React.createRef<FlatList<string>>();
+    renderList({ onRefresh, ref });
+    expect(screen.queryByTestId('shops.pull') !== null).toBe(framed);
+    expect(ref.current?.scrollToOffset).toBeInstanceOf(Function);
   });
 });
 

@@ -1,4 +1,11 @@
-import React, { useEffect, useRef, type ReactElement, type Ref } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,12 +27,13 @@ import { useListenable } from '../../../provider/change_notifier';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { refreshDefaults } from '../../../utils/refresh_defaults';
 import { RefreshController, type LoadState, type RefreshState } from './refresh_controller';
+import { WebPullFrame } from './web_pull_frame';
 
 export { RefreshController } from './refresh_controller';
 export type { FinishOptions, LoadState, RefreshHandlers, RefreshState } from './refresh_controller';
 
 export interface RefreshTexts {
-  /** The browser build's refresh button at rest. */
+  /** The refresh row at rest, where a list asks for one. */
   refreshIdle: string;
   refreshing: string;
   refreshed: string;
@@ -48,13 +56,13 @@ export const DEFAULT_REFRESH_TEXTS: RefreshTexts = {
   noMore: '没有更多了',
 };
 
-/** The browser build has no pull gesture: its footer is a plain button. */
+/** The browser build's footer is a plain button: it has no pull-up. */
 export const WEB_REFRESH_TEXTS: Partial<RefreshTexts> = { loadIdle: '加载更多' };
 
 /** The refresh row's height, for lists that lay their rows out themselves. */
 export const REFRESH_ROW_HEIGHT = 48;
 
-/** How long the result of a refresh stays on the browser build's refresh row. */
+/** How long the result of a refresh stays on the browser build's refresh header or row. */
 export const REFRESH_RESULT_MS = 1000;
 
 const noop = (): void => undefined;
@@ -71,10 +79,12 @@ interface RefreshBehaviourProps {
   emptyView?: ReactElement | null;
   texts?: Partial<RefreshTexts>;
   /**
-   * A refresh row at the top that a tap starts. Default: on the browser build only, which has
-   * no pull gesture.
+   * A refresh row at the top that a tap starts. Default false: every build pulls to refresh
+   * (the browser by finger, or by the wheel without a touch screen).
    */
   showRefreshButton?: boolean;
+  /** How far the browser build's list is pulled down at its top, whenever that changes. */
+  onPull?: (distance: number) => void;
   /** Base of the list's test ids: `<id>.refresh`, `<id>.footer`. */
   testID?: string;
 }
@@ -158,7 +168,7 @@ function LoadFooter({
 }
 
 /**
- * What both list kinds share: the refresh (pull on phones, a row on the web), the load on
+ * What both list kinds share: the refresh (a pull, or a row where asked for), the load on
  * reaching the end, the footer, the empty view, and the link to the controller.
  */
 function useRefreshBehaviour(
@@ -217,7 +227,7 @@ function useRefreshBehaviour(
     return () => clearTimeout(timer);
   }, [controller, refreshState]);
 
-  const showRefreshButton = (props.showRefreshButton ?? isWeb) && onRefresh !== undefined;
+  const showRefreshButton = (props.showRefreshButton ?? false) && onRefresh !== undefined;
   const ScreenHeader = props.ListHeaderComponent;
   const ScreenFooter = props.ListFooterComponent;
   const header = (
@@ -267,8 +277,20 @@ function useRefreshBehaviour(
           ),
         };
 
+  const webPull =
+    isWeb && onRefresh !== undefined
+      ? {
+          refreshState,
+          texts,
+          color: headerLook.textColor,
+          onRefresh: refresh,
+          onPull: props.onPull,
+        }
+      : undefined;
+
   return {
     showEmpty,
+    webPull,
     listProps: {
       ...pull,
       testID,
@@ -289,6 +311,47 @@ function renderSlot(slot: FlatListProps<unknown>['ListHeaderComponent']) {
   return <Slot />;
 }
 
+type WebPull = ReturnType<typeof useRefreshBehaviour>['webPull'];
+
+interface ScrollableList {
+  getScrollableNode(): unknown;
+}
+
+/**
+ * The list instance and, for the pull's listeners, its scrolling element; the screen's ref
+ * still reaches the list.
+ */
+function useListRef<L extends ScrollableList>(ref: Ref<L> | undefined) {
+  const listRef = useRef<L>(null);
+  useImperativeHandle(ref, () => listRef.current as L);
+  const scrollNode = useCallback(
+    () => listRef.current?.getScrollableNode() as HTMLElement | null | undefined,
+    [],
+  );
+  return { listRef, scrollNode };
+}
+
+/** On the browser build a refreshable list sits in the frame that pulls it down. */
+function withWebPull(
+  list: ReactElement,
+  webPull: WebPull,
+  scrollNode: () => HTMLElement | null | undefined,
+  style: StyleProp<ViewStyle>,
+  testID: string | undefined,
+) {
+  if (!webPull) return list;
+  return (
+    <WebPullFrame
+      {...webPull}
+      style={style}
+      scrollNode={scrollNode}
+      testID={testID && `${testID}.pull`}
+    >
+      {list}
+    </WebPullFrame>
+  );
+}
+
 export type RefreshListProps<ItemT> = RefreshBehaviourProps &
   Omit<
     FlatListProps<ItemT>,
@@ -306,15 +369,17 @@ export function RefreshList<ItemT>({
   emptyView,
   texts,
   showRefreshButton,
+  onPull,
   testID,
   ListHeaderComponent,
   ListFooterComponent,
   contentContainerStyle,
   data,
+  style,
   ref,
   ...rest
 }: RefreshListProps<ItemT>) {
-  const { showEmpty, listProps } = useRefreshBehaviour({
+  const { showEmpty, webPull, listProps } = useRefreshBehaviour({
     controller,
     onRefresh,
     onLoad,
@@ -322,13 +387,24 @@ export function RefreshList<ItemT>({
     emptyView,
     texts,
     showRefreshButton,
+    onPull,
     testID,
     ListHeaderComponent,
     ListFooterComponent,
     contentContainerStyle,
     hasRows: (data?.length ?? 0) > 0,
   });
-  return <FlatList<ItemT> ref={ref} {...rest} {...listProps} data={showEmpty ? [] : data} />;
+  const { listRef, scrollNode } = useListRef(ref);
+  const list = (
+    <FlatList<ItemT>
+      ref={listRef}
+      {...rest}
+      {...listProps}
+      style={webPull ? undefined : style}
+      data={showEmpty ? [] : data}
+    />
+  );
+  return withWebPull(list, webPull, scrollNode, style, testID);
 }
 
 export type RefreshSectionListProps<ItemT, SectionT> = RefreshBehaviourProps &
@@ -349,15 +425,17 @@ export function RefreshSectionList<ItemT, SectionT>({
   emptyView,
   texts,
   showRefreshButton,
+  onPull,
   testID,
   ListHeaderComponent,
   ListFooterComponent,
   contentContainerStyle,
   sections,
+  style,
   ref,
   ...rest
 }: RefreshSectionListProps<ItemT, SectionT>) {
-  const { showEmpty, listProps } = useRefreshBehaviour({
+  const { showEmpty, webPull, listProps } = useRefreshBehaviour({
     controller,
     onRefresh,
     onLoad,
@@ -365,20 +443,24 @@ export function RefreshSectionList<ItemT, SectionT>({
     emptyView,
     texts,
     showRefreshButton,
+    onPull,
     testID,
     ListHeaderComponent,
     ListFooterComponent,
     contentContainerStyle,
     hasRows: sections.some((section) => section.data.length > 0),
   });
-  return (
+  const { listRef, scrollNode } = useListRef(ref);
+  const list = (
     <SectionList<ItemT, SectionT>
-      ref={ref}
+      ref={listRef}
       {...rest}
       {...listProps}
+      style={webPull ? undefined : style}
       sections={showEmpty ? [] : sections}
     />
   );
+  return withWebPull(list, webPull, scrollNode, style, testID);
 }
 
 const styles = StyleSheet.create({

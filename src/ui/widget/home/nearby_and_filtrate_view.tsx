@@ -43,8 +43,6 @@ export interface NearbyAndFiltrateViewProps {
   filtrateTypeModels: readonly HomeFiltrateTypeModel[];
   filtrateOnTap?: (model: HomeFiltrateTypeModel) => void;
   filtrateColor: ColorValue;
-  /** The browser build's refresh control; phones pull the list instead. */
-  accessory?: React.ReactNode;
 }
 
 /** "附近商家" and the filter bar, at the foot of the home header block. */
@@ -52,7 +50,6 @@ export function NearbyAndFiltrateView({
   filtrateTypeModels,
   filtrateOnTap,
   filtrateColor,
-  accessory,
 }: NearbyAndFiltrateViewProps) {
   return (
     <View style={[styles.block, { backgroundColor: filtrateColor }]} testID="home.filtrate">
@@ -69,7 +66,6 @@ export function NearbyAndFiltrateView({
           highlightedColor="transparent"
           tag={0}
         />
-        {accessory}
       </View>
       <FiltrateView typeModels={filtrateTypeModels} typeWidgetOnTap={filtrateOnTap} />
     </View>
