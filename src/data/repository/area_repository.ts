@@ -58,15 +58,15 @@ export class AreaRepository {
 
   getUserAddressList({
     callback,
-    errorCallback,
+    errorCallBack,
   }: {
     callback?: (addresses: ShippingAddressModel[]) => void;
-    errorCallback?: ErrorCallBack;
+    errorCallBack?: ErrorCallBack;
   } = {}): void {
     WireUtil.get(
       'v1/authorized/userCenter/getUserAddressList',
       withRecords((body) => readEnvelopeList(body, ShippingAddressModel.fromJson).list, callback),
-      errorCallback,
+      errorCallBack,
       { houseaddress: '' },
     );
   }

@@ -86,7 +86,7 @@ const callbackOperations: { name: string; start: (r: Recorder) => void }[] = [
   },
   {
     name: 'ShopDetailsRepository.getDishesList',
-    start: (r) => shop.getDishesList({ callback: r.success, errorCallback: r.error, shopID: '3' }),
+    start: (r) => shop.getDishesList({ callback: r.success, errorCallBack: r.error, shopID: '3' }),
   },
   {
     name: 'ShopDetailsRepository.getShopCommentList',
@@ -109,7 +109,7 @@ const callbackOperations: { name: string; start: (r: Recorder) => void }[] = [
     start: (r) =>
       new ShopListRepository().getShopListByCategory({
         callback: r.success,
-        errorCallback: r.error,
+        errorCallBack: r.error,
         params: shopListByCategoryParams(1, 2, undefined, 1),
       }),
   },
@@ -125,7 +125,7 @@ const callbackOperations: { name: string; start: (r: Recorder) => void }[] = [
   },
   {
     name: 'AreaRepository.getUserAddressList',
-    start: (r) => area.getUserAddressList({ callback: r.success, errorCallback: r.error }),
+    start: (r) => area.getUserAddressList({ callback: r.success, errorCallBack: r.error }),
   },
   {
     name: 'AreaRepository.addUserAddress',
@@ -197,7 +197,7 @@ const callbackOperations: { name: string; start: (r: Recorder) => void }[] = [
   ...(['payByCash', 'payByAlipay', 'queryPaymentResult'] as const).map((op) => ({
     name: `PayRepository.${op}`,
     start: (r: Recorder) =>
-      pay[op]({ orderCode: 'OC1', callback: r.success, errorCallback: r.error }),
+      pay[op]({ orderCode: 'OC1', callback: r.success, errorCallBack: r.error }),
   })),
   {
     name: 'UploadRepository.uploadAvatar',

@@ -63,11 +63,11 @@ export class ShopDetailsRepository {
 
   getDishesList({
     callback,
-    errorCallback,
+    errorCallBack,
     shopID,
   }: {
     callback?: (categories: DishesCategoryModel[]) => void;
-    errorCallback?: ErrorCallBack;
+    errorCallBack?: ErrorCallBack;
     shopID?: string;
   } = {}): void {
     WireUtil.get(
@@ -76,7 +76,7 @@ export class ShopDetailsRepository {
         (body) => withRecommended(readEnvelopeList(body, DishesCategoryModel.fromJson).list),
         callback,
       ),
-      errorCallback,
+      errorCallBack,
       { shopid: shopID ?? '' },
     );
   }

@@ -113,7 +113,7 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
       callback: (list) => {
         if (isMounted()) setCategoryList(list);
       },
-      errorCallback: () => {
+      errorCallBack: () => {
         if (isMounted()) setCategoryList(undefined);
       },
     });
