@@ -17,25 +17,29 @@ const isTest = (file: string) => /\.test\.tsx?$/.test(file);
 interface Spelling {
   rule: string;
   pattern: RegExp;
-  /** Tests may write the other form where they check that both reach the same place. */
-  inTests: boolean;
+  /** The files the rule holds for. */
+  where: (file: string) => boolean;
 }
 
 const SPELLINGS: Spelling[] = [
-  { rule: 'the error callback is errorCallBack', pattern: /\berrorCallback\b/, inTests: true },
+  { rule: 'the error callback is errorCallBack', pattern: /\berrorCallback\b/, where: () => true },
+  {
+    // The networking core and the tests take either form, since both reach the same address.
+    rule: 'a request path is written without a leading "/"',
+    pattern: /['"`]\/v1\//,
+    where: (file) => !isTest(file) && !file.includes('/src/data/net/'),
+  },
 ];
 
 describe('one spelling per convention in src/', () => {
   const sources = files(join(ROOT, 'src'));
 
-  it.each(SPELLINGS)('$rule', ({ pattern, inTests }) => {
-    const found = sources
-      .filter((file) => inTests || !isTest(file))
-      .flatMap((file) =>
-        readFileSync(file, 'utf8')
-          .split('\n')
-          .flatMap((line, i) => (pattern.test(line) ? [`${relative(ROOT, file)}:${i + 1}`] : [])),
-      );
+  it.each(SPELLINGS)('$rule', ({ pattern, where }) => {
+    const found = sources.filter(where).flatMap((file) =>
+      readFileSync(file, 'utf8')
+        .split('\n')
+        .flatMap((line, i) => (pattern.test(line) ? [`${relative(ROOT, file)}:${i + 1}`] : [])),
+    );
     expect(found).toEqual([]);
   });
 });

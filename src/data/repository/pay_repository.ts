@@ -52,7 +52,7 @@ export class PayRepository {
     errorCallBack,
   }: PayArgs<(paid: boolean, msg: string | undefined) => void> = {}): void {
     WireUtil.get(
-      '/v1/authorized/order/usergetorderpaystatus',
+      'v1/authorized/order/usergetorderpaystatus',
       withRecords(paymentResult, callback && (({ paid, msg }) => callback(paid, msg))),
       errorCallBack,
       { ordercode: orderCode },

@@ -71,7 +71,7 @@ export class ShopDetailsRepository {
     shopID?: string;
   } = {}): void {
     WireUtil.get(
-      '/v1/unauthorized/dishes/getdisheslist',
+      'v1/unauthorized/dishes/getdisheslist',
       withRecords(
         (body) => withRecommended(readEnvelopeList(body, DishesCategoryModel.fromJson).list),
         callback,
