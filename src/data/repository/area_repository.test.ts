@@ -79,7 +79,7 @@ const cases: RepositoryCase[] = [
   },
   {
     name: 'addresses: houseaddress "" always, the list in the server\'s order',
-    start: (r) => repo.getUserAddressList({ callback: r.success, errorCallback: r.error }),
+    start: (r) => repo.getUserAddressList({ callback: r.success, errorCallBack: r.error }),
     answer: envelope({ data: [{ id: 2, latitude: '14.6' }, { id: 1 }] }),
     sent: {
       method: 'GET',
@@ -96,13 +96,13 @@ const cases: RepositoryCase[] = [
   },
   {
     name: 'addresses: a latitude sent as a number fails the whole list',
-    start: (r) => repo.getUserAddressList({ callback: r.success, errorCallback: r.error }),
+    start: (r) => repo.getUserAddressList({ callback: r.success, errorCallBack: r.error }),
     answer: envelope({ data: [{ id: 2, latitude: 14.6 }] }),
     outcomes: [{ error: NETWORK_ERROR_TEXT }],
   },
   {
     name: 'addresses: without a callback nothing follows a success',
-    start: (r) => repo.getUserAddressList({ errorCallback: r.error }),
+    start: (r) => repo.getUserAddressList({ errorCallBack: r.error }),
     answer: envelope({ data: [{ id: 2 }] }),
   },
   {

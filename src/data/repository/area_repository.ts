@@ -58,15 +58,15 @@ export class AreaRepository {
 
   getUserAddressList({
     callback,
-    errorCallback,
+    errorCallBack,
   }: {
     callback?: (addresses: ShippingAddressModel[]) => void;
-    errorCallback?: ErrorCallBack;
+    errorCallBack?: ErrorCallBack;
   } = {}): void {
     WireUtil.get(
       'v1/authorized/userCenter/getUserAddressList',
       withRecords((body) => readEnvelopeList(body, ShippingAddressModel.fromJson).list, callback),
-      errorCallback,
+      errorCallBack,
       { houseaddress: '' },
     );
   }
@@ -82,7 +82,7 @@ export class AreaRepository {
     success: MsgCallBack;
   }): void {
     WireUtil.post(
-      '/v1/authorized/userCenter/addUserAddress',
+      'v1/authorized/userCenter/addUserAddress',
       withRecords((body) => readEnvelopeHead(body).msg, success),
       failed,
       addBody(paramModel),
@@ -99,7 +99,7 @@ export class AreaRepository {
     success: MsgCallBack;
   }): void {
     WireUtil.post(
-      '/v1/authorized/userCenter/editUserAddress',
+      'v1/authorized/userCenter/editUserAddress',
       withRecords((body) => readEnvelopeHead(body).msg, success),
       failed,
       editBody(editedAddressModel),

@@ -86,7 +86,7 @@ const callbackOperations: { name: string; start: (r: Recorder) => void }[] = [
   },
   {
     name: 'ShopDetailsRepository.getDishesList',
-    start: (r) => shop.getDishesList({ callback: r.success, errorCallback: r.error, shopID: '3' }),
+    start: (r) => shop.getDishesList({ callback: r.success, errorCallBack: r.error, shopID: '3' }),
   },
   {
     name: 'ShopDetailsRepository.getShopCommentList',
@@ -109,7 +109,7 @@ const callbackOperations: { name: string; start: (r: Recorder) => void }[] = [
     start: (r) =>
       new ShopListRepository().getShopListByCategory({
         callback: r.success,
-        errorCallback: r.error,
+        errorCallBack: r.error,
         params: shopListByCategoryParams(1, 2, undefined, 1),
       }),
   },
@@ -125,7 +125,7 @@ const callbackOperations: { name: string; start: (r: Recorder) => void }[] = [
   },
   {
     name: 'AreaRepository.getUserAddressList',
-    start: (r) => area.getUserAddressList({ callback: r.success, errorCallback: r.error }),
+    start: (r) => area.getUserAddressList({ callback: r.success, errorCallBack: r.error }),
   },
   {
     name: 'AreaRepository.addUserAddress',
@@ -197,7 +197,7 @@ const callbackOperations: { name: string; start: (r: Recorder) => void }[] = [
   ...(['payByCash', 'payByAlipay', 'queryPaymentResult'] as const).map((op) => ({
     name: `PayRepository.${op}`,
     start: (r: Recorder) =>
-      pay[op]({ orderCode: 'OC1', callback: r.success, errorCallback: r.error }),
+      pay[op]({ orderCode: 'OC1', callback: r.success, errorCallBack: r.error }),
   })),
   {
     name: 'UploadRepository.uploadAvatar',
@@ -334,10 +334,10 @@ describe.each(futureOperations)('$name', ({ start, failed, shows, closesOverlays
 const WIRE_CALLS = ['get', 'post', 'upload', 'getFuture', 'postFuture', 'uploadFuture'] as const;
 type WireCall = (typeof WIRE_CALLS)[number];
 
-/** Each operation's one request function and its path exactly as the server's list writes it. */
+/** Each operation's one request function and its path under the base URL, as the code writes it. */
 const written: Record<string, [WireCall, string]> = {
   'ShopDetailsRepository.getShopDetailsData': ['get', 'v1/unauthorized/shop/shopinfobyloaction'],
-  'ShopDetailsRepository.getDishesList': ['get', '/v1/unauthorized/dishes/getdisheslist'],
+  'ShopDetailsRepository.getDishesList': ['get', 'v1/unauthorized/dishes/getdisheslist'],
   'ShopDetailsRepository.getShopCommentList': ['get', 'v1/unauthorized/comment/getshopcommentlist'],
   'ShopDetailsRepository.getSearchDishesListByShop': [
     'get',
@@ -352,8 +352,8 @@ const written: Record<string, [WireCall, string]> = {
   'SearchRepository.delSearchHistory': ['post', 'v1/unauthorized/shop/deluserkeywords'],
   'AreaRepository.getAreaDataCallBack': ['get', 'v1/unauthorized/areas/areasList'],
   'AreaRepository.getUserAddressList': ['get', 'v1/authorized/userCenter/getUserAddressList'],
-  'AreaRepository.addUserAddress': ['post', '/v1/authorized/userCenter/addUserAddress'],
-  'AreaRepository.editUserAddress': ['post', '/v1/authorized/userCenter/editUserAddress'],
+  'AreaRepository.addUserAddress': ['post', 'v1/authorized/userCenter/addUserAddress'],
+  'AreaRepository.editUserAddress': ['post', 'v1/authorized/userCenter/editUserAddress'],
   'UserRepository.getUserInfo': ['get', 'v1/authorized/userCenter/getUserInfo'],
   'UserRepository.changePhone': ['post', 'v1/authorized/userCenter/changeUserPhone'],
   'UserRepository.changePassWord': ['post', 'v1/authorized/userCenter/changeUserPassword'],
@@ -373,47 +373,44 @@ const written: Record<string, [WireCall, string]> = {
   'LoginRepository.setNewPwdByCode': ['post', 'v1/unauthorized/user/setPasswordByVCode'],
   'OrderMainRepository.addOrder': ['post', 'v1/authorized/order/addorder'],
   'OrderMainRepository.getOrderList': ['get', 'v1/authorized/order/userorderlist'],
-  'OrderDetailRepository.cancelOrderEvaluate': ['post', '/v1/authorized/order/cancelorder'],
-  'OrderDetailRepository.orderRemind': ['post', '/v1/authorized/order/reminderorder'],
-  'OrderDetailRepository.orderConfirm': ['post', '/v1/authorized/order/completeorder'],
-  'OrderDetailRepository.commitOrderEvaluate': ['post', '/v1/authorized/comment/addcomment'],
+  'OrderDetailRepository.cancelOrderEvaluate': ['post', 'v1/authorized/order/cancelorder'],
+  'OrderDetailRepository.orderRemind': ['post', 'v1/authorized/order/reminderorder'],
+  'OrderDetailRepository.orderConfirm': ['post', 'v1/authorized/order/completeorder'],
+  'OrderDetailRepository.commitOrderEvaluate': ['post', 'v1/authorized/comment/addcomment'],
   'ChangeOrderInfoRepository.changeOrderMobile': ['post', 'v1/authorized/updateordermobile'],
   'ChangeOrderInfoRepository.changeOrderRemark': ['post', 'v1/authorized/updateorderremark'],
   'ChangeOrderInfoRepository.changeOrderTableWare': ['post', 'v1/authorized/updateordertableware'],
   'PayRepository.payByCash': ['post', 'v1/authorized/order/cashpayorder'],
   'PayRepository.payByAlipay': ['post', 'v1/authorized/order/alipayorder'],
-  'PayRepository.queryPaymentResult': ['get', '/v1/authorized/order/usergetorderpaystatus'],
+  'PayRepository.queryPaymentResult': ['get', 'v1/authorized/order/usergetorderpaystatus'],
   'UploadRepository.uploadAvatar': ['upload', 'v1/authorized/fileupload/upload'],
-  'MyEvaluateRepository.evaluateAdd': ['post', '/v1/authorized/comment/addcommentreply'],
-  'MyEvaluateRepository.evaluateDelete': ['post', '/v1/authorized/comment/delcomment'],
+  'MyEvaluateRepository.evaluateAdd': ['post', 'v1/authorized/comment/addcommentreply'],
+  'MyEvaluateRepository.evaluateDelete': ['post', 'v1/authorized/comment/delcomment'],
   'BannerListRepository.getBannerListDataFuture': [
     'getFuture',
-    '/v1/unauthorized/banner/getBannerList',
+    'v1/unauthorized/banner/getBannerList',
   ],
   'ShopCategoryListRepository.getShopCategoryListDataFuture': [
     'getFuture',
-    '/v1/unauthorized/category/categoryList',
+    'v1/unauthorized/category/categoryList',
   ],
-  'TagListRepository.getSearchTagListDataFuture': ['getFuture', '/v1/unauthorized/tags/getTagList'],
+  'TagListRepository.getSearchTagListDataFuture': ['getFuture', 'v1/unauthorized/tags/getTagList'],
   'ShopListRepository.getShopListDataFuture': ['postFuture', 'v1/unauthorized/shop/list'],
-  'OrderDetailRepository.getBanner': ['getFuture', '/v1/unauthorized/banner/getBannerList'],
+  'OrderDetailRepository.getBanner': ['getFuture', 'v1/unauthorized/banner/getBannerList'],
   'OrderDetailRepository.getOrderDetailDataFuture': [
     'getFuture',
-    '/v1/authorized/order/usergetorderinfo',
+    'v1/authorized/order/usergetorderinfo',
   ],
   'LocationRepository.getAddressByLatLng': [
     'postFuture',
-    '/v1/unauthorized/shop/getdetailsbylocation',
+    'v1/unauthorized/shop/getdetailsbylocation',
   ],
   'LocationRepository.getAddressListNearby': [
     'postFuture',
-    '/v1/unauthorized/shop/getdetailsbykeyandlocation',
+    'v1/unauthorized/shop/getdetailsbykeyandlocation',
   ],
-  'LocationRepository.searchAddress': [
-    'postFuture',
-    '/v1/unauthorized/shop/getdetailsbykeyandcity',
-  ],
-  'MyEvaluateRepository.getMyEvaluate': ['getFuture', '/v1/authorized/comment/getmycommentlist'],
+  'LocationRepository.searchAddress': ['postFuture', 'v1/unauthorized/shop/getdetailsbykeyandcity'],
+  'MyEvaluateRepository.getMyEvaluate': ['getFuture', 'v1/authorized/comment/getmycommentlist'],
   'MessageRepository.getSystemMessage': ['getFuture', 'v1/authorized/usermessage/getmessagelist'],
   'UploadRepository.uploadPublicFileFuture': ['uploadFuture', 'v1/authorized/fileupload/upload'],
 };

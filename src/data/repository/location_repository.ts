@@ -18,7 +18,7 @@ export class LocationRepository {
   getAddressByLatLng(latLng: LatLngLike): Promise<LatLngAddressModel | undefined> {
     return recordOrNothing(
       () =>
-        WireUtil.postFuture('/v1/unauthorized/shop/getdetailsbylocation', coordinateBody(latLng)),
+        WireUtil.postFuture('v1/unauthorized/shop/getdetailsbylocation', coordinateBody(latLng)),
       LatLngAddressModel.fromJson,
       ADDRESS_FAILURE,
     );
@@ -28,7 +28,7 @@ export class LocationRepository {
     return listOrEmpty(
       () =>
         WireUtil.postFuture(
-          '/v1/unauthorized/shop/getdetailsbykeyandlocation',
+          'v1/unauthorized/shop/getdetailsbykeyandlocation',
           coordinateBody(latLng),
         ),
       SearchAddressModel.fromJson,
@@ -42,7 +42,7 @@ export class LocationRepository {
    */
   searchAddress(key: string, city: string): Promise<SearchAddressModel[] | undefined> {
     return listOrNothing(
-      () => WireUtil.postFuture('/v1/unauthorized/shop/getdetailsbykeyandcity', { city, key }),
+      () => WireUtil.postFuture('v1/unauthorized/shop/getdetailsbykeyandcity', { city, key }),
       SearchAddressModel.fromJson,
       ADDRESS_FAILURE,
     );

@@ -34,7 +34,7 @@ export class MyEvaluateRepository {
   }): Promise<MyEvaluatePage> {
     const listed = await requestRecords(
       () =>
-        WireUtil.getFuture('/v1/authorized/comment/getmycommentlist', {
+        WireUtil.getFuture('v1/authorized/comment/getmycommentlist', {
           page: String(pageNumber),
           limit: String(limit),
         }),
@@ -71,7 +71,7 @@ export class MyEvaluateRepository {
     failed?: ErrorCallBack;
   }): void {
     WireUtil.post(
-      '/v1/authorized/comment/addcommentreply',
+      'v1/authorized/comment/addcommentreply',
       withRecords((body) => readEnvelopeHead(body).msg, success),
       failed,
       {
@@ -93,7 +93,7 @@ export class MyEvaluateRepository {
     failed?: ErrorCallBack;
   }): void {
     WireUtil.post(
-      '/v1/authorized/comment/delcomment',
+      'v1/authorized/comment/delcomment',
       withRecords((body) => readEnvelopeHead(body).msg, success),
       failed,
       { id: evaluateId ?? null },

@@ -27,23 +27,23 @@ export class OrderDetailRepository {
   /** The order, or nothing: absent `data` quietly, any failure after one message. */
   getOrderDetailDataFuture(orderCode: string): Promise<OrderDetailModel | undefined> {
     return recordOrNothing(
-      () => WireUtil.getFuture('/v1/authorized/order/usergetorderinfo', { ordercode: orderCode }),
+      () => WireUtil.getFuture('v1/authorized/order/usergetorderinfo', { ordercode: orderCode }),
       OrderDetailModel.fromJson,
     );
   }
 
   /** Cancels the order (not a review, whatever the name says). */
   cancelOrderEvaluate(args: OrderActionArgs): void {
-    orderAction('/v1/authorized/order/cancelorder', args);
+    orderAction('v1/authorized/order/cancelorder', args);
   }
 
   orderRemind(args: OrderActionArgs): void {
-    orderAction('/v1/authorized/order/reminderorder', args);
+    orderAction('v1/authorized/order/reminderorder', args);
   }
 
   /** The user confirms receipt. */
   orderConfirm(args: OrderActionArgs): void {
-    orderAction('/v1/authorized/order/completeorder', args);
+    orderAction('v1/authorized/order/completeorder', args);
   }
 
   /** The body (score, delivery, comment, imageurl, anonymous, ordercode) goes out unchanged. */
@@ -57,7 +57,7 @@ export class OrderDetailRepository {
     failed?: ErrorCallBack;
   }): void {
     WireUtil.post(
-      '/v1/authorized/comment/addcomment',
+      'v1/authorized/comment/addcomment',
       withRecords((body) => readEnvelopeHead(body).msg, success),
       failed,
       params,

@@ -6,7 +6,7 @@ import { withRecords } from './records';
 export interface PayArgs<C> {
   orderCode?: string;
   callback?: C;
-  errorCallback?: ErrorCallBack;
+  errorCallBack?: ErrorCallBack;
 }
 
 /** The text `data` of a successful envelope, or "" for anything else. */
@@ -23,11 +23,11 @@ function paymentResult(body: Json): { paid: boolean; msg: string | undefined } {
 
 /** The payment requests of a placed order. */
 export class PayRepository {
-  payByCash({ orderCode, callback, errorCallback }: PayArgs<(result: string) => void> = {}): void {
+  payByCash({ orderCode, callback, errorCallBack }: PayArgs<(result: string) => void> = {}): void {
     WireUtil.post(
       'v1/authorized/order/cashpayorder',
       withRecords(textData, callback),
-      errorCallback,
+      errorCallBack,
       { ordercode: orderCode ?? null },
     );
   }
@@ -36,12 +36,12 @@ export class PayRepository {
   payByAlipay({
     orderCode,
     callback,
-    errorCallback,
+    errorCallBack,
   }: PayArgs<(orderString: string) => void> = {}): void {
     WireUtil.post(
       'v1/authorized/order/alipayorder',
       withRecords(textData, callback),
-      errorCallback,
+      errorCallBack,
       { ordercode: orderCode ?? null },
     );
   }
@@ -49,12 +49,12 @@ export class PayRepository {
   queryPaymentResult({
     orderCode,
     callback,
-    errorCallback,
+    errorCallBack,
   }: PayArgs<(paid: boolean, msg: string | undefined) => void> = {}): void {
     WireUtil.get(
-      '/v1/authorized/order/usergetorderpaystatus',
+      'v1/authorized/order/usergetorderpaystatus',
       withRecords(paymentResult, callback && (({ paid, msg }) => callback(paid, msg))),
-      errorCallback,
+      errorCallBack,
       { ordercode: orderCode },
     );
   }

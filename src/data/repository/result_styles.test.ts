@@ -90,9 +90,9 @@ const styles: Style[] = [
     handed: errorsHanded,
   },
   {
-    name: '{callback, errorCallback}',
+    name: '{callback, errorCallBack}',
     shows: false,
-    start: (r) => area.getUserAddressList({ callback: r.success, errorCallback: r.error }),
+    start: (r) => area.getUserAddressList({ callback: r.success, errorCallBack: r.error }),
     handed: errorsHanded,
   },
   {

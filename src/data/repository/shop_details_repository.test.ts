@@ -70,14 +70,14 @@ const cases: RepositoryCase[] = [
   },
   {
     name: 'menu: shopid "" without a shop id',
-    start: (r) => repo.getDishesList({ callback: r.success, errorCallback: r.error }),
+    start: (r) => repo.getDishesList({ callback: r.success, errorCallBack: r.error }),
     answer: envelope({ data: [] }),
     sent: { method: 'GET', path: 'v1/unauthorized/dishes/getdisheslist', query: [['shopid', '']] },
     outcomes: [{ success: [[]] }],
   },
   {
     name: 'menu: recommended dishes lead in a category of their own, still listed in theirs',
-    start: (r) => repo.getDishesList({ callback: r.success, errorCallback: r.error, shopID: '3' }),
+    start: (r) => repo.getDishesList({ callback: r.success, errorCallBack: r.error, shopID: '3' }),
     answer: envelope({
       data: [
         category(1, [dish(1, false), dish(2, true), dish(3, false)]),
@@ -115,13 +115,13 @@ const cases: RepositoryCase[] = [
   },
   {
     name: 'menu: without a recommended dish the categories come as sent',
-    start: (r) => repo.getDishesList({ callback: r.success, errorCallback: r.error, shopID: '3' }),
+    start: (r) => repo.getDishesList({ callback: r.success, errorCallBack: r.error, shopID: '3' }),
     answer: envelope({ data: [category(1, [dish(1, false)])] }),
     outcomes: [{ success: [[expect.objectContaining({ id: 1, categoryname: '类1' })]] }],
   },
   {
     name: 'menu: a category without a dish list fails nothing',
-    start: (r) => repo.getDishesList({ callback: r.success, errorCallback: r.error, shopID: '3' }),
+    start: (r) => repo.getDishesList({ callback: r.success, errorCallBack: r.error, shopID: '3' }),
     answer: envelope({ data: [category(1, null), category(2, [dish(7, true)])] }),
     outcomes: [
       {
@@ -137,12 +137,12 @@ const cases: RepositoryCase[] = [
   },
   {
     name: 'menu: sent without a callback, a success calls nothing',
-    start: (r) => repo.getDishesList({ errorCallback: r.error, shopID: '3' }),
+    start: (r) => repo.getDishesList({ errorCallBack: r.error, shopID: '3' }),
     answer: envelope({ data: [category(1, [dish(1, true)])] }),
   },
   {
     name: 'menu: data absent is the generic failure',
-    start: (r) => repo.getDishesList({ callback: r.success, errorCallback: r.error }),
+    start: (r) => repo.getDishesList({ callback: r.success, errorCallBack: r.error }),
     outcomes: [{ error: NETWORK_ERROR_TEXT }],
   },
   {

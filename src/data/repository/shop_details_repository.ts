@@ -63,20 +63,20 @@ export class ShopDetailsRepository {
 
   getDishesList({
     callback,
-    errorCallback,
+    errorCallBack,
     shopID,
   }: {
     callback?: (categories: DishesCategoryModel[]) => void;
-    errorCallback?: ErrorCallBack;
+    errorCallBack?: ErrorCallBack;
     shopID?: string;
   } = {}): void {
     WireUtil.get(
-      '/v1/unauthorized/dishes/getdisheslist',
+      'v1/unauthorized/dishes/getdisheslist',
       withRecords(
         (body) => withRecommended(readEnvelopeList(body, DishesCategoryModel.fromJson).list),
         callback,
       ),
-      errorCallback,
+      errorCallBack,
       { shopid: shopID ?? '' },
     );
   }

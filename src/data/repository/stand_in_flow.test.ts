@@ -180,7 +180,7 @@ describe('repositories against the stand-in', () => {
     expect(shop).toMatchObject({ shopinfo: { shopid: world.shopId } });
     world.categoryId = (shop as { categoryid: number }).categoryid;
     const categories = await new Promise<DishesCategoryModel[]>((resolve, reject) =>
-      repo.getDishesList({ callback: resolve, errorCallback: reject, shopID: shopid }),
+      repo.getDishesList({ callback: resolve, errorCallBack: reject, shopID: shopid }),
     );
     expect(lastSent()).toMatchObject({
       path: 'v1/unauthorized/dishes/getdisheslist',
@@ -260,7 +260,7 @@ describe('repositories against the stand-in', () => {
     const [shops] = await answered((r) =>
       new ShopListRepository().getShopListByCategory({
         callback: r.success,
-        errorCallback: r.error,
+        errorCallBack: r.error,
         params: shopListByCategoryParams(world.categoryId ?? 0, world.shopId ?? 0, MANILA, 1),
       }),
     );
@@ -300,7 +300,7 @@ describe('repositories against the stand-in', () => {
       repo.addUserAddress({ paramModel: param, success: r.success, failed: r.error }),
     );
     const addresses = await new Promise<ShippingAddressModel[]>((resolve, reject) =>
-      repo.getUserAddressList({ callback: resolve, errorCallback: reject }),
+      repo.getUserAddressList({ callback: resolve, errorCallBack: reject }),
     );
     world.address = addresses.find((a) => a.housenumber === '3F') ?? addresses[0];
     const edited = new ShippingAddressModel({
@@ -363,14 +363,14 @@ describe('repositories against the stand-in', () => {
     const pay = new PayRepository();
     expect(
       await answered((r) =>
-        pay.payByCash({ orderCode: world.orderCode, callback: r.success, errorCallback: r.error }),
+        pay.payByCash({ orderCode: world.orderCode, callback: r.success, errorCallBack: r.error }),
       ),
     ).toEqual([expect.any(String)]);
     const [orderString] = await answered((r) =>
       pay.payByAlipay({
         orderCode: SEED_ORDER_CODES.unpaid,
         callback: r.success,
-        errorCallback: r.error,
+        errorCallBack: r.error,
       }),
     );
     expect(orderString).not.toBe('');
@@ -379,7 +379,7 @@ describe('repositories against the stand-in', () => {
         pay.queryPaymentResult({
           orderCode: SEED_ORDER_CODES.unpaid,
           callback: r.success,
-          errorCallback: r.error,
+          errorCallBack: r.error,
         }),
       ),
     ).toEqual([true, expect.any(String)]);

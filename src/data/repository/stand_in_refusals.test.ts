@@ -126,7 +126,7 @@ const callbackRows: { name: string; start: (r: Recorder) => void }[] = [
   {
     name: 'the menu of an unknown shop',
     start: (r) =>
-      shop.getDishesList({ callback: r.success, errorCallback: r.error, shopID: UNKNOWN }),
+      shop.getDishesList({ callback: r.success, errorCallBack: r.error, shopID: UNKNOWN }),
   },
   {
     name: 'the reviews of an unknown shop',
@@ -165,7 +165,7 @@ const callbackRows: { name: string; start: (r: Recorder) => void }[] = [
     start: (r) =>
       new ShopListRepository().getShopListByCategory({
         callback: r.success,
-        errorCallback: r.error,
+        errorCallBack: r.error,
         params: shopListByCategoryParams(1, 1, manila, 0),
       }),
   },
@@ -336,12 +336,12 @@ const callbackRows: { name: string; start: (r: Recorder) => void }[] = [
   ...(['payByCash', 'payByAlipay'] as const).map((op) => ({
     name: `${op} of a paid order`,
     start: (r: Recorder) =>
-      pay[op]({ orderCode: paid, callback: r.success, errorCallback: r.error }),
+      pay[op]({ orderCode: paid, callback: r.success, errorCallBack: r.error }),
   })),
   {
     name: 'the payment state of an unknown order',
     start: (r) =>
-      pay.queryPaymentResult({ orderCode: UNKNOWN, callback: r.success, errorCallback: r.error }),
+      pay.queryPaymentResult({ orderCode: UNKNOWN, callback: r.success, errorCallBack: r.error }),
   },
   {
     name: 'an avatar over the size limit',
@@ -478,7 +478,7 @@ describe('signed out: the stand-in answers 403 and its msg arrives', () => {
     {
       name: 'the saved addresses',
       start: (r) =>
-        new AreaRepository().getUserAddressList({ callback: r.success, errorCallback: r.error }),
+        new AreaRepository().getUserAddressList({ callback: r.success, errorCallBack: r.error }),
     },
     {
       name: 'an order page',

@@ -185,7 +185,3 @@ export function sharedActionMetrics(screen: () => ScreenMetrics): ActionMetrics 
   shared ??= actionMetrics(screen());
   return shared;
 }
-
-export function resetSharedActionMetricsForTesting(): void {
-  shared = undefined;
-}

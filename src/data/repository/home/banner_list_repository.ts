@@ -9,7 +9,7 @@ export class BannerListRepository {
   /** The banner groups of one type; [] after a message on failure. */
   getBannerListDataFuture(type: number): Promise<BannerListModel[]> {
     return listOrEmpty(
-      () => WireUtil.getFuture('/v1/unauthorized/banner/getBannerList', { type: String(type) }),
+      () => WireUtil.getFuture('v1/unauthorized/banner/getBannerList', { type: String(type) }),
       BannerListModel.fromJson,
     );
   }

@@ -129,7 +129,7 @@ describe('ShopListRepository.getShopListByCategory', () => {
     {
       name: 'ids, sort, page size and page go as numbers, the coordinate as texts',
       start: (r) =>
-        repo.getShopListByCategory({ callback: r.success, errorCallback: r.error, params }),
+        repo.getShopListByCategory({ callback: r.success, errorCallBack: r.error, params }),
       answer: envelope({ data: [{ shopid: 8 }] }),
       sent: {
         method: 'POST',
@@ -152,7 +152,7 @@ describe('ShopListRepository.getShopListByCategory', () => {
       start: (r) =>
         repo.getShopListByCategory({
           callback: r.success,
-          errorCallback: r.error,
+          errorCallBack: r.error,
           params: shopListByCategoryParams(5, 3, undefined, 2),
         }),
       answer: envelope({ data: [] }),
@@ -173,14 +173,14 @@ describe('ShopListRepository.getShopListByCategory', () => {
     {
       name: 'a bad entry reaches the error callback, with no message',
       start: (r) =>
-        repo.getShopListByCategory({ callback: r.success, errorCallback: r.error, params }),
+        repo.getShopListByCategory({ callback: r.success, errorCallBack: r.error, params }),
       answer: envelope({ data: [{ shopid: '8' }] }),
       outcomes: [{ error: NETWORK_ERROR_TEXT }],
       toasts: [],
     },
     {
       name: 'without a callback the request still goes and nothing follows',
-      start: (r) => repo.getShopListByCategory({ errorCallback: r.error, params }),
+      start: (r) => repo.getShopListByCategory({ errorCallBack: r.error, params }),
       answer: envelope({ data: [{ shopid: 8 }] }),
     },
     {
@@ -192,7 +192,7 @@ describe('ShopListRepository.getShopListByCategory', () => {
     {
       name: 'a server failure passes its msg',
       start: (r) =>
-        repo.getShopListByCategory({ callback: r.success, errorCallback: r.error, params }),
+        repo.getShopListByCategory({ callback: r.success, errorCallBack: r.error, params }),
       answer: envelope({ code: 2, msg: '没有更多' }),
       outcomes: [{ error: '没有更多' }],
       toasts: [],

@@ -6,7 +6,7 @@ export class ShopCategoryListRepository {
   /** The top level of the category tree; [] after a message on failure. */
   getShopCategoryListDataFuture(): Promise<ShopCategoryModel[]> {
     return listOrEmpty(
-      () => WireUtil.getFuture('/v1/unauthorized/category/categoryList'),
+      () => WireUtil.getFuture('v1/unauthorized/category/categoryList'),
       ShopCategoryModel.fromJson,
     );
   }

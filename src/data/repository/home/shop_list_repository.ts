@@ -56,17 +56,17 @@ export class ShopListRepository {
   /** Shows nothing itself; its caller decides. */
   getShopListByCategory({
     callback,
-    errorCallback,
+    errorCallBack,
     params,
   }: {
     callback?: (shops: ShopListModel[]) => void;
-    errorCallback?: ErrorCallBack;
+    errorCallBack?: ErrorCallBack;
     params?: ShopListByCategoryParams;
   } = {}): void {
     WireUtil.post(
       'v1/unauthorized/shop/listbycategory',
       withRecords((body) => readEnvelopeList(body, ShopListModel.fromJson).list, callback),
-      errorCallback,
+      errorCallBack,
       params,
     );
   }

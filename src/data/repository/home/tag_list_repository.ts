@@ -6,7 +6,7 @@ export class TagListRepository {
   /** The search-tag groups; [] after a message on failure. */
   getSearchTagListDataFuture(): Promise<SearchTagModel[]> {
     return listOrEmpty(
-      () => WireUtil.getFuture('/v1/unauthorized/tags/getTagList'),
+      () => WireUtil.getFuture('v1/unauthorized/tags/getTagList'),
       SearchTagModel.fromJson,
     );
   }

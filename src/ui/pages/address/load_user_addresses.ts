@@ -16,7 +16,7 @@ export function loadUserAddresses(
       ZMToast.hideLoading();
       if (isMounted()) show(list);
     },
-    errorCallback: (text) => {
+    errorCallBack: (text) => {
       ZMToast.hideLoading();
       ZMToast.showText(text);
       if (isMounted()) show(undefined);

@@ -102,7 +102,7 @@ export function OrderPayPage({ navigation, route }: ScreenProps<'OrderPayPage'>)
         markChanged('orders');
         showResult(PaymentResult.success);
       },
-      errorCallback: statusUnconfirmed,
+      errorCallBack: statusUnconfirmed,
     });
   };
 
@@ -141,7 +141,7 @@ export function OrderPayPage({ navigation, route }: ScreenProps<'OrderPayPage'>)
         setLoading(false);
         void alipayWithPayOrder(orderString);
       },
-      errorCallback: orderStringFailed,
+      errorCallBack: orderStringFailed,
     });
   };
 

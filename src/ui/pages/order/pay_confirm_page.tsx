@@ -47,7 +47,7 @@ export function PayConfirmPage({ navigation, route }: ScreenProps<'PayConfirmPag
           }),
         ),
       ),
-      errorCallback: request.answered((msg: string) =>
+      errorCallBack: request.answered((msg: string) =>
         navigation.replace('PayResultPage', {
           orderCode,
           shop,

@@ -53,7 +53,7 @@ export function PayResultPage({ navigation, route }: ScreenProps<'PayResultPage'
         repository.getShopListByCategory({
           params: shopListByCategoryParams(shop.categoryId ?? 0, shop.shopId, position, page),
           callback: (rows) => resolve({ ok: true, rows }),
-          errorCallback: (message) => {
+          errorCallBack: (message) => {
             ZMToast.showText(message);
             resolve({ ok: false, message });
           },

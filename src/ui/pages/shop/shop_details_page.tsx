@@ -118,7 +118,7 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
       callback: (list) => {
         if (isMounted()) setCategoryList(list);
       },
-      errorCallback: () => {
+      errorCallBack: () => {
         if (isMounted()) setCategoryList(undefined);
       },
     });

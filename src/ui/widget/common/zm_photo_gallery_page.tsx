@@ -17,9 +17,6 @@ import { Path, Svg } from '../../../platform/vector_shapes';
 import type { GalleryImage, ZMPhotoGalleryParams } from '../../../launch/route_params';
 import { ZMZoomablePhoto } from './zm_zoomable_photo';
 
-/** The name under which the navigator holds the viewer. */
-export const ZM_PHOTO_GALLERY_ROUTE = 'ZMPhotoGalleryPage';
-
 export interface ZMPhotoGalleryPageProps extends Partial<ZMPhotoGalleryParams> {
   /** Set when the viewer is a navigator screen; its params win over the plain props. */
   route?: { params?: Partial<ZMPhotoGalleryParams> };
