@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 
 import { expectOrderPageFor, expectShopPageFor, signInOnMineTab } from './account_kit';
 import { browserFlows, recordedRequests, standInPost } from './harness';
-import { pullToRefresh } from './touch';
+import { pullToRefresh } from './touch_kit';
 
 const e2e = browserFlows();
 

@@ -11,7 +11,7 @@ import {
   standInPost,
   type RecordedRequest,
 } from './harness';
-import { pullToRefresh } from './touch';
+import { pullToRefresh } from './touch_kit';
 
 const e2e = browserFlows();
 const SHOP_LIST = '/v1/unauthorized/shop/list';

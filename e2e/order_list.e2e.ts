@@ -11,7 +11,7 @@ import {
   listPagesAsked,
   signInOnOrderTab,
 } from './order_helpers';
-import { pullToRefresh } from './touch';
+import { pullToRefresh } from './touch_kit';
 
 const e2e = browserFlows();
 

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { browserFlows, openApp, recordedRequests, type RecordedRequest } from './harness';
 import { listPagesAsked, signInOnOrderTab } from './order_helpers';
-import { pullToRefresh, touchDrag } from './touch';
+import { pullToRefresh, touchDrag } from './touch_kit';
 
 const e2e = browserFlows();
 const SHOP_LIST = '/v1/unauthorized/shop/list';
@@ -76,7 +76,9 @@ describe('pull to refresh by finger', () => {
     // From a category cell, as a thumb would: the pull takes the touch and taps nothing.
     const cell = await page.getByTestId('home.category.2').boundingBox();
     assert.ok(cell);
-    await touchDrag(page, { x: cell.x + cell.width / 2, y: cell.y + cell.height / 2 }, 220);
+    await touchDrag(page, { x: cell.x + cell.width / 2, y: cell.y + cell.height / 2 }, 220, {
+      steps: 12,
+    });
     await page.getByTestId('home.list.pull').getByText('正在刷新...').waitFor();
     await page.getByTestId('home.list.pull.indicator').waitFor();
     // The floating header sits under the refresh header, as the list does.
@@ -108,10 +110,10 @@ describe('pull to refresh by finger', () => {
 
     // Up by finger scrolls the list; down again from below the top scrolls it back, all the way
     // to its top, and does not overshoot into a refresh.
-    await touchDrag(page, middle, -200);
+    await touchDrag(page, middle, -200, { steps: 12 });
     await page.waitForTimeout(300);
     assert.ok((await scrollTop(page, list)) > 100, 'the finger scrolled the list');
-    await touchDrag(page, { x: middle.x, y: box.y + 40 }, 320);
+    await touchDrag(page, { x: middle.x, y: box.y + 40 }, 320, { steps: 12 });
     await page.waitForTimeout(500);
     assert.equal(await scrollTop(page, list), 0);
     assert.equal(await page.getByText('正在刷新...').count(), 0);

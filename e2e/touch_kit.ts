@@ -55,3 +55,28 @@ export async function pointIn(page: Page, testID: string, fromTop?: number): Pro
   if (!box) throw new Error(`${testID} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + (fromTop ?? box.height / 2) };
 }
+
+/**
+ * Pulls the list with test id `listTestID` down by finger from `fromTop` points below its top,
+ * far enough to refresh it.
+ */
+export async function pullToRefresh(page: Page, listTestID: string, fromTop = 40): Promise<void> {
+  const box = await restingBox(page, listTestID);
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + fromTop }, 220, { steps: 12 });
+}
+
+type Box = NonNullable<Awaited<ReturnType<ReturnType<Page['getByTestId']>['boundingBox']>>>;
+
+/** Where the element is once it has stopped moving (a tab sliding in, a sheet opening). */
+async function restingBox(page: Page, testID: string): Promise<Box> {
+  const element = page.getByTestId(testID);
+  await element.waitFor();
+  let last: Box | null = null;
+  for (let tries = 0; tries < 60; tries += 1) {
+    const box = await element.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+    await pause(50);
+  }
+  throw new Error(`${testID} does not come to rest on screen`);
+}
