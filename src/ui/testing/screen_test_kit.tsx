@@ -20,6 +20,7 @@ import type { PushArgs, RootStackParamList, RouteName } from '../../launch/route
 import { NativeToastHost } from '../../platform/native_toast';
 import { DataChanges, type ChangedData } from '../../provider/data_changes';
 import { GlobalProvider } from '../../provider/global_provider';
+import { flushWrites } from '../../utils/testing/flush_writes';
 import { ZMToastRoot } from '../../utils/zm_toast';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -106,10 +107,14 @@ export function registerScreenTestHooks(options: ScreenTestHooks = {}): void {
   });
 }
 
-/** Lets started requests and their answers run to their end. */
-export async function flush(rounds = 40): Promise<void> {
+/**
+ * Lets started requests and their answers run to their end: the promises, then one turn of the
+ * event loop for work that waits on a macrotask (fake timers do not hold that turn back).
+ */
+export async function flush(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+    for (let i = 0; i < 40; i += 1) await Promise.resolve();
+    await flushWrites();
   });
 }
 

@@ -20,7 +20,7 @@ import { GlobalProvider, useGlobal } from '../../../../provider/global_provider'
 import type { Json } from '../../../../utils/json_reader';
 import type { StandInOptions } from '../../../../../server/stand_in';
 import {
-  flush as flushRounds,
+  flush,
   nativeToastText,
   pushAwaited as pushScreenAwaited,
   registerScreenTestHooks,
@@ -42,7 +42,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-export { routeNames, service };
+export { flush, routeNames, service };
 
 /** The screen under the login flow: it shows the login state and opens the entry screen. */
 function CallerScreen({ navigation }: ScreenProps<'SplashPage'>) {
@@ -119,11 +119,6 @@ export async function startLoginTest(
 /** Fake timers for each test; at its end every awaited push completes. Call inside a describe. */
 export function registerLoginTestHooks(): void {
   registerScreenTestHooks();
-}
-
-/** Lets started requests and their answers run to their end. */
-export async function flush(): Promise<void> {
-  await flushRounds(30);
 }
 
 export function tokenConfig(): TokenConfig {

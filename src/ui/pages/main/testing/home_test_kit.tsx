@@ -1,6 +1,6 @@
 // The home tab inside a small navigator of its own, over a fresh app core and the in-process
 // stand-in, with a location service and answer timing the test controls.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import { GlobalProvider } from '../../../../provider/global_provider';
 import { createStandIn, type StandIn } from '../../../../../server/stand_in';
 import {
   answerByStandIn,
+  flush,
   registerScreenTestHooks,
   ScreenTestApp,
   ToastHosts,
@@ -196,10 +197,8 @@ export async function startHomeTest(
       return {
         release: async () => {
           held.splice(held.indexOf(entry), 1);
-          await act(async () => {
-            for (const resume of entry.waiting) resume();
-            for (let i = 0; i < 30; i += 1) await Promise.resolve();
-          });
+          for (const resume of entry.waiting) resume();
+          await flush();
         },
       };
     },

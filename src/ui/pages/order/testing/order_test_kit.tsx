@@ -25,6 +25,7 @@ import { resetZMToastForTesting } from '../../../../utils/zm_toast';
 import {
   appToastText,
   bodyOf,
+  flush,
   jsonResponse,
   loadingShown,
   nativeToastText,
@@ -141,13 +142,6 @@ export function endOrderTest(): void {
   act(() => {
     resetZMToastForTesting();
     resetNativeToastForTesting();
-  });
-}
-
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 40; i += 1) await Promise.resolve();
-    await new Promise((resolve) => setImmediate(resolve));
   });
 }
 
