@@ -7,7 +7,6 @@ import { LoginCountryManager } from '../../../../data/manager/login_country_mana
 import { freshCore } from '../../../../data/net/testing/fresh_core';
 import {
   installScriptedTransport,
-  installStandInTransport,
   type ScriptedAnswer,
   type ScriptedTransport,
   type StandIn,
@@ -31,6 +30,7 @@ import {
   topRoute as topScreen,
   v1PathOf,
 } from '../../../testing/screen_test_kit';
+import { installStandInTransport } from '../../../testing/stand_in_transport';
 import { LoginCodePage } from '../login_code_page';
 import { LoginPasswordPage } from '../login_password_page';
 import { LoginPhonePage } from '../login_phone_page';
@@ -104,8 +104,7 @@ export async function startLoginTest(
   let test: LoginTest;
   if ('standIn' in transport) {
     const { standIn, requests } = installStandInTransport({
-      smsCode: TEST_SMS_CODE,
-      ...transport.standIn,
+      standIn: { smsCode: TEST_SMS_CODE, ...transport.standIn },
     });
     test = { requests, standIn };
   } else {
