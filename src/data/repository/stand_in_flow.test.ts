@@ -13,7 +13,7 @@ import { PaymentMethod } from '../../res/enums';
 import { ZMToast } from '../../utils/zm_toast';
 import type { HttpRequest } from '../net/http_transport';
 import { freshCore, settle } from '../net/testing/fresh_core';
-import { installStandInTransport } from '../net/testing/stand_in_transport';
+import { installStandInTransport } from '../../ui/testing/stand_in_transport';
 import { buildAddOrderParams } from './add_order_params';
 import { AreaRepository } from './area_repository';
 import { ChangeOrderInfoRepository } from './change_order_info_repository';

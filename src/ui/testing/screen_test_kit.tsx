@@ -1,6 +1,7 @@
 // What every screen test kit needs: one navigator over the app's navigation service, the hooks
-// around each test, flushing of promises under fake timers, route and request readers, and a
-// transport that hands requests to the in-process stand-in. Area kits add their own screens.
+// around each test, flushing of promises under fake timers, and route and request readers. The
+// transport over the in-process stand-in is in stand_in_transport.ts. Area kits add their own
+// screens.
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -8,18 +9,14 @@ import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { HttpRequest, HttpResponse } from '../../data/net/http_transport';
-import {
-  toHttpResponse,
-  toStandInRequest,
-  type StandIn,
-} from '../../data/net/testing/stand_in_transport';
+import type { HttpRequest } from '../../data/net/http_transport';
 import { setupLocator } from '../../launch/navigate_service';
 import { pushForResult } from '../../launch/push_for_result';
 import type { PushArgs, RootStackParamList, RouteName } from '../../launch/route_params';
 import { NativeToastHost } from '../../platform/native_toast';
 import { DataChanges, type ChangedData } from '../../provider/data_changes';
 import { GlobalProvider } from '../../provider/global_provider';
+import { flushWrites } from '../../utils/testing/flush_writes';
 import { ZMToastRoot } from '../../utils/zm_toast';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -106,10 +103,14 @@ export function registerScreenTestHooks(options: ScreenTestHooks = {}): void {
   });
 }
 
-/** Lets started requests and their answers run to their end. */
-export async function flush(rounds = 40): Promise<void> {
+/**
+ * Lets started requests and their answers run to their end: the promises, then one turn of the
+ * event loop for work that waits on a macrotask (fake timers do not hold that turn back).
+ */
+export async function flush(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+    for (let i = 0; i < 40; i += 1) await Promise.resolve();
+    await flushWrites();
   });
 }
 
@@ -182,23 +183,6 @@ export function bodyOf(request: HttpRequest): Record<string, unknown> {
     string,
     unknown
   >;
-}
-
-/** An HTTP 200 answer carrying that JSON. */
-export function jsonResponse(body: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: { 'content-type': 'application/json' },
-    bodyText: JSON.stringify(body),
-  };
-}
-
-/** Hands a request to the in-process stand-in and gives its answer as the transport's. */
-export async function answerByStandIn(
-  standIn: StandIn,
-  request: HttpRequest,
-): Promise<HttpResponse> {
-  return toHttpResponse(await standIn.handle(toStandInRequest(request)));
 }
 
 /** The text of the system's short toast shown now. */

@@ -20,8 +20,12 @@ export type ScriptedTransport = HttpTransport & {
   readonly requests: HttpRequest[];
 };
 
-async function respond(answer: ScriptedAnswer, request: HttpRequest): Promise<HttpResponse> {
-  if (typeof answer === 'function') return respond(await answer(request), request);
+/** The transport's response to a hand-written answer. */
+export async function scriptedResponse(
+  answer: ScriptedAnswer,
+  request: HttpRequest,
+): Promise<HttpResponse> {
+  if (typeof answer === 'function') return scriptedResponse(await answer(request), request);
   if ('fail' in answer) throw new HttpTransportError(answer.fail);
   if ('json' in answer) {
     return {
@@ -50,7 +54,7 @@ export function scriptedTransport(answers: ScriptedAnswer[]): ScriptedTransport 
     requests.push(request);
     const answer = answers[Math.min(requests.length, answers.length) - 1];
     if (answer === undefined) return Promise.reject(new HttpTransportError('network'));
-    return respond(answer, request);
+    return scriptedResponse(answer, request);
   };
   return Object.assign(transport, { requests });
 }

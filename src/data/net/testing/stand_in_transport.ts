@@ -1,15 +1,15 @@
 import {
-  createStandIn,
+  type createStandIn,
   responseText,
-  type StandInOptions,
   type StandInRequest,
   type StandInResponse,
 } from '../../../../server/stand_in';
-import { setHttpTransport, type HttpRequest, type HttpResponse } from '../http_transport';
+import type { HttpRequest, HttpResponse } from '../http_transport';
 
 export {
   envelope,
   installScriptedTransport,
+  scriptedResponse,
   scriptedTransport,
   type ScriptedAnswer,
   type ScriptedTransport,
@@ -53,26 +53,3 @@ export function toStandInRequest(
 export function toHttpResponse(answer: StandInResponse): HttpResponse {
   return { status: answer.status, headers: answer.headers, bodyText: responseText(answer) };
 }
-
-/**
- * Answers every later request through the local API stand-in, in-process. Returns the stand-in
- * and the list of every request seen. (Not a React hook: the name is the tests' shared one.)
- */
-export function useStandInTransport(
-  options?: StandInOptions,
-  adapter?: StandInAdapterOptions,
-): {
-  standIn: StandIn;
-  requests: HttpRequest[];
-} {
-  const standIn = createStandIn(options);
-  const requests: HttpRequest[] = [];
-  setHttpTransport(async (request): Promise<HttpResponse> => {
-    requests.push(request);
-    return toHttpResponse(await standIn.handle(toStandInRequest(request, adapter)));
-  });
-  return { standIn, requests };
-}
-
-/** The same, under a name that lint's hook rules leave alone in test set-up code. */
-export const installStandInTransport = useStandInTransport;

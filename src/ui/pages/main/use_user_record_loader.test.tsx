@@ -7,6 +7,7 @@ import { TokenConfig } from '../../../models/config/token_config';
 import { UserModelProvider } from '../../../models/user/user_model_provider';
 import { DataChanges } from '../../../provider/data_changes';
 import { GlobalProvider } from '../../../provider/global_provider';
+import { deferredAnswer } from '../../testing/deferred_answer';
 import { useUserRecordLoader } from './use_user_record_loader';
 
 function Loader({ tick, shown = true }: { tick: number; shown?: boolean }) {
@@ -33,14 +34,14 @@ const requestsTo = (core: { transport: { requests: { url: string }[] } }) =>
 
 describe('loading the signed-in user record', () => {
   test('re-renders while the request runs send it once; the answer becomes the record', async () => {
-    let answer!: (a: ScriptedAnswer) => void;
-    const core = await start([() => new Promise<ScriptedAnswer>((resolve) => (answer = resolve))]);
+    const pending = deferredAnswer();
+    const core = await start([pending.answer]);
     const view = render(<Loader tick={0} />);
     for (let tick = 1; tick <= 5; tick += 1) view.rerender(<Loader tick={tick} />);
     expect(requestsTo(core)).toBe(1);
 
     await act(async () => {
-      answer(userAnswer);
+      pending.release(userAnswer);
       await settle();
     });
     const user = GlobalProvider.value(UserModelProvider).currentUser;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_ORDER_CODES } from '../../../../server/seed/orders';
 import type { OrderInfoChange } from '../../../launch/route_params';
+import { deferredAnswer } from '../../testing/deferred_answer';
 import {
   bodyOf,
   endOrderTest,
@@ -117,21 +118,15 @@ describe('修改收货电话', () => {
   });
 
   test('an answer after the user left pops nothing', async () => {
-    let answer: (() => void) | undefined;
-    t.override(
-      'updateordermobile',
-      () =>
-        new Promise((resolve) => {
-          answer = () => resolve(envelope({ msg: '修改成功' }));
-        }),
-    );
+    const pending = deferredAnswer();
+    t.override('updateordermobile', () => pending.answer);
     void openPhone('917');
     await settleAll();
     fireEvent.press(screen.getByTestId('order.changePhone.confirm'));
     await settleAll();
     act(() => service.key.goBack());
     await settleAll();
-    answer?.();
+    pending.release(envelope({ msg: '修改成功' }));
     await settleAll();
     expect(routeNames()).toEqual(['SplashPage']);
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushForResult } from '../../../launch/push_for_result';
-import { deferredAnswer } from '../login/testing/deferred_answer';
+import { deferredAnswer } from '../../testing/deferred_answer';
 import {
   bodyOf,
   flush,

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { PaymentMethod, PaymentResult } from '../../../res/enums';
-import { deferredAnswer } from '../login/testing/deferred_answer';
+import { deferredAnswer } from '../../testing/deferred_answer';
 import { changesMarked } from '../../testing/screen_test_kit';
 import {
   flush,

@@ -9,7 +9,7 @@ import type { RouteName } from '../../../launch/route_params';
 import type { DishesModel } from '../../../models/cart/dishes_model';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { changesMarked, screensNamed, tapTwiceInOneFrame } from '../../testing/screen_test_kit';
-import { deferredAnswer } from '../login/testing/deferred_answer';
+import { deferredAnswer } from '../../testing/deferred_answer';
 import {
   bodyOf,
   flush,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as dishTexts from '../../../models/shop/dish_texts';
 import * as quantityRules from '../../../models/cart/quantity_rules';
+import { deferredAnswer } from '../../testing/deferred_answer';
 import {
   flush,
   json,
@@ -54,31 +55,27 @@ describe('ShopDetailsPage', () => {
 
   it('a failure that comes after a screen was opened on top removes the shop screen alone', async () => {
     const test = await startShopTest();
-    let answer: (value: ReturnType<typeof json>) => void = () => undefined;
+    const pending = deferredAnswer();
     test.override.current = (request) =>
-      request.url.includes('shopinfobyloaction')
-        ? new Promise((resolve) => (answer = resolve))
-        : undefined;
+      request.url.includes('shopinfobyloaction') ? pending.answer : undefined;
     openShop('1001');
     await flush();
     act(() => service.key.navigate('LoginPhonePage'));
-    answer(json(null, { code: 1, msg: '操作失败' }));
+    pending.release(json(null, { code: 1, msg: '操作失败' }));
     await flush();
     expect(routeNames()).toEqual(['SplashPage', 'LoginPhonePage']);
   });
 
   it('a failure that comes after the user left the screen does nothing', async () => {
     const test = await startShopTest();
-    let answer: (value: ReturnType<typeof json>) => void = () => undefined;
+    const pending = deferredAnswer();
     test.override.current = (request) =>
-      request.url.includes('shopinfobyloaction')
-        ? new Promise((resolve) => (answer = resolve))
-        : undefined;
+      request.url.includes('shopinfobyloaction') ? pending.answer : undefined;
     openShop('1001');
     await flush();
     act(() => service.key.goBack());
     act(() => service.key.navigate('LoginPhonePage'));
-    answer(json(null, { code: 1, msg: '操作失败' }));
+    pending.release(json(null, { code: 1, msg: '操作失败' }));
     await flush();
     expect(test.toasts).toEqual([]);
     expect(routeNames()).toEqual(['SplashPage', 'LoginPhonePage']);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { HttpResponse } from '../../../data/net/http_transport';
+import type { ScriptedAnswer } from '../../../data/net/testing/stand_in_transport';
 import { DishesModel } from '../../../models/cart/dishes_model';
 import { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import type { JsonMap } from '../../../utils/json_reader';
@@ -54,10 +54,10 @@ describe('the reviews tab', () => {
 
   it('drops an answer of "全部" that comes after "差评" was chosen', async () => {
     const test = await startShopTest();
-    const held: ((answer: HttpResponse) => void)[] = [];
+    const held: ((answer: ScriptedAnswer) => void)[] = [];
     test.override.current = (request) =>
       request.url.includes('score=&') || request.url.endsWith('score=')
-        ? new Promise<HttpResponse>((resolve) => held.push(resolve))
+        ? new Promise<ScriptedAnswer>((resolve) => held.push(resolve))
         : undefined;
     await openReviews(test);
     fireEvent.press(screen.getByRole('button', { name: '差评' }));

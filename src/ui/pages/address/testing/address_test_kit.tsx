@@ -10,15 +10,8 @@ import {
   setLocationSdkForTesting,
 } from '../../../../data/manager/zm_location_manager';
 import { freshCore } from '../../../../data/net/testing/fresh_core';
-import {
-  installStandInTransport,
-  type StandIn,
-} from '../../../../data/net/testing/stand_in_transport';
-import {
-  setHttpTransport,
-  type HttpRequest,
-  type HttpResponse,
-} from '../../../../data/net/http_transport';
+import type { StandIn } from '../../../../data/net/testing/stand_in_transport';
+import type { HttpRequest } from '../../../../data/net/http_transport';
 import type { Json } from '../../../../utils/json_reader';
 import { pushForResult } from '../../../../launch/push_for_result';
 import { type ScreenProps, ShippingAddressPageType } from '../../../../launch/route_params';
@@ -32,9 +25,7 @@ import { GlobalProvider } from '../../../../provider/global_provider';
 import { resetZMToastForTesting, ZMToast, ZMToastRoot } from '../../../../utils/zm_toast';
 import {
   advance as advanceBy,
-  answerByStandIn,
   flush,
-  jsonResponse,
   loadingShown,
   registerScreenTestHooks,
   requestsTo as requestsEndingWith,
@@ -45,6 +36,7 @@ import {
   v1PathOf,
   bodyOf,
 } from '../../../testing/screen_test_kit';
+import { installStandInTransport } from '../../../testing/stand_in_transport';
 import { DOUBLE_TAP_INTERVAL_MS } from '../../../widget/common/zm_button';
 import { ShippingAddressPage } from '../../mine/shipping_address_page';
 import { AddressAddPage, resetAddressMapZoomForTesting } from '../address_add_page';
@@ -116,11 +108,16 @@ function AddressTestApp() {
   );
 }
 
+/** The test's own answer to a request (an envelope; a throw fails the transport). */
+export type Intercept = (request: HttpRequest) => Promise<Json | undefined> | Json | undefined;
+
 export interface AddressTest {
   requests: HttpRequest[];
   standIn: StandIn;
   location: LocationSdkStandIn;
   toasts: jest.SpyInstance;
+  /** Set through interceptRequests. */
+  intercept: { current: Intercept | undefined };
 }
 
 export interface StartOptions {
@@ -143,12 +140,18 @@ export async function startAddressTest({
   received.length = 0;
   const location = new LocationSdkStandIn();
   setLocationSdkForTesting(location);
-  const { standIn, requests } = installStandInTransport();
+  const intercept: AddressTest['intercept'] = { current: undefined };
+  const { standIn, requests } = installStandInTransport({
+    override: async (request) => {
+      const own = await intercept.current?.(request);
+      return own === undefined ? undefined : { json: own };
+    },
+  });
   if (signedIn) GlobalProvider.value(TokenConfig).setToken(SEED_PHONE, SEED_TOKEN);
   if (withUser) GlobalProvider.value(UserModelProvider).refreshUser(UserModel.fromJson({ id: 1 }));
   const toasts = jest.spyOn(ZMToast, 'showText');
   render(<AddressTestApp />);
-  return { requests, standIn, location, toasts };
+  return { requests, standIn, location, toasts, intercept };
 }
 
 /** Fake timers for each test; at its end every awaited push completes. */
@@ -178,15 +181,8 @@ export function toastTexts(test: AddressTest): string[] {
  * Answers the requests that `decide` answers itself (an envelope; a throw fails the transport);
  * for `undefined` the stand-in answers. Every request is still recorded.
  */
-export function interceptRequests(
-  t: AddressTest,
-  decide: (request: HttpRequest) => Promise<Json | undefined> | Json | undefined,
-): void {
-  setHttpTransport(async (request): Promise<HttpResponse> => {
-    t.requests.push(request);
-    const own = await decide(request);
-    return own !== undefined ? jsonResponse(own) : answerByStandIn(t.standIn, request);
-  });
+export function interceptRequests(t: AddressTest, decide: Intercept): void {
+  t.intercept.current = decide;
 }
 
 /** Opens a screen from the caller the way its opener does. */

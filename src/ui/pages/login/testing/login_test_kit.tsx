@@ -7,7 +7,6 @@ import { LoginCountryManager } from '../../../../data/manager/login_country_mana
 import { freshCore } from '../../../../data/net/testing/fresh_core';
 import {
   installScriptedTransport,
-  installStandInTransport,
   type ScriptedAnswer,
   type ScriptedTransport,
   type StandIn,
@@ -20,7 +19,7 @@ import { GlobalProvider, useGlobal } from '../../../../provider/global_provider'
 import type { Json } from '../../../../utils/json_reader';
 import type { StandInOptions } from '../../../../../server/stand_in';
 import {
-  flush as flushRounds,
+  flush,
   nativeToastText,
   pushAwaited as pushScreenAwaited,
   registerScreenTestHooks,
@@ -31,6 +30,7 @@ import {
   topRoute as topScreen,
   v1PathOf,
 } from '../../../testing/screen_test_kit';
+import { installStandInTransport } from '../../../testing/stand_in_transport';
 import { LoginCodePage } from '../login_code_page';
 import { LoginPasswordPage } from '../login_password_page';
 import { LoginPhonePage } from '../login_phone_page';
@@ -42,7 +42,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-export { routeNames, service };
+export { flush, routeNames, service };
 
 /** The screen under the login flow: it shows the login state and opens the entry screen. */
 function CallerScreen({ navigation }: ScreenProps<'SplashPage'>) {
@@ -104,8 +104,7 @@ export async function startLoginTest(
   let test: LoginTest;
   if ('standIn' in transport) {
     const { standIn, requests } = installStandInTransport({
-      smsCode: TEST_SMS_CODE,
-      ...transport.standIn,
+      standIn: { smsCode: TEST_SMS_CODE, ...transport.standIn },
     });
     test = { requests, standIn };
   } else {
@@ -119,11 +118,6 @@ export async function startLoginTest(
 /** Fake timers for each test; at its end every awaited push completes. Call inside a describe. */
 export function registerLoginTestHooks(): void {
   registerScreenTestHooks();
-}
-
-/** Lets started requests and their answers run to their end. */
-export async function flush(): Promise<void> {
-  await flushRounds(30);
 }
 
 export function tokenConfig(): TokenConfig {

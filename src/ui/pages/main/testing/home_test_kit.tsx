@@ -1,6 +1,6 @@
 // The home tab inside a small navigator of its own, over a fresh app core and the in-process
 // stand-in, with a location service and answer timing the test controls.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -8,9 +8,9 @@ import {
   resetZMLocationManagerForTesting,
   setLocationSdkForTesting,
 } from '../../../../data/manager/zm_location_manager';
-import type { HttpRequest, HttpResponse } from '../../../../data/net/http_transport';
-import { setHttpTransport } from '../../../../data/net/http_transport';
+import type { HttpRequest } from '../../../../data/net/http_transport';
 import { freshCore } from '../../../../data/net/testing/fresh_core';
+import type { ScriptedAnswer, StandIn } from '../../../../data/net/testing/stand_in_transport';
 import { popWithResult } from '../../../../launch/push_for_result';
 import type { RootStackParamList, ScreenProps } from '../../../../launch/route_params';
 import { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
@@ -18,15 +18,15 @@ import { UserModelProvider } from '../../../../models/user/user_model_provider';
 import { resetNativeToastForTesting } from '../../../../platform/native_toast';
 import { LocationSdkStandIn } from '../../../../platform/location_sdk_stand_in';
 import { GlobalProvider } from '../../../../provider/global_provider';
-import { createStandIn, type StandIn } from '../../../../../server/stand_in';
 import {
-  answerByStandIn,
+  flush,
   registerScreenTestHooks,
   ScreenTestApp,
   ToastHosts,
   service,
   Stack,
 } from '../../../testing/screen_test_kit';
+import { answerByStandIn, installStandInTransport } from '../../../testing/stand_in_transport';
 import { SearchPage } from '../../search/search_page';
 import { ShopListPage } from '../../shop/shop_list_page';
 import { HomePage } from '../home_page';
@@ -129,7 +129,7 @@ async function cappedShops(
   standIn: StandIn,
   request: HttpRequest,
   total: number,
-): Promise<HttpResponse> {
+): Promise<ScriptedAnswer> {
   const body = JSON.parse(String(request.body)) as Record<string, string>;
   const page = Number(body.page);
   const limit = Number(body.limit);
@@ -139,7 +139,11 @@ async function cappedShops(
   });
   const answer = JSON.parse(whole.bodyText) as { data: unknown[] };
   const data = answer.data.slice(0, total).slice((page - 1) * limit, page * limit);
-  return { ...whole, bodyText: JSON.stringify({ ...answer, data }) };
+  return {
+    status: whole.status,
+    headers: whole.headers,
+    text: JSON.stringify({ ...answer, data }),
+  };
 }
 
 /** Bodies of the shop-list requests sent so far. */
@@ -164,22 +168,21 @@ export async function startHomeTest(
   const location = new LocationSdkStandIn();
   setUpLocation(location);
   setLocationSdkForTesting(location);
-  const standIn = createStandIn();
+  const held: { predicate: (r: HttpRequest) => boolean; waiting: (() => void)[] }[] = [];
+  let cap: number | undefined;
+  const { standIn, requests } = installStandInTransport({
+    override: async (request, standIn) => {
+      const hold = held.find((h) => h.predicate(request));
+      if (hold) await new Promise<void>((resume) => hold.waiting.push(resume));
+      if (cap !== undefined && request.url.endsWith(SHOP_LIST_PATH)) {
+        return cappedShops(standIn, request, cap);
+      }
+      return undefined;
+    },
+  });
   for (const path of failingPaths) {
     standIn.state.faults.set(path, { status: 500, body: 'Internal Server Error', times: 1 });
   }
-  const requests: HttpRequest[] = [];
-  const held: { predicate: (r: HttpRequest) => boolean; waiting: (() => void)[] }[] = [];
-  let cap: number | undefined;
-  setHttpTransport(async (request): Promise<HttpResponse> => {
-    requests.push(request);
-    const hold = held.find((h) => h.predicate(request));
-    if (hold) await new Promise<void>((resume) => hold.waiting.push(resume));
-    if (cap !== undefined && request.url.endsWith(SHOP_LIST_PATH)) {
-      return cappedShops(standIn, request, cap);
-    }
-    return answerByStandIn(standIn, request);
-  });
   render(<HomeTestApp first={first} />);
   return {
     requests,
@@ -196,10 +199,8 @@ export async function startHomeTest(
       return {
         release: async () => {
           held.splice(held.indexOf(entry), 1);
-          await act(async () => {
-            for (const resume of entry.waiting) resume();
-            for (let i = 0; i < 30; i += 1) await Promise.resolve();
-          });
+          for (const resume of entry.waiting) resume();
+          await flush();
         },
       };
     },

@@ -5,20 +5,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { freshCore } from '../../../../data/net/testing/fresh_core';
-import type { StandIn } from '../../../../data/net/testing/stand_in_transport';
-import {
-  setHttpTransport,
-  type HttpRequest,
-  type HttpResponse,
-} from '../../../../data/net/http_transport';
+import type { ScriptedAnswer, StandIn } from '../../../../data/net/testing/stand_in_transport';
+import type { HttpRequest } from '../../../../data/net/http_transport';
 import { TokenConfig } from '../../../../models/config/token_config';
 import { UserModelProvider } from '../../../../models/user/user_model_provider';
 import { resetNativeToastForTesting } from '../../../../platform/native_toast';
 import { GlobalProvider } from '../../../../provider/global_provider';
-import { createStandIn, type StandInOptions } from '../../../../../server/stand_in';
+import type { StandInOptions } from '../../../../../server/stand_in';
 import {
   advance as advanceBy,
-  answerByStandIn,
   appToastText,
   bodyOf,
   flush,
@@ -36,6 +31,7 @@ import {
   Stub,
   v1PathOf,
 } from '../../../testing/screen_test_kit';
+import { answerByStandIn, installStandInTransport } from '../../../testing/stand_in_transport';
 import { OwnerPage } from '../../main/owner_page';
 import { AddAdditionalEvaluatePage } from '../add_additional_evaluate_page';
 import { GeneralSettingsPage } from '../general_settings_page';
@@ -113,7 +109,7 @@ async function cappedAnswer(
   standIn: StandIn,
   request: HttpRequest,
   total: number,
-): Promise<HttpResponse> {
+): Promise<ScriptedAnswer> {
   const url = new URL(request.url);
   const page = Number(url.searchParams.get('page'));
   const limit = Number(url.searchParams.get('limit'));
@@ -123,7 +119,11 @@ async function cappedAnswer(
   const body = JSON.parse(whole.bodyText) as { data: unknown[]; count?: number };
   const rows = body.data.slice(0, total).slice((page - 1) * limit, page * limit);
   const count = body.count === undefined ? {} : { count: total };
-  return { ...whole, bodyText: JSON.stringify({ ...body, data: rows, ...count }) };
+  return {
+    status: whole.status,
+    headers: whole.headers,
+    text: JSON.stringify({ ...body, data: rows, ...count }),
+  };
 }
 
 /** A fresh core over the stand-in, signed in as the seed user unless told otherwise. */
@@ -134,17 +134,15 @@ export async function startAccountTest({
   await freshCore();
   resetNativeToastForTesting();
   GlobalProvider.place(UserModelProvider, () => new UserModelProvider());
-  const standIn = createStandIn({ smsCode: TEST_SMS_CODE, ...options });
-  const requests: HttpRequest[] = [];
   const failing = new Set<string>();
   const capped = new Map<string, number>();
-  setHttpTransport(async (request) => {
-    requests.push(request);
-    const path = pathOf(request);
-    if ([...failing].some((end) => path.endsWith(end))) throw new Error('offline');
-    const cap = [...capped].find(([end]) => path.endsWith(end));
-    if (cap) return cappedAnswer(standIn, request, cap[1]);
-    return answerByStandIn(standIn, request);
+  const { standIn, requests } = installStandInTransport({
+    standIn: { smsCode: TEST_SMS_CODE, ...options },
+    failing,
+    override: (request, standIn) => {
+      const cap = [...capped].find(([end]) => pathOf(request).endsWith(end));
+      return cap ? cappedAnswer(standIn, request, cap[1]) : undefined;
+    },
   });
   if (signedIn) GlobalProvider.value(TokenConfig).setToken(SEED_PHONE, SEED_TOKEN);
   render(<AccountTestApp />);

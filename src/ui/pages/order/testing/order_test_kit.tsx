@@ -7,16 +7,10 @@ import { View } from 'react-native';
 import { freshCore } from '../../../../data/net/testing/fresh_core';
 import {
   envelope,
-  installStandInTransport,
   type ScriptedAnswer,
   type StandIn,
 } from '../../../../data/net/testing/stand_in_transport';
-import {
-  currentHttpTransport,
-  setHttpTransport,
-  type HttpRequest,
-  type HttpResponse,
-} from '../../../../data/net/http_transport';
+import type { HttpRequest } from '../../../../data/net/http_transport';
 import type { ScreenProps } from '../../../../launch/route_params';
 import { TokenConfig } from '../../../../models/config/token_config';
 import { resetNativeToastForTesting } from '../../../../platform/native_toast';
@@ -25,7 +19,7 @@ import { resetZMToastForTesting } from '../../../../utils/zm_toast';
 import {
   appToastText,
   bodyOf,
-  jsonResponse,
+  flush,
   loadingShown,
   nativeToastText,
   pathOf,
@@ -40,6 +34,7 @@ import {
   Stack,
   Stub,
 } from '../../../testing/screen_test_kit';
+import { installStandInTransport } from '../../../testing/stand_in_transport';
 import { OrderListView } from '../../../widget/order/main/order_list_view';
 import { ChangeOrderInfoPage } from '../change_order_info_page';
 import { ChangeOrderPhonePage } from '../change_order_phone_page';
@@ -97,32 +92,23 @@ export interface OrderTest {
   override(pathEnd: string, answer: Override): void;
 }
 
-async function answerOf(answer: ScriptedAnswer, request: HttpRequest): Promise<HttpResponse> {
-  if (typeof answer === 'function') return answerOf(await answer(request), request);
-  if ('fail' in answer) throw new Error('network');
-  if ('json' in answer) return { ...jsonResponse(answer.json), status: answer.status ?? 200 };
-  return { status: answer.status ?? 200, headers: {}, bodyText: answer.text };
-}
-
 export async function startOrderTest({ signedIn = true } = {}): Promise<OrderTest> {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshCore();
   resetNativeToastForTesting();
   resetZMToastForTesting();
-  const { standIn, requests } = installStandInTransport({ seedUserToken: SEED_TOKEN });
-  const viaStandIn = currentHttpTransport();
   const overrides: [string, Override][] = [];
-  setHttpTransport(async (request) => {
-    const path = pathOf(request);
-    for (const [end, override] of overrides) {
-      if (!path.endsWith(end)) continue;
-      const answer = await override(request);
-      if (answer !== undefined) {
-        requests.push(request);
-        return answerOf(answer, request);
+  const { standIn, requests } = installStandInTransport({
+    standIn: { seedUserToken: SEED_TOKEN },
+    override: async (request) => {
+      const path = pathOf(request);
+      for (const [end, override] of overrides) {
+        if (!path.endsWith(end)) continue;
+        const answer = await override(request);
+        if (answer !== undefined) return answer;
       }
-    }
-    return viaStandIn(request);
+      return undefined;
+    },
   });
   if (signedIn) GlobalProvider.value(TokenConfig).setToken(SEED_PHONE, SEED_TOKEN);
   render(<OrderTestApp />);
@@ -141,13 +127,6 @@ export function endOrderTest(): void {
   act(() => {
     resetZMToastForTesting();
     resetNativeToastForTesting();
-  });
-}
-
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 40; i += 1) await Promise.resolve();
-    await new Promise((resolve) => setImmediate(resolve));
   });
 }
 

@@ -5,19 +5,14 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { freshCore } from '../../../../data/net/testing/fresh_core';
-import {
-  setHttpTransport,
-  type HttpRequest,
-  type HttpResponse,
-} from '../../../../data/net/http_transport';
+import { envelope, type ScriptedAnswer } from '../../../../data/net/testing/stand_in_transport';
+import type { HttpRequest } from '../../../../data/net/http_transport';
 import { ShopCartProvider } from '../../../../models/cart/shop_cart_provider';
 import { GlobalProvider } from '../../../../provider/global_provider';
-import { createStandIn } from '../../../../../server/stand_in';
+import type { Json } from '../../../../utils/json_reader';
 import { resetZMToastForTesting, ZMToast } from '../../../../utils/zm_toast';
 import {
-  answerByStandIn,
   flush,
-  jsonResponse,
   registerScreenTestHooks,
   routeNames,
   ScreenTestApp,
@@ -26,6 +21,7 @@ import {
   Stub,
   v1PathOf,
 } from '../../../testing/screen_test_kit';
+import { installStandInTransport } from '../../../testing/stand_in_transport';
 import { DishesDetailsPage } from '../dishes_details_page';
 import { ShopDetailsPage } from '../shop_details_page';
 import { ShopSearchPage } from '../shop_search_page';
@@ -57,7 +53,9 @@ function ShopTestApp() {
 }
 
 /** An answer of the test's own for one path; anything else goes to the stand-in. */
-export type Override = (request: HttpRequest) => Promise<HttpResponse> | HttpResponse | undefined;
+export type Override = (
+  request: HttpRequest,
+) => ScriptedAnswer | Promise<ScriptedAnswer> | undefined;
 
 export interface ShopTest {
   requests: HttpRequest[];
@@ -67,8 +65,8 @@ export interface ShopTest {
   cart: () => ShopCartProvider;
 }
 
-export function json(data: unknown, fields: { code?: number; msg?: string } = {}): HttpResponse {
-  return jsonResponse({ code: 0, status: 0, msg: 'ok', data, ...fields });
+export function json(data: Json, fields: { code?: number; msg?: string } = {}): ScriptedAnswer {
+  return envelope({ data, ...fields });
 }
 
 /** A fresh core and the stand-in, with the caller screen shown; fake timers must be on. */
@@ -82,13 +80,10 @@ export async function startShopTest(options: { signedIn?: boolean } = {}): Promi
   resetZMToastForTesting();
   // Mondays at noon: every ordinary dish is on sale.
   jest.setSystemTime(new Date(2026, 11, 21, 12, 0));
-  const standIn = createStandIn({ now: () => Date.now() });
-  const requests: HttpRequest[] = [];
   const override: ShopTest['override'] = { current: undefined };
-  setHttpTransport(async (request) => {
-    requests.push(request);
-    const own = await override.current?.(request);
-    return own ?? answerByStandIn(standIn, request);
+  const { requests } = installStandInTransport({
+    standIn: { now: () => Date.now() },
+    override: (request) => override.current?.(request),
   });
   const toasts: string[] = [];
   jest.spyOn(ZMToast, 'showText').mockImplementation((text) => {

@@ -1,4 +1,4 @@
-import type { ScriptedAnswer } from '../../../../data/net/testing/stand_in_transport';
+import type { ScriptedAnswer } from '../../data/net/testing/stand_in_transport';
 
 /** A scripted answer that waits until the test releases it. */
 export function deferredAnswer(): {
