@@ -19,6 +19,7 @@ import { FadeRoute } from './fade_route';
 import { lazyScreen } from './lazy_screen';
 import type { AppNavigationRef } from './navigate_service';
 import type { RootStackParamList } from './route_params';
+import { screenTransitionLayout } from './screen_transition_layout';
 
 const AddressAddPage = lazyScreen(
   () => import('../ui/pages/address/address_add_page'),
@@ -173,7 +174,11 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps) {
         if (state) ZMToast.onRouteChange(state);
       }}
     >
-      <Stack.Navigator initialRouteName="SplashPage" screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName="SplashPage"
+        screenOptions={screenOptions}
+        layout={screenTransitionLayout}
+      >
         <Stack.Screen name="SplashPage" component={SplashPage} />
         <Stack.Screen name="IndexPage" component={IndexPage} initialParams={{ index: 0 }} />
         <Stack.Screen name="ShopDetailsPage" component={ShopDetailsPage} />
