@@ -1,8 +1,8 @@
 // The stack on the web changes screens at once: the screen below is hidden and a popped screen
 // is gone. For a transition as on a phone, the moving screen is drawn as a see-through card for
 // its duration, so the screen under it stays drawn, and it slides (or fades) over it. A popped
-// screen is drawn from the stack as it was until it is out. Every screen is live meanwhile:
-// a tap reaches whatever is under the finger.
+// screen is drawn from the stack as it was until it is out. A screen coming in takes taps from
+// its first frame; one going out passes them to the screen it uncovers.
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -160,13 +160,17 @@ function addKeyframes(): void {
   document.head.appendChild(style);
 }
 
-/** The moving screen's style: react-native-web names the animation; the types do not know it. */
+/**
+ * The moving screen's style: react-native-web names the animation; the types do not know it. A
+ * screen on its way out takes no taps: they reach the screen it uncovers.
+ */
 function motion(kind: MovingKind, easing: string): ViewStyle {
   return {
     animationKeyframes: animationName(kind),
     animationDuration: `${ScreenTransition.durationMs(kind)}ms`,
     animationTimingFunction: easing,
     animationFillMode: 'both',
+    pointerEvents: isLeaving(kind) ? 'none' : 'auto',
   } as ViewStyle;
 }
 const SLIDE_EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
