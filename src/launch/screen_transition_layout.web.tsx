@@ -55,6 +55,9 @@ function sameScreens(a: StackShape, b: StackShape): boolean {
   );
 }
 
+/** When a change whose animation never ran is over. */
+const UNANIMATED_END_MS = 2000;
+
 function motionAllowed(): boolean {
   return !globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
@@ -117,8 +120,9 @@ function TransitionHold({
     setDrawing({ ...drawing, stack: children });
   }
 
-  // The change is over when its animation ends; the timer covers one that never runs (a page
-  // in the background).
+  // The change is over when its animation ends; the timer ends one that never runs (a page in
+  // the background), which leaves nothing to see: the screen under an opaque one, or a screen
+  // already out.
   useEffect(() => {
     if (!run) return undefined;
     const name = animationName(run.kind);
@@ -127,7 +131,7 @@ function TransitionHold({
       if (event.animationName === name) end();
     };
     document.addEventListener('animationend', onEnd);
-    const timer = setTimeout(end, 4 * ScreenTransition.durationMs(run.kind));
+    const timer = setTimeout(end, UNANIMATED_END_MS);
     return () => {
       document.removeEventListener('animationend', onEnd);
       clearTimeout(timer);
