@@ -72,6 +72,11 @@ export interface FlowOptions {
    * agreement counts as accepted, so that flows of other screens are not covered by it.
    */
   firstLaunch?: boolean;
+  /**
+   * Screens slide and fade as they change. Default false: the page asks for reduced motion, as a
+   * user can, so that a screen is where it ends up once it is there and a closed one is gone.
+   */
+  motion?: boolean;
 }
 
 /** Registers the hooks of one test file; read `e2e.page` inside a test. */
@@ -111,6 +116,7 @@ export function browserFlows(options: FlowOptions = {}): E2E {
       timezoneId: 'Asia/Manila',
       geolocation: GEOLOCATION,
       permissions: ['geolocation'],
+      reducedMotion: options.motion ? 'no-preference' : 'reduce',
     });
     if (!options.firstLaunch) {
       await state.context.addInitScript(() => window.localStorage.setItem('first_launch', 'true'));
