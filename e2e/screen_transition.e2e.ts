@@ -155,24 +155,46 @@ describe('screen changes', () => {
     await page.locator(SHOP).waitFor({ state: 'detached' });
   });
 
+  test('asked for reduced motion, a screen changes at once', async () => {
+    const { page } = e2e;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openSettledHome(page);
+    await recordFrames(page, HOME_CARD, SHOP);
+    await fingerTap(page, page.locator(HOME_CARD));
+    const all = await frames(page);
+    assert.deepEqual(
+      all.flatMap((frame) => frame.moving),
+      [],
+      'a screen moved',
+    );
+    assert.ok(
+      all.some((frame) => frame.openedShown && !frame.leftShown),
+      'the shop is on top',
+    );
+  });
+
   test('a tap while a screen slides in reaches that screen', async () => {
     const { page } = e2e;
     await openSettledHome(page);
-    // Slowed ten times, so that the tap surely falls within the slide.
+    // Slowed ten times, then held still once the back button has come on screen, so that the
+    // finger lands on it while the slide runs.
     const devtools = await page.context().newCDPSession(page);
     await devtools.send('Animation.enable');
     await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
     await fingerTap(page, page.locator(HOME_CARD));
     const back = page.getByRole('button', { name: '返回', exact: true });
     await back.waitFor({ state: 'attached' });
-    // Once the button has come on screen, while the slide still runs.
-    let box = await back.boundingBox();
-    for (let tries = 0; box && box.x + box.width > 375 && tries < 50; tries += 1) {
-      box = await back.boundingBox();
-    }
+    const onScreen = async () => {
+      const box = await back.boundingBox();
+      return box !== null && box.x + box.width <= 375;
+    };
+    for (let tries = 0; !(await onScreen()) && tries < 100; tries += 1);
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0 });
     const runningAtTap = await page.evaluate(RUNNING);
+    const box = await back.boundingBox();
     assert.ok(box && box.x + box.width <= 375, 'the back button is on screen');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
     assert.ok(runningAtTap, 'the slide was still running');
     await page.locator(SHOP).waitFor({ state: 'detached', timeout: 5_000 });
     await page.locator(HOME_CARD).waitFor();
