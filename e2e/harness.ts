@@ -79,6 +79,11 @@ export interface FlowOptions {
    * and no touch points, at the phone's size too.
    */
   touch?: boolean;
+  /**
+   * Screens slide and fade as they change. Default false: the page asks for reduced motion, as a
+   * user can, so that a screen is where it ends up once it is there and a closed one is gone.
+   */
+  motion?: boolean;
 }
 
 const PHONE = {
@@ -129,6 +134,7 @@ export function browserFlows(options: FlowOptions = {}): E2E {
       timezoneId: 'Asia/Manila',
       geolocation: GEOLOCATION,
       permissions: ['geolocation'],
+      reducedMotion: options.motion ? 'no-preference' : 'reduce',
     });
     if (!options.firstLaunch) {
       await state.context.addInitScript(() => window.localStorage.setItem('first_launch', 'true'));

@@ -8,7 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { IndexPage } from '../ui/pages/main/index_page';
@@ -20,6 +20,8 @@ import { FadeRoute } from './fade_route';
 import { lazyScreen } from './lazy_screen';
 import type { AppNavigationRef, NavigateService } from './navigate_service';
 import type { RootStackParamList } from './route_params';
+import { screenPrefetch, type ScreenLinks } from './screen_prefetch';
+import { screenTransitionLayout } from './screen_transition_layout';
 
 const AddressAddPage = lazyScreen(
   () => import('../ui/pages/address/address_add_page'),
@@ -151,6 +153,64 @@ const ZMPhotoGalleryPage = lazyScreen(
   'ZMPhotoGalleryPage',
 );
 
+// The screens with their own file that each screen can open, fetched ahead while idle.
+const accountLinks = [UserInformationPage, GeneralSettingsPage, ShippingAddressPage] as const;
+const SCREEN_LINKS: ScreenLinks = {
+  IndexPage: [
+    ShopDetailsPage,
+    SearchPage,
+    AddressSelectPage,
+    ShopListPage,
+    LoginPhonePage,
+    SystemMessagePage,
+    WebViewPage,
+    OrderDetailPage,
+    OrderPayPage,
+    OrderEvaluatePage,
+    MyCollectPage,
+    MyEvaluatePage,
+    ...accountLinks,
+  ],
+  ShopDetailsPage: [
+    DishesDetailsPage,
+    ShopSearchPage,
+    PlaceOrderPage,
+    LoginPhonePage,
+    ZMPhotoGalleryPage,
+  ],
+  ShopSearchPage: [DishesDetailsPage, PlaceOrderPage],
+  DishesDetailsPage: [PlaceOrderPage],
+  ShopListPage: [ShopDetailsPage, SearchPage],
+  SearchPage: [ShopDetailsPage],
+  PlaceOrderPage: [
+    ShippingAddressPage,
+    ChangeOrderRemarkPage,
+    OrderPayPage,
+    PayConfirmPage,
+    LoginPhonePage,
+  ],
+  OrderPayPage: [PayResultPage],
+  PayConfirmPage: [PayResultPage],
+  PayResultPage: [OrderDetailPage, OrderPayPage, PayConfirmPage, ShopDetailsPage],
+  OrderDetailPage: [ChangeOrderInfoPage, OrderEvaluatePage, ShopDetailsPage, OrderPayPage],
+  ChangeOrderInfoPage: [ChangeOrderRemarkPage, ChangeOrderPhonePage],
+  OrderEvaluatePage: [ZMPhotoGalleryPage],
+  SystemMessagePage: [OrderDetailPage],
+  MyCollectPage: [ShopDetailsPage],
+  MyEvaluatePage: [ShopDetailsPage, AddAdditionalEvaluatePage, ZMPhotoGalleryPage],
+  AddAdditionalEvaluatePage: [ShopDetailsPage, ZMPhotoGalleryPage],
+  AddressSelectPage: [AddressAddPage, AreaSelectPage, LoginPhonePage],
+  ShippingAddressPage: [AddressAddPage],
+  AddressAddPage: [AreaSelectPage, LoginPhonePage],
+  LoginPhonePage: [LoginPasswordPage, LoginCodePage, LocalWebViewPage],
+  LoginPasswordPage: [LoginPhonePage, LoginCodePage, LocalWebViewPage],
+  LoginCodePage: [LoginSetPwdPage],
+  UserInformationPage: [ChangeUserName, ChangePassWordPage, PhoneVerificationPage],
+  PhoneVerificationPage: [ChangeUserPhonePage],
+  ChangeUserPhonePage: [NewPhoneVerificationPage],
+  GeneralSettingsPage: [LocalWebViewPage],
+};
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
@@ -167,6 +227,11 @@ interface AppNavigatorProps {
  * shell on the home tab is the route "IndexPage" with index 0.
  */
 export function AppNavigator({ navigationRef, screenListeners }: AppNavigatorProps) {
+  // On the web a screen's code is a fetch away; native builds have it in the bundle.
+  useEffect(
+    () => (Platform.OS === 'web' ? screenPrefetch.follow(navigationRef, SCREEN_LINKS) : undefined),
+    [navigationRef],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -182,6 +247,7 @@ export function AppNavigator({ navigationRef, screenListeners }: AppNavigatorPro
         initialRouteName="SplashPage"
         screenOptions={screenOptions}
         screenListeners={screenListeners}
+        layout={screenTransitionLayout}
       >
         <Stack.Screen name="SplashPage" component={SplashPage} />
         <Stack.Screen name="IndexPage" component={IndexPage} initialParams={{ index: 0 }} />

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import React, { useContext, useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
 
+import { screenPrefetch } from '../../../launch/screen_prefetch';
 import { advance, freshApp, shellTab } from '../../../launch/testing/app_harness';
 import { MyApp } from '../../../main';
 import { PushManager } from '../../../push/push_manager';
 import { captureConsoleLog } from '../../../utils/testing/capture_console_log';
+import { HomeFirstLoadContext } from './shell_tabs';
 
 jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push_stand_in'));
 jest.mock(
@@ -13,15 +15,21 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The home tab asks about notifications as soon as it mounts, as the real one does.
+// The home tab asks about notifications as soon as it mounts, as the real one does; a press on
+// it ends its first load.
 function MockHomeProbe() {
   const [answer, setAnswer] = React.useState('asking');
+  const onFirstLoad = useContext(HomeFirstLoadContext);
   useEffect(() => {
     PushManager.instance.isNotificationEnable((enabled, message) =>
       setAnswer(`${enabled}:${message}`),
     );
   }, []);
-  return <Text testID="home">{`notifications ${answer}`}</Text>;
+  return (
+    <Pressable testID="home.firstLoad" onPress={onFirstLoad}>
+      <Text testID="home">{`notifications ${answer}`}</Text>
+    </Pressable>
+  );
 }
 
 jest.mock('./home_page', () => ({ HomePage: MockHomeProbe }));
@@ -79,4 +87,14 @@ it('opened on the home tab, builds a hidden tab when it is chosen and keeps it b
   fireEvent.press(shellTab('首页'));
   await advance(50);
   expect(orderTab()).toBeGreaterThan(0);
+});
+
+it('opened on the home tab, fetches the screens ahead only once the home has its first list', async () => {
+  const start = jest.spyOn(screenPrefetch, 'start').mockImplementation(() => undefined);
+  await openShell();
+  await advance(1000);
+  expect(start).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('home.firstLoad'));
+  await advance(50);
+  expect(start).toHaveBeenCalled();
 });

@@ -1,8 +1,9 @@
-import React, { startTransition, useCallback, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../../../launch/lazy_screen';
 import type { ScreenProps } from '../../../launch/route_params';
+import { screenPrefetch } from '../../../launch/screen_prefetch';
 import { PushManager } from '../../../push/push_manager';
 import { tr } from '../../../res/strings';
 import { setRefreshDefaults } from '../../../utils/refresh_defaults';
@@ -80,6 +81,11 @@ export function IndexPage({ route, navigation }: ScreenProps<'IndexPage'>) {
   // A transition, so that the frame with the first shops is drawn before the hidden tabs build.
   const onHomeFirstLoad = useCallback(() => startTransition(() => setHomeLoaded(true)), []);
   const built = builtTabs(tabScreens.length, initialIndex, homeLoaded, shown);
+  // From the home's first list on (or at once on another tab), screens ahead are fetched.
+  const firstListShown = initialIndex !== 0 || homeLoaded;
+  useEffect(() => {
+    if (firstListShown) screenPrefetch.start();
+  }, [firstListShown]);
   const onTabChanged = useCallback((index: number) => {
     setShown((seen) => (seen.includes(index) ? seen : [...seen, index]));
     setCurrentIndex(index);
