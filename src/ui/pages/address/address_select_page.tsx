@@ -11,8 +11,8 @@ import { latLngFromTexts } from '../../../models/location/lat_lng';
 import { useGlobal } from '../../../provider/global_provider';
 import { argb } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
-import { ZMToast } from '../../../utils/zm_toast';
-import { useMounted } from '../../hooks/use_mounted';
+import { useBusyCover } from '../../hooks/use_busy_cover';
+import { useRequest } from '../../hooks/use_request';
 import { ZMTextField } from '../../widget/common/zm_textfield';
 import { AddressAppBar } from '../../widget/address/address_app_bar';
 import { AddressImages } from '../../widget/address/address_images';
@@ -39,10 +39,11 @@ type Section = { key: 'location' | 'saved'; data: readonly ShippingAddressModel[
  */
 export function AddressSelectPage({ navigation }: ScreenProps<'AddressSelectPage'>) {
   const manager = ZMLocationManager.instance;
-  const isMounted = useMounted();
+  const request = useRequest();
+  useBusyCover(request.busy);
   const isLogin = useGlobal(TokenConfig).isLogin;
   const [locationAddress, setLocationAddress] = useState(manager.currentShippingAddressModel);
-  const addressSearch = useAddressSearch(manager.currentShippingAddressModel.cityname, isMounted);
+  const addressSearch = useAddressSearch(manager.currentShippingAddressModel.cityname, request);
   const { cityName, searchResults } = addressSearch;
   const [isEditing, setIsEditing] = useState(false);
   const [addressList, setAddressList] = useState<ShippingAddressModel[] | undefined>(undefined);
@@ -52,18 +53,13 @@ export function AddressSelectPage({ navigation }: ScreenProps<'AddressSelectPage
   useEffect(() => {
     if (!isLogin || !isFirstLoad.current) return;
     isFirstLoad.current = false;
-    loadUserAddresses(isMounted, setAddressList);
-  }, [isLogin, isMounted]);
+    loadUserAddresses(request, setAddressList);
+  }, [isLogin, request]);
 
   const relocate = async () => {
     debugLine('重新定位');
-    ZMToast.showLoadingWithoutText();
-    try {
-      const found = await manager.getUserAddressInfoByCurrentLatLng();
-      if (isMounted()) setLocationAddress(found);
-    } finally {
-      ZMToast.hideLoading();
-    }
+    const answer = await request.run(() => manager.getUserAddressInfoByCurrentLatLng());
+    if (answer) setLocationAddress(answer.value);
   };
 
   const addAddress = async () => {
@@ -78,7 +74,7 @@ export function AddressSelectPage({ navigation }: ScreenProps<'AddressSelectPage
       isEdit: false,
     });
     // The editor has removed itself; this screen now leaves by its own route.
-    if (added && isMounted()) popWithResult(navigation, added);
+    if (added && request.isMounted()) popWithResult(navigation, added);
   };
 
   const sections: Section[] = [

@@ -10,7 +10,8 @@ import type { AreaModel } from '../../../models/area/area';
 import { argb } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { ZMToast } from '../../../utils/zm_toast';
-import { useMounted } from '../../hooks/use_mounted';
+import { useBusyCover } from '../../hooks/use_busy_cover';
+import { useRequest } from '../../hooks/use_request';
 import { ButtonContentPosition, ZMButton } from '../../widget/common/zm_button';
 import { RefreshController, RefreshList } from '../../widget/common/refresh_list';
 import {
@@ -34,7 +35,8 @@ type Row = { kind: 'used' } | { kind: 'area'; area: AreaModel };
 /** The city picker: the area tree as one list with a filter; pops with the picked city. */
 export function AreaSelectPage({ navigation, route }: ScreenProps<'AreaSelectPage'>) {
   const { cityName } = route.params;
-  const isMounted = useMounted();
+  const request = useRequest();
+  useBusyCover(request.busy);
   const top = useSafeAreaInsets().top;
   const bottom = useSafeAreaInsets().bottom;
   const { width } = useAppFrame();
@@ -76,19 +78,18 @@ export function AreaSelectPage({ navigation, route }: ScreenProps<'AreaSelectPag
   });
 
   const getAreaData = () => {
-    ZMToast.showLoadingWithoutText();
+    if (!request.begin()) return;
     new AreaRepository().getAreaDataCallBack(
-      (areas) => {
-        ZMToast.hideLoading();
-        if (!isMounted()) return;
+      request.answered((areas) => {
         setAreaItems(flattenAreas(areas));
         controller.finishRefresh();
-      },
+      }),
       {
+        // The failure text shows even when the screen has gone meanwhile.
         errorCallBack: (text) => {
-          ZMToast.hideLoading();
+          request.end();
           ZMToast.showText(text);
-          if (isMounted()) controller.finishRefresh({ success: false });
+          if (request.isMounted()) controller.finishRefresh({ success: false });
         },
       },
     );

@@ -1,25 +1,24 @@
 import { AreaRepository } from '../../../data/repository/area_repository';
 import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
 import { ZMToast } from '../../../utils/zm_toast';
+import type { RequestGuard } from '../../hooks/use_request';
 
 /**
- * The signed-in user's saved addresses under the loading overlay; a failure shows its text and
+ * The signed-in user's saved addresses under the screen's request; a failure shows its text and
  * gives none. Nothing reaches a screen that is gone.
  */
 export function loadUserAddresses(
-  isMounted: () => boolean,
+  request: RequestGuard,
   show: (addresses: ShippingAddressModel[] | undefined) => void,
 ): void {
-  ZMToast.showLoadingWithoutText();
+  if (!request.begin()) return;
   new AreaRepository().getUserAddressList({
-    callback: (list) => {
-      ZMToast.hideLoading();
-      if (isMounted()) show(list);
-    },
+    callback: request.answered(show),
+    // The failure text shows even when the screen has gone meanwhile.
     errorCallBack: (text) => {
-      ZMToast.hideLoading();
+      request.end();
       ZMToast.showText(text);
-      if (isMounted()) show(undefined);
+      if (request.isMounted()) show(undefined);
     },
   });
 }

@@ -5,6 +5,7 @@ import { pushForResult } from '../../../launch/push_for_result';
 import type { AreaModel } from '../../../models/area/area';
 import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
 import { ZMToast } from '../../../utils/zm_toast';
+import type { RequestGuard } from '../../hooks/use_request';
 import { ZMTextField } from '../../widget/common/zm_textfield';
 import { NO_CITY, SEARCH_HINT } from '../../widget/address/address_search_bar';
 
@@ -26,10 +27,13 @@ export interface AddressSearch {
   search: (before: () => void) => void;
 }
 
-/** The city and keyword search of the address selection screen and the address editor. */
+/**
+ * The city and keyword search of the address selection screen and the address editor; the
+ * lookup runs as the screen's request.
+ */
 export function useAddressSearch(
   startCity: string | undefined,
-  isMounted: () => boolean,
+  request: RequestGuard,
 ): AddressSearch {
   const [cityName, setCityName] = useState(startCity);
   const [searchText, setSearchText] = useState('');
@@ -44,14 +48,11 @@ export function useAddressSearch(
       ZMToast.showText(NO_SEARCH_CITY_TEXT);
       return;
     }
-    ZMToast.showLoadingWithoutText();
-    try {
-      // A failed lookup gives no list: the hits shown stay.
-      const hits = await ZMLocationManager.instance.searchPlaces(keyword, cityName ?? '');
-      if (hits !== undefined && isMounted()) setSearchResults(hits);
-    } finally {
-      ZMToast.hideLoading();
-    }
+    const answer = await request.run(() =>
+      ZMLocationManager.instance.searchPlaces(keyword, cityName ?? ''),
+    );
+    // A failed lookup gives no list: the hits shown stay.
+    if (answer?.value !== undefined) setSearchResults(answer.value);
   };
 
   return {
@@ -64,7 +65,7 @@ export function useAddressSearch(
       const area = await pushForResult<AreaModel>('AreaSelectPage', {
         cityName: cityName ?? NO_CITY,
       });
-      if (area && isMounted()) setCityName(area.enname);
+      if (area && request.isMounted()) setCityName(area.enname);
     },
     search(before) {
       if (searchText === '') {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { popWithResult, pushForResult } from '../../../launch/push_for_result';
@@ -7,7 +7,8 @@ import type { ShippingAddressModel } from '../../../models/area/shipping_address
 import { latLngFromTexts } from '../../../models/location/lat_lng';
 import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
-import { useMounted } from '../../hooks/use_mounted';
+import { useBusyCover } from '../../hooks/use_busy_cover';
+import { useRequest } from '../../hooks/use_request';
 import { AddressAppBar } from '../../widget/address/address_app_bar';
 import { loadUserAddresses } from '../address/load_user_addresses';
 import { AddressImages } from '../../widget/address/address_images';
@@ -23,22 +24,21 @@ const NEW_ADDRESS_CITY = 'Makati';
  */
 export function ShippingAddressPage({ navigation, route }: ScreenProps<'ShippingAddressPage'>) {
   const selecting = route.params.type === ShippingAddressPageType.select;
-  const isMounted = useMounted();
+  const request = useRequest();
+  useBusyCover(request.busy);
   const [addressList, setAddressList] = useState<ShippingAddressModel[] | undefined>(undefined);
 
-  const getAddressList = useCallback(
-    () => loadUserAddresses(isMounted, setAddressList),
-    [isMounted],
-  );
+  const getAddressList = () => loadUserAddresses(request, setAddressList);
 
-  useEffect(getAddressList, [getAddressList]);
+  // Once per opening; a saved address loads the list again.
+  useEffect(getAddressList, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const add = async () => {
     const saved = await pushForResult<ShippingAddressModel>('AddressAddPage', {
       cityName: NEW_ADDRESS_CITY,
       isEdit: false,
     });
-    if (saved && isMounted()) getAddressList();
+    if (saved && request.isMounted()) getAddressList();
   };
 
   const edit = async (address: ShippingAddressModel) => {
@@ -49,7 +49,7 @@ export function ShippingAddressPage({ navigation, route }: ScreenProps<'Shipping
       isEdit: true,
       addressModel: address,
     });
-    if (saved && isMounted()) getAddressList();
+    if (saved && request.isMounted()) getAddressList();
   };
 
   return (
