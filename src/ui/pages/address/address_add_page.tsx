@@ -6,8 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,11 +25,12 @@ import { markingChanged } from '../../../provider/data_changes';
 import { useGlobal } from '../../../provider/global_provider';
 import { AppColors, argb } from '../../../res/colors';
 import { AppSettings } from '../../../res/app_settings';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { ZMToast } from '../../../utils/zm_toast';
 import { useMounted } from '../../hooks/use_mounted';
 import { useRequest } from '../../hooks/use_request';
+import { Text, TextInput } from '../../widget/common/app_text';
 import { ButtonContentPosition, ZMButton } from '../../widget/common/zm_button';
 import { ZMTextField } from '../../widget/common/zm_textfield';
 import { AddressAbandonDialog } from '../../widget/address/address_abandon_dialog';
@@ -372,7 +371,7 @@ export function AddressAddPage({ navigation, route }: ScreenProps<'AddressAddPag
         <View style={{ height: chosen ? sh(185) : 24 }}>
           {chosen && !isMapMode ? (
             <View style={styles.card} testID={`${TEST_ID}.chosen`}>
-              <Text {...NO_FONT_SCALING} style={styles.cardText}>
+              <Text style={styles.cardText}>
                 {selectedAddress.housenumber !== undefined ? (
                   <Text
                     style={TextStyles.black121212_15}

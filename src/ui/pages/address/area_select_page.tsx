@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppFrame } from '../../../platform/app_frame';
@@ -8,9 +8,10 @@ import { popWithResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
 import type { AreaModel } from '../../../models/area/area';
 import { argb } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { ZMToast } from '../../../utils/zm_toast';
 import { useMounted } from '../../hooks/use_mounted';
+import { Text } from '../../widget/common/app_text';
 import { ButtonContentPosition, ZMButton } from '../../widget/common/zm_button';
 import { RefreshController, RefreshList } from '../../widget/common/refresh_list';
 import {
@@ -138,11 +139,7 @@ export function AreaSelectPage({ navigation, route }: ScreenProps<'AreaSelectPag
         <View style={styles.cityLine}>
           <Image source={AddressImages.location} style={styles.locationImage} />
           <View style={{ width: 5 }} />
-          <Text
-            {...NO_FONT_SCALING}
-            style={TextStyles.black121212_13}
-            testID={`${TEST_ID}.current`}
-          >
+          <Text style={TextStyles.black121212_13} testID={`${TEST_ID}.current`}>
             {`当前定位城市 ${cityName}`}
           </Text>
         </View>
