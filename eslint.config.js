@@ -33,8 +33,20 @@ const windowSize = {
     'which keep a wide browser window to a phone-width column.',
 };
 
+/** Screens and widgets take their texts from the app's pair, which ignores the system font size. */
+const appText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message:
+    'Text and TextInput come from ui/widget/common/app_text, which keeps texts to the design ' +
+    'size whatever the system font setting.',
+};
+
 const restrict = (...groups) => ({
   'no-restricted-imports': ['error', { paths: [windowSize], patterns: groups }],
+});
+const restrictWithText = (...groups) => ({
+  'no-restricted-imports': ['error', { paths: [windowSize, appText], patterns: groups }],
 });
 
 /** Tests and their equipment may wire layers together; the limits hold for the app's code. */
@@ -55,6 +67,11 @@ module.exports = [
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: testFiles, rules: restrict(vendor) },
+  {
+    files: ['src/ui/**', 'src/launch/**'],
+    ignores: [...testFiles, 'src/ui/widget/common/app_text.tsx'],
+    rules: restrictWithText(vendor),
+  },
   // Debug lines go through the one logger, which writes them in development builds only.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

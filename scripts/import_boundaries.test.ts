@@ -44,7 +44,8 @@ function lint(cases: LintCase[]): { found: string[][]; cycle: unknown } {
   return JSON.parse(child.stdout) as { found: string[][]; cycle: unknown };
 }
 
-const importing = (from: string) => `import { A } from '${from}';\nexport const x = A;\n`;
+const importing = (from: string, name = 'A') =>
+  `import { ${name} } from '${from}';\nexport const x = ${name};\n`;
 const logging = (call: string) => `export function f(): void {\n  ${call}('offset');\n}\n`;
 
 const cases: LintCase[] = [
@@ -124,6 +125,48 @@ const cases: LintCase[] = [
     name: 'a test wiring the core to the holders',
     filePath: 'src/data/net/x.test.ts',
     code: importing('../../models/config/token_config'),
+    reported: null,
+  },
+  {
+    name: "a widget drawing react-native's own Text",
+    filePath: 'src/ui/widget/shop/x.tsx',
+    code: importing('react-native', 'Text'),
+    reported: 'Text and TextInput come from ui/widget/common/app_text',
+  },
+  {
+    name: "a screen taking react-native's own TextInput",
+    filePath: 'src/ui/pages/login/x.tsx',
+    code: importing('react-native', 'TextInput'),
+    reported: 'Text and TextInput come from ui/widget/common/app_text',
+  },
+  {
+    name: "the launch screens drawing react-native's own Text",
+    filePath: 'src/launch/x.tsx',
+    code: importing('react-native', 'Text'),
+    reported: 'Text and TextInput come from ui/widget/common/app_text',
+  },
+  {
+    name: 'a widget still taking its modal from platform/, not react-native',
+    filePath: 'src/ui/widget/shop/x.tsx',
+    code: importing('react-native', 'Modal'),
+    reported: 'modals from platform/modal',
+  },
+  {
+    name: 'the app text pair itself',
+    filePath: 'src/ui/widget/common/app_text.tsx',
+    code: importing('react-native', 'Text'),
+    reported: null,
+  },
+  {
+    name: 'a toast below ui/, which cannot reach the pair',
+    filePath: 'src/utils/x.tsx',
+    code: importing('react-native', 'Text'),
+    reported: null,
+  },
+  {
+    name: 'a widget test',
+    filePath: 'src/ui/widget/shop/x.test.tsx',
+    code: importing('react-native', 'TextInput'),
     reported: null,
   },
   {

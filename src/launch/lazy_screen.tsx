@@ -1,8 +1,9 @@
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NETWORK_ERROR_TEXT } from '../data/net/wire_util';
-import { NO_FONT_SCALING, TextStyles } from '../res/text_styles';
+import { TextStyles } from '../res/text_styles';
+import { Text } from '../ui/widget/common/app_text';
 
 /** A component whose code is fetched on first use; `preload` fetches it ahead of time. */
 export type LazyComponent<C> = C & { preload(): Promise<void> };
@@ -35,9 +36,7 @@ class LoadFailure extends Component<
         testID="lazy.failed"
         onPress={this.props.retry}
       >
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
-          {NETWORK_ERROR_TEXT}
-        </Text>
+        <Text style={TextStyles.black121212_15}>{NETWORK_ERROR_TEXT}</Text>
       </Pressable>
     );
   }

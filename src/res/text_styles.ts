@@ -176,8 +176,9 @@ export const TextStyles: Readonly<Record<TextStyleName, TextStyle>> = Object.fre
 );
 
 /**
- * The app lays out against a fixed design size, so its texts ignore the system font setting;
- * spread this into every <Text>/<TextInput>.
+ * The app lays out against a fixed design size, so its texts ignore the system font setting.
+ * Screens and widgets get this from the Text/TextInput pair in ui/widget/common/app_text; the
+ * few texts drawn below ui/ (toasts, the loading veil, platform stand-ins) spread it themselves.
  */
 export const NO_FONT_SCALING: Readonly<Pick<TextProps, 'allowFontScaling'>> = Object.freeze({
   allowFontScaling: false,

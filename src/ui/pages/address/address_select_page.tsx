@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { NavigateService } from '../../../launch/navigate_service';
 import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
@@ -10,7 +10,7 @@ import { TokenConfig } from '../../../models/config/token_config';
 import { latLngFromTexts } from '../../../models/location/lat_lng';
 import { useGlobal } from '../../../provider/global_provider';
 import { argb } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useBusyCover } from '../../hooks/use_busy_cover';
 import { useRequest } from '../../hooks/use_request';
 import { ZMTextField } from '../../widget/common/zm_textfield';
@@ -27,6 +27,7 @@ import { SavedAddressRow } from '../../widget/address/saved_address_row';
 import { loadUserAddresses } from './load_user_addresses';
 import { useAddressSearch } from './use_address_search';
 import { debugLine } from '../../../utils/debug_line';
+import { Text } from '../../widget/common/app_text';
 
 const TEST_ID = 'address.select';
 
@@ -103,7 +104,6 @@ export function AddressSelectPage({ navigation }: ScreenProps<'AddressSelectPage
               <View>
                 <View style={styles.locationRow}>
                   <Text
-                    {...NO_FONT_SCALING}
                     style={[TextStyles.black121212_14, styles.locationText]}
                     numberOfLines={1}
                     testID={`${TEST_ID}.location`}
@@ -118,9 +118,7 @@ export function AddressSelectPage({ navigation }: ScreenProps<'AddressSelectPage
                     testID={`${TEST_ID}.relocate`}
                   >
                     <Image source={AddressImages.relocation} style={styles.relocateImage} />
-                    <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_13}>
-                      重新定位
-                    </Text>
+                    <Text style={TextStyles.blue409EFF_13}>重新定位</Text>
                   </Pressable>
                 </View>
                 <AddressSeparator />
@@ -128,9 +126,7 @@ export function AddressSelectPage({ navigation }: ScreenProps<'AddressSelectPage
             ) : (
               <View style={styles.savedHeader}>
                 <Image source={AddressImages.myAddresses} style={styles.savedImage} />
-                <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_13}>
-                  我的收货地址
-                </Text>
+                <Text style={TextStyles.gray7F7F7F_13}>我的收货地址</Text>
               </View>
             )
           }

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppFrame } from '../../../platform/app_frame';
@@ -8,7 +8,7 @@ import { popWithResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
 import type { AreaModel } from '../../../models/area/area';
 import { argb } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { ZMToast } from '../../../utils/zm_toast';
 import { useBusyCover } from '../../hooks/use_busy_cover';
 import { useRequest } from '../../hooks/use_request';
@@ -24,6 +24,7 @@ import { AreaSelectUsedCityItem } from '../../widget/address/area_select_used_ci
 import { isInputTap } from '../../widget/address/input_tap';
 import { flattenAreas, matchingCities } from './area_select_rules';
 import { debugLine } from '../../../utils/debug_line';
+import { Text } from '../../widget/common/app_text';
 
 const TEST_ID = 'address.area';
 const HEADER_HEIGHT = 93;
@@ -139,11 +140,7 @@ export function AreaSelectPage({ navigation, route }: ScreenProps<'AreaSelectPag
         <View style={styles.cityLine}>
           <Image source={AddressImages.location} style={styles.locationImage} />
           <View style={{ width: 5 }} />
-          <Text
-            {...NO_FONT_SCALING}
-            style={TextStyles.black121212_13}
-            testID={`${TEST_ID}.current`}
-          >
+          <Text style={TextStyles.black121212_13} testID={`${TEST_ID}.current`}>
             {`当前定位城市 ${cityName}`}
           </Text>
         </View>

@@ -1,7 +1,7 @@
 import { Modal } from '../../../platform/modal';
 import { Image } from '../../../platform/image_view';
 import React from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
@@ -9,7 +9,8 @@ import { choicePriceFigures, lineSpecText } from '../../../models/cart/sku_choic
 import type { DishesModel } from '../../../models/cart/dishes_model';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { GlobalProvider, useGlobal } from '../../../provider/global_provider';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../../widget/common/app_text';
 import { PriceText } from '../../widget/common/price_text';
 import { useSheetDrag } from '../../widget/common/use_sheet_drag';
 import { CountStepper } from '../../widget/shop/count_stepper';
@@ -46,10 +47,10 @@ function CartLine({
           contentFit="cover"
         />
         <View style={styles.texts}>
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15} numberOfLines={1}>
+          <Text style={TextStyles.black121212_15} numberOfLines={1}>
             {line.title ?? ''}
           </Text>
-          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_10} numberOfLines={1}>
+          <Text style={TextStyles.gray7F7F7F_10} numberOfLines={1}>
             {lineSpecText(line)}
           </Text>
         </View>
@@ -122,9 +123,7 @@ export function ShopCartFloatingListView({
               style={styles.clearButton}
             >
               <ClearIcon />
-              <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_11, styles.clearText]}>
-                清空口袋
-              </Text>
+              <Text style={[TextStyles.gray7F7F7F_11, styles.clearText]}>清空口袋</Text>
             </Pressable>
           </View>
           <View style={styles.divider} />

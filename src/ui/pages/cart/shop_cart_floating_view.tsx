@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigateService } from '../../../launch/navigate_service';
 import { cartBarState, INITIAL_FEES, type CartBarFees } from '../../../models/cart/cart_bar_state';
 import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { GlobalProvider, useGlobal } from '../../../provider/global_provider';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { openContactLink, telegramLink, telLink } from '../../../utils/contact_links';
 import { ZMToast } from '../../../utils/zm_toast';
+import { Text } from '../../widget/common/app_text';
 import { CartIcon, ContactMerchantIcon } from '../../widget/shop/shop_images';
 import { ShopCartFloatingListView } from './shop_cart_floating_list_view';
 import { debugLine } from '../../../utils/debug_line';
@@ -85,9 +86,7 @@ export function ShopCartFloatingView({ shopDetailsModel }: ShopCartFloatingViewP
           {contact && (
             <>
               <ContactMerchantIcon />
-              <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_9}>
-                联系商家
-              </Text>
+              <Text style={TextStyles.blue409EFF_9}>联系商家</Text>
             </>
           )}
         </Pressable>
@@ -100,45 +99,26 @@ export function ShopCartFloatingView({ shopDetailsModel }: ShopCartFloatingViewP
           style={[styles.middle, { paddingLeft: contact ? 75 : 25 }]}
         >
           {state.isCartEmpty ? (
-            <Text
-              {...NO_FONT_SCALING}
-              style={TextStyles.grayB2B2B2_11}
-              numberOfLines={1}
-              testID="shop.cart.delivery"
-            >
+            <Text style={TextStyles.grayB2B2B2_11} numberOfLines={1} testID="shop.cart.delivery">
               {state.deliveryText}
             </Text>
           ) : (
             <View style={styles.totals}>
               <View style={styles.totalRow}>
-                <Text
-                  {...NO_FONT_SCALING}
-                  style={TextStyles.white_20}
-                  numberOfLines={1}
-                  testID="shop.cart.total"
-                >
+                <Text style={TextStyles.white_20} numberOfLines={1} testID="shop.cart.total">
                   ₱ {state.totalText}
                 </Text>
-                <Text {...NO_FONT_SCALING} style={styles.struck} numberOfLines={1}>
+                <Text style={styles.struck} numberOfLines={1}>
                   ₱ {state.totalText}
                 </Text>
               </View>
-              <Text
-                {...NO_FONT_SCALING}
-                style={TextStyles.grayB2B2B2_9}
-                numberOfLines={1}
-                testID="shop.cart.delivery"
-              >
+              <Text style={TextStyles.grayB2B2B2_9} numberOfLines={1} testID="shop.cart.delivery">
                 {state.deliveryText}
               </Text>
             </View>
           )}
           {!state.canCheckout && (
-            <Text
-              {...NO_FONT_SCALING}
-              style={[TextStyles.gray7F7F7F_12, styles.minimum]}
-              testID="shop.cart.minimum"
-            >
+            <Text style={[TextStyles.gray7F7F7F_12, styles.minimum]} testID="shop.cart.minimum">
               {state.minimumText}
             </Text>
           )}
@@ -151,9 +131,7 @@ export function ShopCartFloatingView({ shopDetailsModel }: ShopCartFloatingViewP
             onPress={checkout}
             style={styles.checkout}
           >
-            <Text {...NO_FONT_SCALING} style={TextStyles.white_14}>
-              去结算
-            </Text>
+            <Text style={TextStyles.white_14}>去结算</Text>
           </Pressable>
         )}
       </View>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppFrame } from '../../../platform/app_frame';
 import { LoginRepository } from '../../../data/repository/login_repository';
@@ -7,8 +7,9 @@ import { popWithResult, pushForResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
 import { Gaps } from '../../../res/gaps';
 import { tr } from '../../../res/strings';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { Text } from '../../widget/common/app_text';
 import { CodeTextField } from '../../widget/common/code_textfield';
 import { ZMTextField } from '../../widget/common/zm_textfield';
 import { LoginScreenFrame } from '../../widget/login/login_screen_frame';
@@ -108,11 +109,7 @@ export function LoginCodePage({ navigation, route }: ScreenProps<'LoginCodePage'
         testID={TEST_ID}
       />
       <View style={{ height: sh(10) }} />
-      <Text
-        {...NO_FONT_SCALING}
-        style={{ marginLeft: leading, marginRight: trailing }}
-        testID={`${TEST_ID}.prompt`}
-      >
+      <Text style={{ marginLeft: leading, marginRight: trailing }} testID={`${TEST_ID}.prompt`}>
         <Text style={TextStyles.blue409EFF_12}>{tr('login_code_prompt')}</Text>
         <Text style={TextStyles.black121212_12}>{`+${nationCode} ${phone}`}</Text>
       </Text>
@@ -126,11 +123,7 @@ export function LoginCodePage({ navigation, route }: ScreenProps<'LoginCodePage'
           testID={`${TEST_ID}.field`}
         />
       </View>
-      <Text
-        {...NO_FONT_SCALING}
-        style={[TextStyles.gray7F7F7F_12, { marginLeft: leading }]}
-        testID={`${TEST_ID}.hint`}
-      >
+      <Text style={[TextStyles.gray7F7F7F_12, { marginLeft: leading }]} testID={`${TEST_ID}.hint`}>
         {codeHint(exist, type)}
       </Text>
       <View style={{ height: sh(15) }} />
@@ -142,9 +135,7 @@ export function LoginCodePage({ navigation, route }: ScreenProps<'LoginCodePage'
         disabled={!resendAllowed}
         testID={`${TEST_ID}.resend`}
       >
-        <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_13}>
-          {label}
-        </Text>
+        <Text style={TextStyles.blue409EFF_13}>{label}</Text>
       </Pressable>
     </LoginScreenFrame>
   );

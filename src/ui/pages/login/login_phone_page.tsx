@@ -1,13 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NavigateService } from '../../../launch/navigate_service';
 import { LoginRepository } from '../../../data/repository/login_repository';
 import { LoginCodePageType, type ScreenProps } from '../../../launch/route_params';
 import { Gaps } from '../../../res/gaps';
 import { tr } from '../../../res/strings';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { Text } from '../../widget/common/app_text';
 import { LoginAgreementRow } from '../../widget/login/login_agreement_row';
 import { LoginScreenFrame } from '../../widget/login/login_screen_frame';
 import { LoginSubmitButton } from '../../widget/login/login_submit_button';
@@ -77,7 +78,7 @@ export function LoginPhonePage({ navigation }: ScreenProps<'LoginPhonePage'>) {
         testID={TEST_ID}
       />
       <View style={{ height: sh(5) }} />
-      <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_12, { marginLeft: leading }]}>
+      <Text style={[TextStyles.gray7F7F7F_12, { marginLeft: leading }]}>
         {tr('login_auto_register')}
       </Text>
       <View style={{ height: sh(40) }} />

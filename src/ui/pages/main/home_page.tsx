@@ -4,7 +4,6 @@ import {
   Image,
   Platform,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -34,13 +33,14 @@ import { useGlobal } from '../../../provider/global_provider';
 import { PushManager } from '../../../push/push_manager';
 import { lazyScreen } from '../../../launch/lazy_screen';
 import { pushForResult } from '../../../launch/push_for_result';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { ZMShareManager } from '../../../utils/zm_share_manager';
 import { ZMToast } from '../../../utils/zm_toast';
 import { usePagedList, type PageResult } from '../../hooks/use_paged_list';
 import { useMounted } from '../../hooks/use_mounted';
 import { useTabBarOverlap } from '../../widget/bottom_navigation/tab_bar_overlap';
+import { Text } from '../../widget/common/app_text';
 import { FilterMenuControl, FilterMenuController } from '../../widget/common/filter_menu_control';
 import type { FilterMenuItemProtocol } from '../../widget/common/filter_menu_item_protocol';
 import { openFilterMenuAt } from '../../widget/common/open_filter_menu';
@@ -673,9 +673,7 @@ export function HomePage() {
   } else if (typeof phase === 'object') {
     body = (
       <View style={styles.failure} testID="home.failure">
-        <Text {...NO_FONT_SCALING} style={[TextStyles.grayB2B2B2_13, styles.failureText]}>
-          {phase.failed}
-        </Text>
+        <Text style={[TextStyles.grayB2B2B2_13, styles.failureText]}>{phase.failed}</Text>
       </View>
     );
   } else if (

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SceneMap, TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { useAppFrame } from '../../../platform/app_frame';
 import { tr } from '../../../res/strings';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../../widget/common/app_text';
 import { OrderMainAllPage } from '../order/order_main_all_page';
 import { OrderMainCommentPage } from '../order/order_main_comment_page';
 import { TitleBar } from './title_bar';
@@ -19,10 +20,7 @@ const renderScene = SceneMap({ all: OrderMainAllPage, comment: OrderMainCommentP
 
 function TabLabel({ route, focused }: { route: Route; focused: boolean }) {
   return (
-    <Text
-      {...NO_FONT_SCALING}
-      style={focused ? TextStyles.black121212_15Bold : styles.inactiveLabel}
-    >
+    <Text style={focused ? TextStyles.black121212_15Bold : styles.inactiveLabel}>
       {route.title}
     </Text>
   );

@@ -1,13 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigateService } from '../../../launch/navigate_service';
 import type { ScreenProps } from '../../../launch/route_params';
 import { AppColors } from '../../../res/colors';
 import { AppSettings } from '../../../res/app_settings';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { PackageInfoUtils } from '../../../utils/package_info_utils';
+import { Text } from '../../widget/common/app_text';
 import { MineImages } from '../../widget/mine/mine_images';
 import { MineTitleBar } from '../../widget/mine/mine_title_bar';
 import { ArrowRow } from '../../widget/mine/owner_entries';
@@ -27,11 +28,7 @@ export function GeneralSettingsPage({ navigation }: ScreenProps<'GeneralSettings
       <MineTitleBar title="通用设置" testID={TEST_ID} />
       <View style={styles.top}>
         <Image source={MineImages.appIcon} accessibilityIgnoresInvertColors />
-        <Text
-          {...NO_FONT_SCALING}
-          style={[TextStyles.black121212_14, styles.version]}
-          testID={`${TEST_ID}.version`}
-        >
+        <Text style={[TextStyles.black121212_14, styles.version]} testID={`${TEST_ID}.version`}>
           {`Zumaro外卖 v${version}`}
         </Text>
       </View>
@@ -48,12 +45,8 @@ export function GeneralSettingsPage({ navigation }: ScreenProps<'GeneralSettings
         testID={`${TEST_ID}.protocol`}
       />
       <View style={[styles.footer, { paddingBottom: bottom + 24 }]}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_14}>
-          {AppSettings.companyName}
-        </Text>
-        <Text {...NO_FONT_SCALING} style={[TextStyles.grayB2B2B2_12, styles.rights]}>
-          {AppSettings.companyRights}
-        </Text>
+        <Text style={TextStyles.grayB2B2B2_14}>{AppSettings.companyName}</Text>
+        <Text style={[TextStyles.grayB2B2B2_12, styles.rights]}>{AppSettings.companyRights}</Text>
       </View>
     </View>
   );

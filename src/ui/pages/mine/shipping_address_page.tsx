@@ -1,18 +1,19 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { popWithResult, pushForResult } from '../../../launch/push_for_result';
 import { type ScreenProps, ShippingAddressPageType } from '../../../launch/route_params';
 import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
 import { latLngFromTexts } from '../../../models/location/lat_lng';
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useBusyCover } from '../../hooks/use_busy_cover';
 import { useRequest } from '../../hooks/use_request';
 import { AddressAppBar } from '../../widget/address/address_app_bar';
 import { loadUserAddresses } from '../address/load_user_addresses';
 import { AddressImages } from '../../widget/address/address_images';
 import { addressString, contactTitle } from '../../widget/address/address_texts';
+import { Text } from '../../widget/common/app_text';
 
 const TEST_ID = 'mine.addresses';
 /** Where a new address from this list starts its keyword search. */
@@ -75,16 +76,12 @@ export function ShippingAddressPage({ navigation, route }: ScreenProps<'Shipping
             testID={`${TEST_ID}.row.${index}`}
           >
             <View style={styles.texts}>
-              <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14Bold} numberOfLines={1}>
+              <Text style={TextStyles.black121212_14Bold} numberOfLines={1}>
                 {addressString(item)}
               </Text>
               <View style={styles.contact}>
-                <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
-                  {contactTitle(item, '')}
-                </Text>
-                <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
-                  {item.contactphone ?? ''}
-                </Text>
+                <Text style={TextStyles.black121212_14}>{contactTitle(item, '')}</Text>
+                <Text style={TextStyles.black121212_14}>{item.contactphone ?? ''}</Text>
               </View>
             </View>
             <Pressable

@@ -1,12 +1,13 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MessageRepository } from '../../../data/repository/message_repository';
 import type { ScreenProps } from '../../../launch/route_params';
 import type { SystemMessageModel } from '../../../models/mine/system_message_model';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { ZMToast } from '../../../utils/zm_toast';
 import { usePagedList } from '../../hooks/use_paged_list';
+import { Text } from '../../widget/common/app_text';
 import { RefreshList } from '../../widget/common/refresh_list';
 import { MineImages } from '../../widget/mine/mine_images';
 import { MineTitleBar } from '../../widget/mine/mine_title_bar';
@@ -49,9 +50,7 @@ export function SystemMessagePage(_props: ScreenProps<'SystemMessagePage'>) {
         emptyView={
           showEmpty ? (
             <View style={styles.empty} testID={`${TEST_ID}.empty`}>
-              <Text {...NO_FONT_SCALING} style={TextStyles.black121212_18Bold}>
-                暂无消息
-              </Text>
+              <Text style={TextStyles.black121212_18Bold}>暂无消息</Text>
             </View>
           ) : null
         }

@@ -1,13 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChangeOrderInfoRepository } from '../../../data/repository/change_order_info_repository';
 import { handBackResult, popWithResult, pushForResult } from '../../../launch/push_for_result';
 import type { OrderInfoChange, ScreenProps } from '../../../launch/route_params';
 import { NativeToast } from '../../../platform/native_toast';
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useRequest } from '../../hooks/use_request';
+import { Text } from '../../widget/common/app_text';
 import { ChangeRow, ChangeWarningBand } from '../../widget/order/change/order_change_rows';
 import { OrderAppBar } from '../../widget/order/order_app_bar';
 import { CountIcon } from '../../widget/order/order_icons';
@@ -107,7 +108,6 @@ export function ChangeOrderInfoPage({ navigation, route }: ScreenProps<'ChangeOr
           <CountIcon plus={false} />
         </Pressable>
         <Text
-          {...NO_FONT_SCALING}
           style={[TextStyles.black121212_15, styles.count]}
           testID={`${TEST_ID}.tableware.count`}
         >

@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChangeOrderInfoRepository } from '../../../data/repository/change_order_info_repository';
 import { popWithResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
 import { NativeToast } from '../../../platform/native_toast';
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useRequest } from '../../hooks/use_request';
+import { Text, TextInput } from '../../widget/common/app_text';
 import { ChangeRow, ChangeWarningBand } from '../../widget/order/change/order_change_rows';
 import { OrderAppBar } from '../../widget/order/order_app_bar';
 import { bundledImage } from '../../../platform/bundled_image';
@@ -51,7 +52,6 @@ export function ChangeOrderPhonePage({ navigation, route }: ScreenProps<'ChangeO
       <ChangeWarningBand testID={`${TEST_ID}.warning`} />
       <ChangeRow label="收货电话" testID={`${TEST_ID}.row`}>
         <TextInput
-          {...NO_FONT_SCALING}
           style={[TextStyles.black121212_15, styles.input]}
           value={phone}
           onChangeText={setPhone}
@@ -77,9 +77,7 @@ export function ChangeOrderPhonePage({ navigation, route }: ScreenProps<'ChangeO
         accessibilityState={{ busy: request.busy }}
         testID={`${TEST_ID}.confirm`}
       >
-        <Text {...NO_FONT_SCALING} style={TextStyles.white_16}>
-          确认修改
-        </Text>
+        <Text style={TextStyles.white_16}>确认修改</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChangeOrderInfoRepository } from '../../../data/repository/change_order_info_repository';
 import { popWithResult } from '../../../launch/push_for_result';
@@ -12,8 +12,9 @@ import {
 } from '../../../models/order/remark_rules';
 import { NativeToast } from '../../../platform/native_toast';
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useRequest } from '../../hooks/use_request';
+import { Text, TextInput } from '../../widget/common/app_text';
 import { RedBorderText } from '../../widget/common/border_text';
 import { OrderAppBar } from '../../widget/order/order_app_bar';
 
@@ -65,7 +66,7 @@ export function ChangeOrderRemarkPage({ navigation, route }: ScreenProps<'Change
       <ScrollView keyboardShouldPersistTaps="handled">
         {isChange ? (
           <View style={styles.warning} testID={`${TEST_ID}.warning`}>
-            <Text {...NO_FONT_SCALING} style={TextStyles.gray666666_12}>
+            <Text style={TextStyles.gray666666_12}>
               温馨提示：每个信息最多可修改3次，请仔细确认
             </Text>
           </View>
@@ -73,7 +74,6 @@ export function ChangeOrderRemarkPage({ navigation, route }: ScreenProps<'Change
         <View style={styles.line} />
         <View style={styles.inputBox}>
           <TextInput
-            {...NO_FONT_SCALING}
             style={[TextStyles.black121212_14, styles.input]}
             value={text}
             onChangeText={(typed) => setText(limitRemark(typed))}
@@ -86,17 +86,11 @@ export function ChangeOrderRemarkPage({ navigation, route }: ScreenProps<'Change
             accessibilityLabel="备注"
             testID={`${TEST_ID}.input`}
           />
-          <Text
-            {...NO_FONT_SCALING}
-            style={[TextStyles.grayB2B2B2_12, styles.counter]}
-            testID={`${TEST_ID}.counter`}
-          >
+          <Text style={[TextStyles.grayB2B2B2_12, styles.counter]} testID={`${TEST_ID}.counter`}>
             {`${text.length}/${REMARK_MAX_LENGTH}`}
           </Text>
         </View>
-        <Text {...NO_FONT_SCALING} style={[TextStyles.grayB2B2B2_13, styles.tagsTitle]}>
-          快捷标签
-        </Text>
+        <Text style={[TextStyles.grayB2B2B2_13, styles.tagsTitle]}>快捷标签</Text>
         <View style={styles.tags}>
           {REMARK_TAGS.map((tag) => (
             <Pressable

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, ActivityIndicator } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, ActivityIndicator } from 'react-native';
 
 import { NavigateService } from '../../../launch/navigate_service';
 import { Modal } from '../../../platform/modal';
@@ -24,12 +24,13 @@ import {
 import { setClipboardText } from '../../../platform/clipboard';
 import { markingChanged } from '../../../provider/data_changes';
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { openContactLink, telegramLink, telLink } from '../../../utils/contact_links';
 import { debugLine } from '../../../utils/debug_line';
 import { ZMToast, hidingLoading } from '../../../utils/zm_toast';
 import { useMounted } from '../../hooks/use_mounted';
 import { useRequest } from '../../hooks/use_request';
+import { Text } from '../../widget/common/app_text';
 import { OrderCancelDialog } from '../../widget/order/detail/order_cancel_dialog';
 import { OrderDetailAppBar } from '../../widget/order/detail/order_detail_app_bar';
 import { OrderDetailBanner } from '../../widget/order/detail/order_detail_banner';
@@ -242,11 +243,7 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
   if (load.state === 'loading') {
     body = <ActivityIndicator style={styles.center} color={AppColors.blue409EFF} />;
   } else if (load.state === 'error') {
-    body = (
-      <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_14, styles.center]}>
-        {`Error: ${load.text}`}
-      </Text>
-    );
+    body = <Text style={[TextStyles.black121212_14, styles.center]}>{`Error: ${load.text}`}</Text>;
   } else if (localModel) {
     body = (
       <ScrollView testID={`${TEST_ID}.list`}>

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrderDetailRepository } from '../../../data/repository/order_detail_repository';
 import { uploadReviewPhotos } from '../../../data/repository/review_photos';
@@ -16,6 +16,7 @@ import { markingChanged } from '../../../provider/data_changes';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { ZMToast, hidingLoading } from '../../../utils/zm_toast';
 import { useRequest } from '../../hooks/use_request';
+import { TextInput } from '../../widget/common/app_text';
 import { ZMPhotoSelectView } from '../../widget/common/zm_photo_select_view';
 import { EvaluateForOrderCommitView } from '../../widget/order/evaluate/evaluate_for_order_commit_view';
 import { EvaluateTextView } from '../../widget/order/evaluate/evaluate_text_view';

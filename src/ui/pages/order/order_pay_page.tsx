@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NETWORK_ERROR_TEXT } from '../../../data/net/wire_util';
 import { debugLine } from '../../../utils/debug_line';
@@ -19,8 +19,9 @@ import { NativeToast } from '../../../platform/native_toast';
 import { markChanged } from '../../../provider/data_changes';
 import { AppColors } from '../../../res/colors';
 import { PaymentMethod, PaymentOnline, PaymentResult } from '../../../res/enums';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useRequest } from '../../hooks/use_request';
+import { Text } from '../../widget/common/app_text';
 import { OrderAppBar } from '../../widget/order/order_app_bar';
 import { PayAmountView } from '../../widget/order/pay/pay_amount_view';
 import { PayConfirmButton } from '../../widget/order/pay/pay_confirm_button';
@@ -149,11 +150,7 @@ export function OrderPayPage({ navigation, route }: ScreenProps<'OrderPayPage'>)
     <View style={styles.page} testID={TEST_ID}>
       <OrderAppBar title="支付订单" onBack={() => navigation.goBack()} testID={`${TEST_ID}.bar`} />
       <View style={styles.body}>
-        <Text
-          {...NO_FONT_SCALING}
-          style={[TextStyles.gray7F7F7F_14, styles.left]}
-          testID={`${TEST_ID}.left`}
-        >
+        <Text style={[TextStyles.gray7F7F7F_14, styles.left]} testID={`${TEST_ID}.left`}>
           {`支付剩余时间 ${leftTimeText(seconds)}`}
         </Text>
         <PayAmountView order={order} testID={TEST_ID} />

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OrderDetailRepository } from '../../../data/repository/order_detail_repository';
 import { PayRepository } from '../../../data/repository/pay_repository';
@@ -7,8 +7,9 @@ import type { ScreenProps } from '../../../launch/route_params';
 import type { OrderDetailModel } from '../../../models/order/order_detail_model';
 import { markingChanged } from '../../../provider/data_changes';
 import { PaymentMethod, PaymentResult } from '../../../res/enums';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useRequest } from '../../hooks/use_request';
+import { Text } from '../../widget/common/app_text';
 import { OrderAppBar } from '../../widget/order/order_app_bar';
 import { PayAmountView } from '../../widget/order/pay/pay_amount_view';
 import { PayConfirmButton } from '../../widget/order/pay/pay_confirm_button';
@@ -63,9 +64,7 @@ export function PayConfirmPage({ navigation, route }: ScreenProps<'PayConfirmPag
     <View style={styles.page} testID={TEST_ID}>
       <OrderAppBar title="支付确认" onBack={() => navigation.goBack()} testID={`${TEST_ID}.bar`} />
       <View style={styles.body}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_14}>
-          您需要支付
-        </Text>
+        <Text style={TextStyles.grayB2B2B2_14}>您需要支付</Text>
         <PayAmountView order={order} testID={TEST_ID} />
       </View>
       <PayConfirmButton onPress={confirm} testID={`${TEST_ID}.confirm`} />

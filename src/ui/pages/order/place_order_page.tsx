@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigateService } from '../../../launch/navigate_service';
@@ -24,9 +24,10 @@ import { markChanged } from '../../../provider/data_changes';
 import { useGlobal } from '../../../provider/global_provider';
 import { AppColors } from '../../../res/colors';
 import { PaymentMethod } from '../../../res/enums';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { formatDate } from '../../../utils/date_util';
 import { useRequest } from '../../hooks/use_request';
+import { Text } from '../../widget/common/app_text';
 import { DatePicker } from '../../widget/date_time_picker/datetime_picker';
 import { BackArrowIcon } from '../../widget/order/order_icons';
 import { ContactMerchant } from '../../widget/order/place_order/contact_merchant';
@@ -156,11 +157,7 @@ export function PlaceOrderPage({ navigation, route }: ScreenProps<'PlaceOrderPag
         >
           <BackArrowIcon color={AppColors.white} />
         </Pressable>
-        <Text
-          {...NO_FONT_SCALING}
-          style={[TextStyles.white_18Bold, styles.title]}
-          accessibilityRole="header"
-        >
+        <Text style={[TextStyles.white_18Bold, styles.title]} accessibilityRole="header">
           提交订单
         </Text>
         <View style={styles.back} />

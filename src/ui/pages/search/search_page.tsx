@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigateService } from '../../../launch/navigate_service';
@@ -8,10 +8,11 @@ import type { ScreenProps } from '../../../launch/route_params';
 import type { SearchHotWordModel } from '../../../models/search/search_hot_word_model';
 import type { ShopListModel } from '../../../models/shop/shop_list_model';
 import { NativeToast } from '../../../platform/native_toast';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { ZMToast } from '../../../utils/zm_toast';
 import { useMounted } from '../../hooks/use_mounted';
 import { usePagedList } from '../../hooks/use_paged_list';
+import { Text } from '../../widget/common/app_text';
 import { FilterMenuControl, FilterMenuController } from '../../widget/common/filter_menu_control';
 import { openFilterMenuAt } from '../../widget/common/open_filter_menu';
 import { RefreshList } from '../../widget/common/refresh_list';
@@ -216,26 +217,20 @@ export function SearchPage({ route, navigation }: ScreenProps<'SearchPage'>) {
               accessibilityLabel="搜索"
               testID={`${TEST_ID}.submit`}
             >
-              <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
-                搜索
-              </Text>
+              <Text style={TextStyles.black121212_14}>搜索</Text>
             </Pressable>
           )}
         </View>
         {showHotWords && (
           <View style={styles.block} testID={`${TEST_ID}.hot`}>
-            <Text {...NO_FONT_SCALING} style={[TextStyles.gray666666_14, styles.blockTitle]}>
-              搜索发现
-            </Text>
+            <Text style={[TextStyles.gray666666_14, styles.blockTitle]}>搜索发现</Text>
             <SearchWordChips words={hotWords} onTap={onSearch} testID={`${TEST_ID}.hot.word`} />
           </View>
         )}
         {showHistory && (
           <View style={[styles.block, styles.historyBlock]} testID={`${TEST_ID}.history`}>
             <View style={styles.historyTitle}>
-              <Text {...NO_FONT_SCALING} style={TextStyles.gray666666_14}>
-                历史搜索
-              </Text>
+              <Text style={TextStyles.gray666666_14}>历史搜索</Text>
               <Pressable
                 onPress={onDeleteHistory}
                 accessibilityRole="button"

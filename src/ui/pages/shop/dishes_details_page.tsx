@@ -1,12 +1,13 @@
 import { Image } from '../../../platform/image_view';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../launch/route_params';
 import { composedDishTitle, dishSalesText } from '../../../models/shop/dish_texts';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { ZMShareManager } from '../../../utils/zm_share_manager';
+import { Text } from '../../widget/common/app_text';
 import { DishControl } from '../../widget/shop/dish_quantity_control';
 import { DishPrice } from '../../widget/shop/food_menu_dish_row';
 import { BackIcon, ShareIcon } from '../../widget/shop/shop_images';
@@ -49,14 +50,12 @@ export function DishesDetailsPage({ navigation, route }: ScreenProps<'DishesDeta
           </View>
         </View>
         <View style={styles.block}>
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16Bold} numberOfLines={2}>
+          <Text style={TextStyles.black121212_16Bold} numberOfLines={2}>
             {title}
           </Text>
           <View style={styles.facts}>
-            <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_10}>
-              {dishSalesText(dish)}
-            </Text>
-            <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_10, styles.gap15]}>
+            <Text style={TextStyles.gray7F7F7F_10}>{dishSalesText(dish)}</Text>
+            <Text style={[TextStyles.gray7F7F7F_10, styles.gap15]}>
               {`约 ${shop.shopinfo?.deliverytime ?? ''} 分钟`}
             </Text>
           </View>
@@ -67,15 +66,9 @@ export function DishesDetailsPage({ navigation, route }: ScreenProps<'DishesDeta
         </View>
         <View style={styles.band} />
         <View style={styles.block}>
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15Bold}>
-            商品详情
-          </Text>
-          <Text {...NO_FONT_SCALING} style={[TextStyles.gray666666_13, styles.details]}>
-            {title}
-          </Text>
-          <Text {...NO_FONT_SCALING} style={TextStyles.gray666666_13}>
-            {dish.description ?? ''}
-          </Text>
+          <Text style={TextStyles.black121212_15Bold}>商品详情</Text>
+          <Text style={[TextStyles.gray666666_13, styles.details]}>{title}</Text>
+          <Text style={TextStyles.gray666666_13}>{dish.description ?? ''}</Text>
         </View>
       </ScrollView>
       <ShopCartFloatingView shopDetailsModel={shop} />

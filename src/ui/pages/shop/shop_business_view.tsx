@@ -1,11 +1,11 @@
 import { NavigateService } from '../../../launch/navigate_service';
 import { Image } from '../../../platform/image_view';
 import React, { useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { NO_FONT_SCALING } from '../../../res/text_styles';
 import { openContactLink, telLink } from '../../../utils/contact_links';
+import { Text } from '../../widget/common/app_text';
 import type { OuterScroll } from '../../widget/shop/outer_scroll';
 import {
   ChevronRightIcon,
@@ -49,7 +49,7 @@ export function ShopBusinessView({ shopDetailsModel: shop, outerScroll }: ShopBu
         <View style={styles.column}>
           <View style={[styles.row, styles.first, { height: 60 }]}>
             <LocationIcon />
-            <Text {...NO_FONT_SCALING} style={[styles.text, styles.address]} numberOfLines={2}>
+            <Text style={[styles.text, styles.address]} numberOfLines={2}>
               {shop.address ?? ''}
             </Text>
             <View style={styles.vline} />
@@ -92,25 +92,21 @@ export function ShopBusinessView({ shopDetailsModel: shop, outerScroll }: ShopBu
           </View>
           <View style={[styles.row, { height: 45 }]}>
             <SpeakerIcon />
-            <Text {...NO_FONT_SCALING} style={[styles.text, styles.flex]} numberOfLines={1}>
+            <Text style={[styles.text, styles.flex]} numberOfLines={1}>
               {shop.notice ?? ''}
             </Text>
             <ChevronRightIcon />
           </View>
           <View style={[styles.row, { height: 45 }]}>
             <ServiceIcon />
-            <Text {...NO_FONT_SCALING} style={styles.text}>
-              {'配送时间:  '}
-            </Text>
-            <Text {...NO_FONT_SCALING} style={styles.hours} testID="shop.business.hours">
+            <Text style={styles.text}>{'配送时间:  '}</Text>
+            <Text style={styles.hours} testID="shop.business.hours">
               {deliveryHoursText(shop.deliverytimestart, shop.deliverytimeend)}
             </Text>
           </View>
           <View style={[styles.row, { height: 45 }]}>
             <SpeakerIcon />
-            <Text {...NO_FONT_SCALING} style={styles.text}>
-              商家服务
-            </Text>
+            <Text style={styles.text}>商家服务</Text>
           </View>
         </View>
       </ScrollView>

@@ -2,12 +2,12 @@ import { NavigateService } from '../../../launch/navigate_service';
 import { useAppFrame } from '../../../platform/app_frame';
 import { Image } from '../../../platform/image_view';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FadeRoute } from '../../../launch/fade_route';
 import type { CommentItemModel } from '../../../models/shop/comment_item_model';
-import { NO_FONT_SCALING } from '../../../res/text_styles';
 import { formatDateSimple } from '../../../utils/date_util';
+import { Text } from '../../widget/common/app_text';
 import { EVALUATE_STARS, RatingBar } from '../../widget/common/rating_bar';
 
 const BODY_LEFT = 60;
@@ -46,13 +46,11 @@ export const ShopDetailsCommentItemView = memo(function ShopDetailsCommentItemVi
           contentFit="cover"
         />
         <View style={styles.userColumn}>
-          <Text {...NO_FONT_SCALING} style={styles.nickname} numberOfLines={1}>
+          <Text style={styles.nickname} numberOfLines={1}>
             {comment.nickname ?? ''}
           </Text>
           <View style={styles.scoreLine}>
-            <Text {...NO_FONT_SCALING} style={styles.small}>
-              评分
-            </Text>
+            <Text style={styles.small}>评分</Text>
             <View style={styles.gap7} />
             <RatingBar
               initialRating={comment.score ?? 0}
@@ -63,22 +61,16 @@ export const ShopDetailsCommentItemView = memo(function ShopDetailsCommentItemVi
               ignoreGestures
             />
             <View style={styles.gap20} />
-            <Text {...NO_FONT_SCALING} style={styles.small}>
-              配送
-            </Text>
-            <Text {...NO_FONT_SCALING} style={styles.delivery}>
-              {comment.deliverytext ?? ''}
-            </Text>
+            <Text style={styles.small}>配送</Text>
+            <Text style={styles.delivery}>{comment.deliverytext ?? ''}</Text>
           </View>
         </View>
-        <Text {...NO_FONT_SCALING} style={styles.date}>
+        <Text style={styles.date}>
           {formatDateSimple(comment.ctime, ['yyyy', '/', 'mm', '/', 'dd'])}
         </Text>
       </View>
       <View style={styles.body}>
-        <Text {...NO_FONT_SCALING} style={styles.content}>
-          {comment.content ?? ''}
-        </Text>
+        <Text style={styles.content}>{comment.content ?? ''}</Text>
         {images.length === 1 && (
           <Pressable
             testID={`${testID}.photo.0`}
@@ -109,7 +101,7 @@ export const ShopDetailsCommentItemView = memo(function ShopDetailsCommentItemVi
         {(comment.replylist ?? []).map((reply, at) =>
           reply === null ? null : (
             <View key={at} style={styles.reply}>
-              <Text {...NO_FONT_SCALING} style={styles.replyPrefix}>
+              <Text style={styles.replyPrefix}>
                 {reply.prefix()}
                 <Text style={styles.replyContent}>{reply.content ?? ''}</Text>
               </Text>

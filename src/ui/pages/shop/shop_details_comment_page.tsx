@@ -1,13 +1,13 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopDetailsRepository } from '../../../data/repository/shop_details_repository';
 import type { CommentItemModel } from '../../../models/shop/comment_item_model';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { NO_FONT_SCALING } from '../../../res/text_styles';
 import { numText } from '../../../utils/json_reader';
 import { usePagedList, type PageResult } from '../../hooks/use_paged_list';
+import { Text } from '../../widget/common/app_text';
 import { EVALUATE_STARS, RatingBar } from '../../widget/common/rating_bar';
 import { RefreshList } from '../../widget/common/refresh_list';
 import type { OuterScroll } from '../../widget/shop/outer_scroll';
@@ -33,9 +33,7 @@ export function scoreParam(type: ScoreType): string {
 function RatingRow({ label, score }: { label: string; score: number }) {
   return (
     <View style={styles.ratingRow}>
-      <Text {...NO_FONT_SCALING} style={styles.ratingLabel}>
-        {label}
-      </Text>
+      <Text style={styles.ratingLabel}>{label}</Text>
       <RatingBar
         initialRating={score}
         itemSize={14}
@@ -44,9 +42,7 @@ function RatingRow({ label, score }: { label: string; score: number }) {
         onRatingUpdate={() => undefined}
         ignoreGestures
       />
-      <Text {...NO_FONT_SCALING} style={styles.ratingValue}>
-        {numText(score, true)}
-      </Text>
+      <Text style={styles.ratingValue}>{numText(score, true)}</Text>
     </View>
   );
 }
@@ -56,12 +52,8 @@ function ScoreHeader({ shop }: { shop: ShopDetailsModel }) {
   return (
     <View style={styles.score} testID="shop.comments.score">
       <View style={styles.scoreLeft}>
-        <Text {...NO_FONT_SCALING} style={styles.bigScore}>
-          {numText(score, true)}
-        </Text>
-        <Text {...NO_FONT_SCALING} style={styles.caption}>
-          商家评分
-        </Text>
+        <Text style={styles.bigScore}>{numText(score, true)}</Text>
+        <Text style={styles.caption}>商家评分</Text>
       </View>
       <View>
         <RatingRow label="口味" score={score} />
@@ -71,12 +63,8 @@ function ScoreHeader({ shop }: { shop: ShopDetailsModel }) {
       <View style={styles.scoreRight}>
         <View style={styles.vline} />
         <View>
-          <Text {...NO_FONT_SCALING} style={styles.delivery}>
-            {shop.commentScoreVO?.delivery ?? ''}
-          </Text>
-          <Text {...NO_FONT_SCALING} style={styles.caption}>
-            配送满意度
-          </Text>
+          <Text style={styles.delivery}>{shop.commentScoreVO?.delivery ?? ''}</Text>
+          <Text style={styles.caption}>配送满意度</Text>
         </View>
       </View>
     </View>
@@ -146,10 +134,7 @@ export function ShopDetailsCommentPage({ shop, outerScroll }: ShopDetailsComment
                 selected && styles.filterSelected,
               ]}
             >
-              <Text
-                {...NO_FONT_SCALING}
-                style={[styles.filterText, selected && styles.filterTextSelected]}
-              >
+              <Text style={[styles.filterText, selected && styles.filterTextSelected]}>
                 {title}
               </Text>
             </Pressable>

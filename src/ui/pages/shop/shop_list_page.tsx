@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,10 +17,11 @@ import type { ScreenProps } from '../../../launch/route_params';
 import type { SearchTagChildModel } from '../../../models/home/search_tag_model';
 import type { ShopCategoryModel } from '../../../models/home/shop_category_model';
 import type { ShopListModel } from '../../../models/shop/shop_list_model';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { ZMToast } from '../../../utils/zm_toast';
 import { usePagedList } from '../../hooks/use_paged_list';
+import { Text } from '../../widget/common/app_text';
 import { FilterMenuControl, FilterMenuController } from '../../widget/common/filter_menu_control';
 import { openFilterMenuAt } from '../../widget/common/open_filter_menu';
 import { RefreshList } from '../../widget/common/refresh_list';
@@ -175,9 +175,7 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
         testID={`${prefix}.search`}
       >
         <Image source={HomeImages.search} style={styles.searchIcon} />
-        <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_13}>
-          请输入商家或商品名
-        </Text>
+        <Text style={TextStyles.grayB2B2B2_13}>请输入商家或商品名</Text>
       </Pressable>
     </View>
   );

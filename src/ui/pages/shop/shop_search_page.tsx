@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigateService } from '../../../launch/navigate_service';
@@ -7,9 +7,10 @@ import { ShopDetailsRepository } from '../../../data/repository/shop_details_rep
 import type { ScreenProps } from '../../../launch/route_params';
 import type { DishesModel } from '../../../models/cart/dishes_model';
 import { copyShop } from '../../../models/shop/shop_copy';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { ZMToast } from '../../../utils/zm_toast';
 import { useMounted } from '../../hooks/use_mounted';
+import { Text } from '../../widget/common/app_text';
 import {
   useZMSearchTextField,
   ZMSearchTextFieldView,
@@ -28,9 +29,7 @@ function EndOfList() {
   return (
     <View style={styles.end} testID="shop.search.end">
       <View style={styles.rule} />
-      <Text {...NO_FONT_SCALING} style={[TextStyles.gray666666_12, styles.endText]}>
-        已经到底啦
-      </Text>
+      <Text style={[TextStyles.gray666666_12, styles.endText]}>已经到底啦</Text>
       <View style={styles.rule} />
     </View>
   );
@@ -111,9 +110,7 @@ export function ShopSearchPage({ navigation, route }: ScreenProps<'ShopSearchPag
           onPress={() => search(field.text)}
           style={styles.submit}
         >
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
-            搜索
-          </Text>
+          <Text style={TextStyles.black121212_14}>搜索</Text>
         </Pressable>
       </View>
       <FlatList

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Modal } from '../../../platform/modal';
 import { argb } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 export const ABANDON_QUESTION = '确定要放弃此次编辑吗?';
 const LINE = argb(0xc74d4d4d);
@@ -32,9 +33,7 @@ export function AddressAbandonDialog({
       >
         <Pressable style={styles.box} accessibilityRole="alert" testID={testID}>
           <View style={styles.question}>
-            <Text {...NO_FONT_SCALING} style={TextStyles.black121212_17Bold}>
-              {ABANDON_QUESTION}
-            </Text>
+            <Text style={TextStyles.black121212_17Bold}>{ABANDON_QUESTION}</Text>
           </View>
           <View style={styles.line} />
           <View style={styles.buttons}>
@@ -45,9 +44,7 @@ export function AddressAbandonDialog({
               accessibilityLabel="取消"
               testID={`${testID}.cancel`}
             >
-              <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
-                取消
-              </Text>
+              <Text style={TextStyles.black121212_15}>取消</Text>
             </Pressable>
             <View style={styles.divider} />
             <Pressable
@@ -57,9 +54,7 @@ export function AddressAbandonDialog({
               accessibilityLabel="确定取消"
               testID={`${testID}.confirm`}
             >
-              <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_15}>
-                确定取消
-              </Text>
+              <Text style={TextStyles.blue409EFF_15}>确定取消</Text>
             </Pressable>
           </View>
         </Pressable>

@@ -1,7 +1,8 @@
 import React, { useReducer } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { AddressImages } from './address_images';
 
 /** The contact's gender as the form holds it: true "先生", false "女士 ". */
@@ -45,9 +46,7 @@ export function AddressAddGenderView({
               source={selected ? AddressImages.circleSelected : AddressImages.circleUnselected}
               style={styles.image}
             />
-            <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
-              {title}
-            </Text>
+            <Text style={TextStyles.black121212_15}>{title}</Text>
           </Pressable>
         );
       })}

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 interface AddressAddLabelViewProps {
   /** Negative (or absent) for none. */
@@ -27,9 +28,7 @@ export function AddressAddLabelView({
   );
   return (
     <View style={styles.row}>
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15Bold}>
-        {'标签:     '}
-      </Text>
+      <Text style={TextStyles.black121212_15Bold}>{'标签:     '}</Text>
       <View style={styles.gap} />
       <View style={styles.chips}>
         {labels.map((label, index) => {
@@ -52,9 +51,7 @@ export function AddressAddLabelView({
               accessibilityLabel={label}
               testID={`${testID}.${index}`}
             >
-              <Text {...NO_FONT_SCALING} style={TextStyles.black121212_13}>
-                {label}
-              </Text>
+              <Text style={TextStyles.black121212_13}>{label}</Text>
             </Pressable>
           );
         })}

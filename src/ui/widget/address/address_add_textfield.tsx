@@ -1,7 +1,8 @@
 import React, { type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text, TextInput } from '../common/app_text';
 import { NO_WEB_FOCUS_RING } from '../common/web_focus_ring';
 
 export enum AddressAddInputType {
@@ -39,13 +40,10 @@ export function AddressAddTextField({
   const { label, hint } = ADDRESS_INPUT_TEXTS[type];
   return (
     <View style={styles.row}>
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15Bold}>
-        {label}
-      </Text>
+      <Text style={TextStyles.black121212_15Bold}>{label}</Text>
       <View style={styles.gap} />
       <TextInput
         ref={inputRef}
-        {...NO_FONT_SCALING}
         style={[TextStyles.black121212_15, styles.input, NO_WEB_FOCUS_RING]}
         value={text}
         onChangeText={onChanged}

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { BarTitle } from '../common/bar_title';
 import { AddressImages } from './address_images';
 
@@ -43,9 +44,7 @@ export function AddressAppBar({ title, onBack, action, testID }: AddressAppBarPr
           accessibilityLabel={action.title}
           testID={`${testID}.action`}
         >
-          <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_14}>
-            {action.title}
-          </Text>
+          <Text style={TextStyles.blue409EFF_14}>{action.title}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
 import { argb } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { AddressImages } from './address_images';
 
 interface AddressNearbyItemProps {
@@ -24,7 +25,7 @@ export function AddressNearbyItem({ addressModel, onTap, testID }: AddressNearby
       accessibilityLabel={addressModel.housenumber ?? addressModel.houseaddress ?? ''}
       testID={testID}
     >
-      <Text {...NO_FONT_SCALING} style={styles.text}>
+      <Text style={styles.text}>
         {addressModel.housenumber !== undefined ? (
           <Text style={TextStyles.black121212_15}>{`${addressModel.housenumber}\n`}</Text>
         ) : null}

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, argb } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { ZMTextField, ZMTextFieldViewMode } from '../common/zm_textfield';
 import { AddressImages } from './address_images';
 
@@ -35,11 +36,7 @@ export function AddressSearchBar(props: AddressSearchBarProps) {
         testID={`${testID}.city`}
       >
         <Image source={AddressImages.location} style={styles.locationImage} />
-        <Text
-          {...NO_FONT_SCALING}
-          style={[TextStyles.black121212_14, styles.cityName]}
-          numberOfLines={1}
-        >
+        <Text style={[TextStyles.black121212_14, styles.cityName]} numberOfLines={1}>
           {props.cityName ?? NO_CITY}
         </Text>
         <Image source={AddressImages.downArrow} style={styles.arrowImage} />
@@ -64,7 +61,6 @@ export function AddressSearchBar(props: AddressSearchBarProps) {
           testID={`${testID}.search`}
         >
           <Text
-            {...NO_FONT_SCALING}
             style={props.searchText === '' ? TextStyles.grayB2B2B2_15 : TextStyles.blue409EFF_15}
           >
             搜索

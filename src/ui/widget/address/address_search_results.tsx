@@ -3,7 +3,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -11,7 +10,8 @@ import {
 
 import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
 import { argb } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { AddressSeparator } from './address_separator';
 
 interface AddressSearchResultsProps {
@@ -57,13 +57,11 @@ export function AddressSearchResults({
               accessibilityLabel={item.housenumber ?? item.houseaddress ?? ''}
               testID={`${testID}.hit.${index}`}
             >
-              <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15} numberOfLines={1}>
+              <Text style={TextStyles.black121212_15} numberOfLines={1}>
                 {item.housenumber ?? ''}
               </Text>
               <View style={styles.gap} />
-              <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_12}>
-                {item.houseaddress ?? ''}
-              </Text>
+              <Text style={TextStyles.gray7F7F7F_12}>{item.houseaddress ?? ''}</Text>
             </Pressable>
           )}
         />

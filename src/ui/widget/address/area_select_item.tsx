@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AreaModel } from '../../../models/area/area';
 import { argb } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { AddressImages } from './address_images';
 
 interface AreaSelectItemProps {
@@ -19,9 +20,7 @@ export function AreaSelectItem({ areaModel, callback, testID }: AreaSelectItemPr
   if (areaModel.isProvince) {
     return (
       <View style={[styles.row, styles.province]} testID={testID}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_12}>
-          {areaModel.areaname ?? ''}
-        </Text>
+        <Text style={TextStyles.grayB2B2B2_12}>{areaModel.areaname ?? ''}</Text>
         <View style={styles.line} />
       </View>
     );
@@ -34,9 +33,7 @@ export function AreaSelectItem({ areaModel, callback, testID }: AreaSelectItemPr
       accessibilityLabel={areaModel.areaname ?? ''}
       testID={testID}
     >
-      <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_13, styles.name]}>
-        {areaModel.areaname ?? ''}
-      </Text>
+      <Text style={[TextStyles.gray7F7F7F_13, styles.name]}>{areaModel.areaname ?? ''}</Text>
       <Image source={AddressImages.rightArrowGray} style={styles.arrow} />
       <View style={styles.line} />
     </Pressable>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { AreaModel } from '../../../models/area/area';
 import { argb } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { ButtonContentPosition, ZMButton } from '../common/zm_button';
 import { AddressImages } from './address_images';
 import { debugLine } from '../../../utils/debug_line';
@@ -24,9 +25,7 @@ export function AreaSelectUsedCityItem({
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.titleLine}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_13}>
-          常用城市
-        </Text>
+        <Text style={TextStyles.gray7F7F7F_13}>常用城市</Text>
         <ZMButton
           width={44}
           height={30}

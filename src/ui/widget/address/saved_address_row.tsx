@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
 import { argb } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { addressString, contactTitle, tagBadge } from './address_texts';
 
 interface SavedAddressRowProps {
@@ -31,28 +32,18 @@ export function SavedAddressRow({ address, onPress, testID }: SavedAddressRowPro
       testID={testID}
     >
       <View style={styles.firstLine}>
-        <Text
-          {...NO_FONT_SCALING}
-          style={[TextStyles.black121212_15, styles.address]}
-          numberOfLines={1}
-        >
+        <Text style={[TextStyles.black121212_15, styles.address]} numberOfLines={1}>
           {line}
         </Text>
         {badge ? (
           <View style={[styles.badge, { backgroundColor: BADGE_BACKGROUND[badge.kind] }]}>
-            <Text {...NO_FONT_SCALING} style={BADGE_TEXT[badge.kind]}>
-              {badge.title}
-            </Text>
+            <Text style={BADGE_TEXT[badge.kind]}>{badge.title}</Text>
           </View>
         ) : null}
       </View>
       <View style={styles.secondLine}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_13}>
-          {contactTitle(address, ' ')}
-        </Text>
-        <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_13}>
-          {address.contactphone ?? ''}
-        </Text>
+        <Text style={TextStyles.gray7F7F7F_13}>{contactTitle(address, ' ')}</Text>
+        <Text style={TextStyles.gray7F7F7F_13}>{address.contactphone ?? ''}</Text>
       </View>
     </Pressable>
   );

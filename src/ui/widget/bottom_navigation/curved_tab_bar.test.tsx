@@ -154,7 +154,9 @@ it('runs the selected tab onclick on a badge tap, and nothing for a tab without 
 it('grows by the bottom inset: 84 high with the captions 39 above the edge for an inset of 34', () => {
   renderBar({ bottom: 34 });
   expect(screen.getByTestId('tabbar')).toHaveStyle({ height: 84 });
-  const caption = screen.getByText('首页').parent?.parent;
+  // The caption row is the nearest host view around the label.
+  let caption = screen.getByText('首页').parent;
+  while (caption && typeof caption.type !== 'string') caption = caption.parent;
   expect(caption).toHaveStyle({ bottom: 39 });
 });
 

@@ -1,7 +1,7 @@
 import React, { useState, type ReactElement } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { useTimingTo } from './use_timing_to';
 
 /** The icon leaves the bar upwards and fades while its tab is selected. */
@@ -62,7 +62,6 @@ export function TabItem(props: TabItemProps) {
       </Animated.View>
       <View style={[styles.caption, { bottom: 5 + b }]} pointerEvents="none">
         <Text
-          {...NO_FONT_SCALING}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[

@@ -1,8 +1,9 @@
 import React from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useDocumentTitle } from '../../hooks/use_document_title';
+import { Text } from './app_text';
 
 interface BarTitleProps {
   title: string;
@@ -19,7 +20,6 @@ export function BarTitle({ title, style, screenTitle = true }: BarTitleProps) {
   useDocumentTitle(screenTitle ? title : undefined);
   return (
     <Text
-      {...NO_FONT_SCALING}
       style={[TextStyles.black121212_16Bold, style]}
       numberOfLines={1}
       accessibilityRole="header"

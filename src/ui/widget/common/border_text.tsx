@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text, View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+import { View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING } from '../../../res/text_styles';
+import { Text } from './app_text';
 
 export interface EdgeInsets {
   left: number;
@@ -54,9 +54,7 @@ export function RedBorderText({
         alignSelf: 'flex-start',
       }}
     >
-      <Text {...NO_FONT_SCALING} style={style}>
-        {text}
-      </Text>
+      <Text style={style}>{text}</Text>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text, TextInput } from './app_text';
 import { noteInputBlurred, noteInputFocused } from './text_input_focus';
 import { NO_WEB_FOCUS_RING } from './web_focus_ring';
 import { CursorWidget } from './zm_cursor';
@@ -51,9 +52,7 @@ function CodeBox({
           style={[styles.underline, { backgroundColor: underline }]}
         />
       </View>
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_28Bold}>
-        {digit}
-      </Text>
+      <Text style={TextStyles.black121212_28Bold}>{digit}</Text>
       {cursorVisible && (
         <View style={styles.cursorSlot} pointerEvents="none">
           <CursorWidget
@@ -130,7 +129,6 @@ export function CodeTextField({
       </View>
       <TextInput
         ref={inputRef}
-        {...NO_FONT_SCALING}
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? '验证码'}
         style={[styles.hiddenInput, NO_WEB_FOCUS_RING]}

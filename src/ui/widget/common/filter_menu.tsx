@@ -1,7 +1,8 @@
 import React, { useReducer, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from './app_text';
 import type { FilterMenuItemProtocol } from './filter_menu_item_protocol';
 
 export type FilterMenuCompletion = (list?: FilterMenuItemProtocol[]) => void;
@@ -128,7 +129,7 @@ function SingleFilterMenu({
           testID={`filterMenu.item.${index}`}
           onPress={() => onPick(item)}
         >
-          <Text {...NO_FONT_SCALING} style={item.itemSelected ? chosenTextStyle : plainTextStyle}>
+          <Text style={item.itemSelected ? chosenTextStyle : plainTextStyle}>
             {item.filterMenuItemTitle}
           </Text>
         </Pressable>
@@ -146,12 +147,8 @@ function TitleAndCount({ entry, chosen }: { entry: FilterMenuItemProtocol; chose
   const textStyle = chosen ? chosenTextStyle : plainTextStyle;
   return (
     <>
-      <Text {...NO_FONT_SCALING} style={textStyle}>
-        {entry.filterMenuItemTitle}
-      </Text>
-      <Text {...NO_FONT_SCALING} style={[textStyle, styles.count]}>
-        {String(entry.filterMenuItemCount ?? 0)}
-      </Text>
+      <Text style={textStyle}>{entry.filterMenuItemTitle}</Text>
+      <Text style={[textStyle, styles.count]}>{String(entry.filterMenuItemCount ?? 0)}</Text>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { NO_FONT_SCALING } from '../../../res/text_styles';
+import { Text } from './app_text';
 
 export interface PriceTextProps {
   /** The currency sign; the screens pass "₱". */
@@ -36,14 +36,10 @@ export function PriceText({
   return (
     <View testID={testID} style={styles.row} accessible accessibilityLabel={`${symbol}${price}`}>
       <View style={{ marginBottom: symbolBottomMargin }}>
-        <Text {...NO_FONT_SCALING} style={symbolStyle}>
-          {symbol}
-        </Text>
+        <Text style={symbolStyle}>{symbol}</Text>
       </View>
       <View style={{ width: gap }} />
-      <Text {...NO_FONT_SCALING} style={[priceStyle, styles.figures]}>
-        {price}
-      </Text>
+      <Text style={[priceStyle, styles.figures]}>{price}</Text>
     </View>
   );
 }

@@ -14,7 +14,6 @@ import {
   RefreshControl,
   SectionList,
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type FlatListProps,
@@ -24,8 +23,9 @@ import {
 } from 'react-native';
 
 import { useListenable } from '../../../provider/change_notifier';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { refreshDefaults } from '../../../utils/refresh_defaults';
+import { Text } from './app_text';
 import { RefreshController, type LoadState, type RefreshState } from './refresh_controller';
 import { WebPullFrame } from './web_pull_frame';
 
@@ -121,9 +121,7 @@ function RefreshRow({
       style={styles.row}
     >
       {state === 'refreshing' && <ActivityIndicator color={color} style={styles.spinner} />}
-      <Text {...NO_FONT_SCALING} style={[styles.text, { color }]}>
-        {label}
-      </Text>
+      <Text style={[styles.text, { color }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -145,7 +143,7 @@ function LoadFooter({
     return (
       <View testID={testID} style={styles.row}>
         {state === 'loading' && <ActivityIndicator color={color} style={styles.spinner} />}
-        <Text {...NO_FONT_SCALING} style={[styles.text, { color }]}>
+        <Text style={[styles.text, { color }]}>
           {state === 'loading' ? texts.loading : texts.noMore}
         </Text>
       </View>
@@ -160,9 +158,7 @@ function LoadFooter({
       onPress={onPress}
       style={styles.row}
     >
-      <Text {...NO_FONT_SCALING} style={[styles.text, { color }]}>
-        {label}
-      </Text>
+      <Text style={[styles.text, { color }]}>{label}</Text>
     </Pressable>
   );
 }

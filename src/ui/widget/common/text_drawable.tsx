@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { NO_FONT_SCALING } from '../../../res/text_styles';
+import { Text } from './app_text';
 
 export interface TextDrawableProps {
   width?: number;
@@ -31,14 +31,7 @@ export function TextDrawable({
   textStyle,
   testID,
 }: TextDrawableProps) {
-  const textView =
-    typeof text === 'string' ? (
-      <Text {...NO_FONT_SCALING} style={textStyle}>
-        {text}
-      </Text>
-    ) : (
-      text
-    );
+  const textView = typeof text === 'string' ? <Text style={textStyle}>{text}</Text> : text;
   const has = (image: ReactNode) => image !== undefined && image !== null;
   return (
     <View testID={testID} style={[styles.box, { width, height }]}>

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type StyleProp,
@@ -11,7 +10,8 @@ import {
 } from 'react-native';
 
 import { hasTouchPoints } from '../../../platform/touch_points';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from './app_text';
 import { PullTracker } from './pull_tracker';
 import type { RefreshState } from './refresh_controller';
 
@@ -195,11 +195,7 @@ export function WebPullFrame({
             testID={testID && `${testID}.indicator`}
           />
         )}
-        {label !== undefined && (
-          <Text {...NO_FONT_SCALING} style={[styles.text, { color }]}>
-            {label}
-          </Text>
-        )}
+        {label !== undefined && <Text style={[styles.text, { color }]}>{label}</Text>}
       </Animated.View>
       <Animated.View style={[styles.content, { transform: [{ translateY: offset }] }]}>
         {children}

@@ -2,7 +2,6 @@ import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } f
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type StyleProp,
@@ -10,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { NO_FONT_SCALING } from '../../../res/text_styles';
+import { Text } from './app_text';
 
 /** How the title and the image share the box. */
 export enum ButtonContentPosition {
@@ -105,7 +104,6 @@ function ButtonContent({
   const titleView = (
     <Text
       key="title"
-      {...NO_FONT_SCALING}
       style={[isRow && styles.rowTitle, titleStyle]}
       numberOfLines={1}
       ellipsizeMode="tail"

@@ -1,8 +1,9 @@
 import React, { type ReactElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { bundledImage } from '../../../platform/bundled_image';
+import { Text } from './app_text';
 
 const WELCOME_IMAGE = bundledImage(require('../../../../assets/images/zm_welcome_icon.png'));
 
@@ -12,9 +13,7 @@ export function ZMEmptyContent({ text }: { text: string }) {
     <View style={styles.fill} testID="empty.view">
       <Image source={WELCOME_IMAGE} accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
-        {text}
-      </Text>
+      <Text style={TextStyles.black121212_15}>{text}</Text>
     </View>
   );
 }

@@ -93,6 +93,11 @@ test('the counter sits 15 below the top inset', () => {
   expect(style).toMatchObject({ top: 35, color: 'white', fontSize: 16, textAlign: 'center' });
 });
 
+test('the counter keeps its size whatever the system font setting', () => {
+  renderGallery({ images: urls, index: 0, heroTag: '', isNetworkImage: true });
+  expect(screen.getByText('1/5').props.allowFontScaling).toBe(false);
+});
+
 test('a photo still loading shows the progress indicator until it has loaded', () => {
   const { UNSAFE_getByProps } = renderGallery({
     images: urls.slice(0, 1),

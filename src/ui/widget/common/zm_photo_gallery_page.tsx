@@ -8,13 +8,13 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Path, Svg } from '../../../platform/vector_shapes';
 
 import type { GalleryImage, ZMPhotoGalleryParams } from '../../../launch/route_params';
+import { Text } from './app_text';
 import { ZMZoomablePhoto } from './zm_zoomable_photo';
 
 export interface ZMPhotoGalleryPageProps extends Partial<ZMPhotoGalleryParams> {

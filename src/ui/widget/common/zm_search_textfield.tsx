@@ -3,7 +3,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type ColorValue,
   type StyleProp,
@@ -13,7 +12,8 @@ import {
 
 import { ChangeNotifier, useListenable } from '../../../provider/change_notifier';
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { TextInput } from './app_text';
 import {
   inputTapProps,
   KeepInputFocus,
@@ -226,7 +226,6 @@ export function ZMSearchTextFieldView({ field }: { field: ZMSearchTextField }) {
       <Image source={SEARCH_IMAGE} style={styles.searchImage} />
       <TextInput
         ref={attach}
-        {...NO_FONT_SCALING}
         testID={testID}
         accessibilityLabel={options.accessibilityLabel ?? options.hintText}
         style={[styles.input, NO_WEB_FOCUS_RING, style]}

@@ -11,15 +11,13 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 
-import { NO_FONT_SCALING } from '../../../res/text_styles';
+import { Text, TextInput } from './app_text';
 import {
   inputTapProps,
   KeepInputFocus,
@@ -154,7 +152,6 @@ function ZMTextFieldView({ ref, ...props }: ZMTextFieldProps) {
       <View style={styles.inputBox}>
         <TextInput
           ref={inputRef}
-          {...NO_FONT_SCALING}
           testID={testID}
           accessibilityLabel={label}
           style={[styles.input, NO_WEB_FOCUS_RING, props.style]}
@@ -179,7 +176,6 @@ function ZMTextFieldView({ ref, ...props }: ZMTextFieldProps) {
         {!hasText && decoration.hintText ? (
           <View style={styles.hintBox} aria-hidden>
             <Text
-              {...NO_FONT_SCALING}
               testID={testID && `${testID}.hint`}
               numberOfLines={1}
               style={decoration.hintStyle}

@@ -1,9 +1,9 @@
 import React, { useContext, useEffect, useReducer, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppFrame } from '../../../platform/app_frame';
-import { NO_FONT_SCALING } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import {
   defaultDatePickerTheme,
   SHEET_ENTER_MS,
@@ -131,9 +131,7 @@ export function DatePickerSheet({ request, open }: { request: PickerRequest; ope
             testID="datePicker.cancel"
             onPress={cancel}
           >
-            <Text {...NO_FONT_SCALING} style={theme.cancelStyle}>
-              {datetimePickerTexts.cancel}
-            </Text>
+            <Text style={theme.cancelStyle}>{datetimePickerTexts.cancel}</Text>
           </Pressable>
           <Pressable
             style={({ pressed }) => [styles.action, { opacity: pressed ? 0.3 : 1 }]}
@@ -142,9 +140,7 @@ export function DatePickerSheet({ request, open }: { request: PickerRequest; ope
             testID="datePicker.done"
             onPress={confirm}
           >
-            <Text {...NO_FONT_SCALING} style={theme.doneStyle}>
-              {datetimePickerTexts.done}
-            </Text>
+            <Text style={theme.doneStyle}>{datetimePickerTexts.done}</Text>
           </Pressable>
         </View>
         <View style={styles.wheelRow}>
@@ -158,9 +154,7 @@ export function DatePickerSheet({ request, open }: { request: PickerRequest; ope
             (i) => model.setLeftIndex(i),
             onDayOrHourStopped,
           )}
-          <Text {...NO_FONT_SCALING} style={theme.itemStyle}>
-            {model.leftDivider()}
-          </Text>
+          <Text style={theme.itemStyle}>{model.leftDivider()}</Text>
           {wheel(
             hourFlex,
             `hour.${model.currentLeftIndex()}`,
@@ -171,9 +165,7 @@ export function DatePickerSheet({ request, open }: { request: PickerRequest; ope
             (i) => model.setMiddleIndex(i),
             onDayOrHourStopped,
           )}
-          <Text {...NO_FONT_SCALING} style={theme.itemStyle}>
-            {model.rightDivider()}
-          </Text>
+          <Text style={theme.itemStyle}>{model.rightDivider()}</Text>
           {wheel(
             minuteFlex,
             `minute.${model.currentMiddleIndex() * 100 + model.currentLeftIndex()}`,

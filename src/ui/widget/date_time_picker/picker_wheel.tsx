@@ -5,12 +5,11 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
 } from 'react-native';
 
-import { NO_FONT_SCALING } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 /** A scroll that has been quiet this long has ended (the browser reports no momentum end). */
 export const WHEEL_SETTLE_MS = 120;
@@ -153,7 +152,7 @@ export function PickerWheel({
       >
         {rows.map((text, index) => (
           <View key={index} style={[styles.row, { height: rowHeight }]}>
-            <Text {...NO_FONT_SCALING} style={rowStyle} numberOfLines={1}>
+            <Text style={rowStyle} numberOfLines={1}>
               {text}
             </Text>
           </View>

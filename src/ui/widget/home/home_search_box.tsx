@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { HomeImages } from './home_images';
 
 export interface HomeSearchBoxProps {
@@ -23,7 +24,7 @@ export function HomeSearchBox({ hint, onTap, radius, style, testID }: HomeSearch
       testID={testID}
     >
       <Image source={HomeImages.searchGray} style={styles.icon} />
-      <Text {...NO_FONT_SCALING} style={[TextStyles.grayB2B2B2_13, styles.hint]} numberOfLines={1}>
+      <Text style={[TextStyles.grayB2B2B2_13, styles.hint]} numberOfLines={1}>
         {hint}
       </Text>
     </Pressable>

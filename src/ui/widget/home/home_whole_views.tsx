@@ -1,10 +1,11 @@
 import React, { useId } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../platform/vector_shapes';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { Text } from '../common/app_text';
 import { HomeImages } from './home_images';
 import { HomeSearchBox } from './home_search_box';
 import { LocationAndMessageView } from './location_and_message_view';
@@ -26,9 +27,7 @@ export function MessageBlock({ image, message, buttonTitle, onButton, testID }: 
   return (
     <View style={styles.message} testID={testID}>
       <Image source={image} />
-      <Text {...NO_FONT_SCALING} style={[TextStyles.grayB2B2B2_15, styles.messageText]}>
-        {message}
-      </Text>
+      <Text style={[TextStyles.grayB2B2B2_15, styles.messageText]}>{message}</Text>
       <Pressable
         style={styles.button}
         onPress={() => onButton?.()}
@@ -45,9 +44,7 @@ export function MessageBlock({ image, message, buttonTitle, onButton, testID }: 
           </Defs>
           <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
         </Svg>
-        <Text {...NO_FONT_SCALING} style={TextStyles.white_16}>
-          {buttonTitle}
-        </Text>
+        <Text style={TextStyles.white_16}>{buttonTitle}</Text>
       </Pressable>
     </View>
   );

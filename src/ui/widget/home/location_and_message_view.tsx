@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { shortLocationText } from '../../pages/main/home_rules';
+import { Text } from '../common/app_text';
 import { ButtonContentPosition, ZMButton } from '../common/zm_button';
 import { HomeImages } from './home_images';
 
@@ -34,7 +35,6 @@ export function LocationAndMessageView({
       >
         <Image source={HomeImages.location} />
         <Text
-          {...NO_FONT_SCALING}
           style={[TextStyles.white_16Bold, styles.text]}
           numberOfLines={1}
           testID={`${testID}.text`}

@@ -1,6 +1,7 @@
 import { Image } from '../../../platform/image_view';
+import { Text } from '../common/app_text';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 export interface NetworkIconProps {
   url: string | undefined;

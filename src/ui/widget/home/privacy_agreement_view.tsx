@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { lazyScreen } from '../../../launch/lazy_screen';
 import { GlobalConfig } from '../../../models/config/global_config';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { Text } from '../common/app_text';
 import { NO_WEB_FOCUS_RING } from '../common/web_focus_ring';
 import { loadLocalPageHtml, USER_PROTOCOL_PATH } from '../../pages/main/local_pages';
 import { useMounted } from '../../hooks/use_mounted';
@@ -40,9 +41,7 @@ function DialogButton({
       accessibilityLabel={title}
       testID={testID}
     >
-      <Text {...NO_FONT_SCALING} style={light ? TextStyles.black121212_16 : TextStyles.white_16}>
-        {title}
-      </Text>
+      <Text style={light ? TextStyles.black121212_16 : TextStyles.white_16}>{title}</Text>
     </Pressable>
   );
 }
@@ -68,11 +67,9 @@ export function PrivacyAgreementView({ onAgree, onRefuse }: PrivacyAgreementView
 
   return (
     <View style={styles.panel} testID="agreement">
-      <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_17Bold, styles.title]}>
-        温馨提示
-      </Text>
+      <Text style={[TextStyles.black121212_17Bold, styles.title]}>温馨提示</Text>
       <ScrollView style={[styles.body, NO_WEB_FOCUS_RING]} testID="agreement.body">
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16}>
+        <Text style={TextStyles.black121212_16}>
           {'为了向您提供安全优质的服务,特向您申请一下权限：\n\n'}
           <Text style={B}>位置</Text>
           {'\n更精准的获取您的位置，确保您的外卖能够及时准确的送达您的位置。\n\n'}

@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import type { SearchTagChildModel } from '../../../models/home/search_tag_model';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 export interface SearchTagViewProps {
   tagModels: readonly SearchTagChildModel[];
@@ -34,9 +35,7 @@ export function SearchTagView({
           accessibilityLabel={item.title ?? ''}
           testID={`${testID}.${index}`}
         >
-          <Text {...NO_FONT_SCALING} style={TextStyles.white_11}>
-            {item.title ?? ''}
-          </Text>
+          <Text style={TextStyles.white_11}>{item.title ?? ''}</Text>
         </Pressable>
       )}
     />

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShopCategoryModel } from '../../../models/home/shop_category_model';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { Text } from '../common/app_text';
 import { NetworkIcon } from './network_icon';
 
 export interface ShopCategoryViewProps {
@@ -41,11 +42,7 @@ export function ShopCategoryView({
           testID={`home.category.${category.id ?? index}`}
         >
           <NetworkIcon url={category.icon} size={40} />
-          <Text
-            {...NO_FONT_SCALING}
-            style={[TextStyles.black121212_13, styles.title]}
-            numberOfLines={1}
-          >
+          <Text style={[TextStyles.black121212_13, styles.title]} numberOfLines={1}>
             {category.title ?? ''}
           </Text>
         </Pressable>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../../res/strings';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { Text } from '../common/app_text';
 import { LoginTextLink } from './login_text_link';
 
 export interface LoginAgreementRowProps {
@@ -22,9 +23,7 @@ export function LoginAgreementRow({
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_12}>
-          {tr('login_agree')}
-        </Text>
+        <Text style={TextStyles.gray7F7F7F_12}>{tr('login_agree')}</Text>
         <View style={styles.gap5} />
         <LoginTextLink
           title={tr('login_user_protocol')}

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Modal } from '../../../platform/modal';
 import type { LoginCountryModel } from '../../../data/manager/login_country_manager';
 import { AppColors, argb } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 export interface LoginCountryDialogProps {
   visible: boolean;
@@ -34,9 +35,7 @@ export function LoginCountryDialog({
           testID={`${testID}.barrier`}
         />
         <View style={styles.dialog} accessibilityRole="menu">
-          <Text {...NO_FONT_SCALING} style={[TextStyles.blue409EFF_17Bold, styles.title]}>
-            请选择国家
-          </Text>
+          <Text style={[TextStyles.blue409EFF_17Bold, styles.title]}>请选择国家</Text>
           {countries.map((country) => (
             <Pressable
               key={country.countryCode}
@@ -46,7 +45,7 @@ export function LoginCountryDialog({
               accessibilityLabel={`${country.countryName} +${country.countryCode}`}
               testID={`${testID}.option.${country.countryCode}`}
             >
-              <Text {...NO_FONT_SCALING}>
+              <Text>
                 <Text style={TextStyles.black121212_15}>{`${country.countryName} `}</Text>
                 <Text style={TextStyles.blue409EFF_13}>{`+${country.countryCode}`}</Text>
               </Text>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { useDocumentTitle } from '../../hooks/use_document_title';
+import { Text } from '../common/app_text';
 import { LOGIN_CLOSE_ICON } from './login_images';
 import { LoginNavigationBar } from './login_navigation_bar';
 
@@ -28,9 +29,7 @@ export function LoginScreenHeader({ title, leading, onClose, testID }: LoginScre
         testID={`${testID}.navbar`}
       />
       <View style={{ height: sh(55) }} />
-      <Text {...NO_FONT_SCALING} style={[TextStyles.blue409EFF_24Bold, { marginLeft: leading }]}>
-        {title}
-      </Text>
+      <Text style={[TextStyles.blue409EFF_24Bold, { marginLeft: leading }]}>{title}</Text>
     </>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { LoginTextLink } from './login_text_link';
 
 export interface LoginSwitchRowProps {
@@ -40,9 +41,7 @@ export function LoginSwitchRow({
         accessibilityLabel="遇到问题"
         testID={questionTestID}
       >
-        <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_13}>
-          {''}
-        </Text>
+        <Text style={TextStyles.gray7F7F7F_13}>{''}</Text>
       </Pressable>
     </View>
   );

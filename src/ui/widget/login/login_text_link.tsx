@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { NO_FONT_SCALING } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 export interface LoginTextLinkProps {
   title: string;
@@ -30,9 +30,7 @@ export function LoginTextLink({
       accessibilityLabel={accessibilityLabel ?? title}
       testID={testID}
     >
-      <Text {...NO_FONT_SCALING} style={textStyle}>
-        {title}
-      </Text>
+      <Text style={textStyle}>{title}</Text>
     </Pressable>
   );
 }

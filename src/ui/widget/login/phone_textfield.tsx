@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { LoginFormRow, resignLoginRows } from './login_form_row';
 import { LOGIN_IMAGES } from './login_images';
 
@@ -40,13 +41,11 @@ function PhoneTextFieldView({
         accessibilityLabel={`${countryName} ${countryCodeText ?? ''}`.trim()}
         testID={`${testID}.country`}
       >
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
-          {countryName}
-        </Text>
+        <Text style={TextStyles.black121212_15}>{countryName}</Text>
         <View style={styles.gap5} />
         <View style={styles.codeColumn}>
           <View style={styles.gap2} />
-          <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_13} testID={`${testID}.code`}>
+          <Text style={TextStyles.blue409EFF_13} testID={`${testID}.code`}>
             {countryCodeText ?? ''}
           </Text>
         </View>

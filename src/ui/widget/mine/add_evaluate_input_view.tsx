@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text, TextInput } from '../common/app_text';
 import { NO_WEB_FOCUS_RING } from '../common/web_focus_ring';
 import { FOLLOW_UP_LIMIT, clampFollowUp } from './evaluate_rules';
 
@@ -25,7 +26,6 @@ export function AddEvaluateInputView({ textDidChangeCallback, testID }: AddEvalu
   return (
     <View style={styles.box}>
       <TextInput
-        {...NO_FONT_SCALING}
         value={text}
         onChangeText={onChangeText}
         multiline
@@ -36,11 +36,7 @@ export function AddEvaluateInputView({ textDidChangeCallback, testID }: AddEvalu
         textAlignVertical="top"
         testID={`${testID}.input`}
       />
-      <Text
-        {...NO_FONT_SCALING}
-        style={[TextStyles.grayB2B2B2_12, styles.counter]}
-        testID={`${testID}.count`}
-      >
+      <Text style={[TextStyles.grayB2B2B2_12, styles.counter]} testID={`${testID}.count`}>
         {`${text.length}/${FOLLOW_UP_LIMIT}`}
       </Text>
     </View>

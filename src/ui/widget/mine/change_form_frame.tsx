@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { KeyboardDismissArea } from '../login/keyboard_dismiss_area';
 import { MineTitleBar } from './mine_title_bar';
 import { WideBlueButton } from './wide_blue_button';
@@ -31,9 +32,7 @@ export function ChangeFormFrame({
       <MineTitleBar title={title} testID={testID} />
       <KeyboardDismissArea style={styles.body}>
         {children}
-        <Text {...NO_FONT_SCALING} style={[TextStyles.grayB2B2B2_12, styles.note]}>
-          {note}
-        </Text>
+        <Text style={[TextStyles.grayB2B2B2_12, styles.note]}>{note}</Text>
         <WideBlueButton
           title="确认修改"
           busy={busy}
@@ -50,9 +49,7 @@ export function ChangeFormFrame({
 export function ChangeFormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_15, styles.label]}>
-        {label}
-      </Text>
+      <Text style={[TextStyles.black121212_15, styles.label]}>{label}</Text>
       <View style={styles.field}>{children}</View>
     </View>
   );

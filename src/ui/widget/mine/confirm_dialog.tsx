@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Modal } from '../../../platform/modal';
 import { AppColors, argb } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 const BARRIER = argb(0x8a000000);
 const RULE = '#e5e5e5';
@@ -41,9 +42,7 @@ export function ConfirmDialog({
           testID={`${testID}.barrier`}
         />
         <View style={styles.panel} accessibilityRole="alert" accessibilityLabel={title}>
-          <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_17Bold, styles.title]}>
-            {title}
-          </Text>
+          <Text style={[TextStyles.black121212_17Bold, styles.title]}>{title}</Text>
           <View style={styles.actions}>
             <Pressable
               style={styles.action}
@@ -52,9 +51,7 @@ export function ConfirmDialog({
               accessibilityLabel={cancelText}
               testID={`${testID}.cancel`}
             >
-              <Text {...NO_FONT_SCALING} style={TextStyles.black121212_17Bold}>
-                {cancelText}
-              </Text>
+              <Text style={TextStyles.black121212_17Bold}>{cancelText}</Text>
             </Pressable>
             <View style={styles.split} />
             <Pressable
@@ -64,9 +61,7 @@ export function ConfirmDialog({
               accessibilityLabel={confirmText}
               testID={`${testID}.confirm`}
             >
-              <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_17Bold}>
-                {confirmText}
-              </Text>
+              <Text style={TextStyles.blue409EFF_17Bold}>{confirmText}</Text>
             </Pressable>
           </View>
         </View>

@@ -1,12 +1,13 @@
 import { NavigateService } from '../../../launch/navigate_service';
 import { Image } from '../../../platform/image_view';
 import React, { useState } from 'react';
-import { Image as StaticImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as StaticImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { FadeRoute } from '../../../launch/fade_route';
 import type { MyEvaluateModel } from '../../../models/mine/my_evaluate_model';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { formatDateSimple } from '../../../utils/date_util';
+import { Text } from '../common/app_text';
 import {
   STAR_COUNT,
   litStars,
@@ -110,7 +111,7 @@ function RepliesView({ model, testID }: { model: MyEvaluateModel; testID: string
     <View style={styles.replies} testID={`${testID}.replies`}>
       {lines.map((line, index) => (
         <View key={index} style={styles.reply}>
-          <Text {...NO_FONT_SCALING} style={styles.replyText}>
+          <Text style={styles.replyText}>
             <Text style={TextStyles.black121212_13}>{line.label}</Text>
             <Text style={TextStyles.gray666666_13}>{line.content}</Text>
           </Text>
@@ -139,7 +140,6 @@ export function EvaluateBody({ model, onShopTap, testID }: EvaluateBodyProps) {
       >
         <StaticImage source={MineImages.shop} />
         <Text
-          {...NO_FONT_SCALING}
           style={[TextStyles.gray666666_14, styles.shopName]}
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -153,37 +153,26 @@ export function EvaluateBody({ model, onShopTap, testID }: EvaluateBodyProps) {
         <View style={styles.reviewerText}>
           <View style={styles.nameLine}>
             <Text
-              {...NO_FONT_SCALING}
               style={[TextStyles.black121212_14, styles.name]}
               numberOfLines={1}
               testID={`${testID}.name`}
             >
               {reviewerName(model)}
             </Text>
-            <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_11}>
+            <Text style={TextStyles.grayB2B2B2_11}>
               {formatDateSimple(model.ctime, DATE_TOKENS)}
             </Text>
           </View>
           <View style={styles.scoreRow}>
-            <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_12}>
-              评分
-            </Text>
+            <Text style={TextStyles.gray7F7F7F_12}>评分</Text>
             <StarsView score={model.score} />
-            <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_12, styles.deliveryLabel]}>
-              配送
-            </Text>
-            <Text {...NO_FONT_SCALING} style={TextStyles.yellow_11Bold}>
-              {model.deliverytext ?? ' '}
-            </Text>
+            <Text style={[TextStyles.gray7F7F7F_12, styles.deliveryLabel]}>配送</Text>
+            <Text style={TextStyles.yellow_11Bold}>{model.deliverytext ?? ' '}</Text>
           </View>
         </View>
       </View>
       <View style={styles.indented}>
-        <Text
-          {...NO_FONT_SCALING}
-          style={[TextStyles.black121212_14, styles.content]}
-          testID={`${testID}.content`}
-        >
+        <Text style={[TextStyles.black121212_14, styles.content]} testID={`${testID}.content`}>
           {model.content ?? ''}
         </Text>
         <PhotosView images={reviewImages(model)} testID={testID} />

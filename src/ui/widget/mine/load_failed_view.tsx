@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 const DEFAULT_TEXT = '加载失败';
 
@@ -23,12 +24,8 @@ export function LoadFailedView({
       accessibilityLabel="点击重试"
       testID={testID}
     >
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
-        {message ?? DEFAULT_TEXT}
-      </Text>
-      <Text {...NO_FONT_SCALING} style={[TextStyles.blue409EFF_14, styles.retry]}>
-        点击重试
-      </Text>
+      <Text style={TextStyles.black121212_15}>{message ?? DEFAULT_TEXT}</Text>
+      <Text style={[TextStyles.blue409EFF_14, styles.retry]}>点击重试</Text>
     </Pressable>
   );
 }

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { BarTitle } from '../common/bar_title';
 import { MineImages } from './mine_images';
 
@@ -34,7 +35,7 @@ export function MineTitleBar({ title, subtitle, testID, onBack }: MineTitleBarPr
       <View style={styles.titleBox} pointerEvents="none">
         <BarTitle title={title} />
         {subtitle !== undefined && (
-          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_11} testID={`${testID}.subtitle`}>
+          <Text style={TextStyles.gray7F7F7F_11} testID={`${testID}.subtitle`}>
             {subtitle}
           </Text>
         )}

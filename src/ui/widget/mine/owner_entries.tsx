@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors } from '../../../res/colors';
 import { tr, type LocalizedKey } from '../../../res/strings';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { MineImages } from './mine_images';
 
 export const CARD_HEIGHT = 72;
@@ -29,9 +30,7 @@ function CardEntry({
     >
       <Image source={icon} />
       <View style={styles.gap8} />
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16}>
-        {label}
-      </Text>
+      <Text style={TextStyles.black121212_16}>{label}</Text>
     </Pressable>
   );
 }
@@ -86,9 +85,7 @@ export function OwnerMenu({ onItem, side }: { onItem: (index: number) => void; s
           testID={`mine.menu.${index}`}
         >
           <Image source={icon} />
-          <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_15, styles.menuLabel]}>
-            {tr(key)}
-          </Text>
+          <Text style={[TextStyles.black121212_15, styles.menuLabel]}>{tr(key)}</Text>
           <Image source={MineImages.rightArrowGray} />
         </Pressable>
       ))}
@@ -118,13 +115,10 @@ export function ArrowRow({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
-        {label}
-      </Text>
+      <Text style={TextStyles.black121212_15}>{label}</Text>
       <View style={styles.valueBox}>
         {value !== undefined && (
           <Text
-            {...NO_FONT_SCALING}
             style={[TextStyles.black121212_12, styles.value]}
             numberOfLines={1}
             ellipsizeMode="tail"

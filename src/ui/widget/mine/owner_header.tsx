@@ -1,12 +1,13 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserModel } from '../../../models/user/user_model';
 import { tr } from '../../../res/strings';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { counterText, dayTip } from '../../pages/mine/account_rules';
+import { Text } from '../common/app_text';
 import { MineImages } from './mine_images';
 import { UserAvatar } from './user_avatar';
 
@@ -41,12 +42,10 @@ function Counter({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Text {...NO_FONT_SCALING} style={TextStyles.white_40Bold} testID={`${testID}.count`}>
+      <Text style={TextStyles.white_40Bold} testID={`${testID}.count`}>
         {counterText(count)}
       </Text>
-      <Text {...NO_FONT_SCALING} style={TextStyles.white70_13}>
-        {label}
-      </Text>
+      <Text style={TextStyles.white70_13}>{label}</Text>
     </Pressable>
   );
 }
@@ -90,23 +89,16 @@ export function OwnerHeader({
         >
           {signedIn ? (
             <>
-              <Text
-                {...NO_FONT_SCALING}
-                style={TextStyles.white_18Bold}
-                numberOfLines={1}
-                testID="mine.header.nickname"
-              >
+              <Text style={TextStyles.white_18Bold} numberOfLines={1} testID="mine.header.nickname">
                 {user?.nickname ?? ''}
               </Text>
               <View style={styles.gap6} />
-              <Text {...NO_FONT_SCALING} style={TextStyles.white80_13} testID="mine.header.days">
+              <Text style={TextStyles.white80_13} testID="mine.header.days">
                 {dayTip(user)}
               </Text>
             </>
           ) : (
-            <Text {...NO_FONT_SCALING} style={TextStyles.white_18Bold}>
-              {tr('mine_login_register')}
-            </Text>
+            <Text style={TextStyles.white_18Bold}>{tr('mine_login_register')}</Text>
           )}
         </Pressable>
         <Pressable

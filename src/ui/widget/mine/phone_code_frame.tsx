@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Gaps } from '../../../res/gaps';
 import { tr } from '../../../res/strings';
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { Text } from '../common/app_text';
 import { CodeTextField } from '../common/code_textfield';
 import { KeyboardDismissArea } from '../login/keyboard_dismiss_area';
 import { MineTitleBar } from './mine_title_bar';
@@ -43,13 +44,10 @@ export function PhoneCodeFrame({
       <MineTitleBar title={title} testID={testID} />
       <KeyboardDismissArea style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Text
-            {...NO_FONT_SCALING}
-            style={[TextStyles.blue409EFF_24Bold, styles.heading, margins]}
-          >
+          <Text style={[TextStyles.blue409EFF_24Bold, styles.heading, margins]}>
             {tr('login_input_code')}
           </Text>
-          <Text {...NO_FONT_SCALING} style={[styles.prompt, margins]} testID={`${testID}.prompt`}>
+          <Text style={[styles.prompt, margins]} testID={`${testID}.prompt`}>
             <Text style={TextStyles.blue409EFF_12}>{tr('login_code_prompt')}</Text>
             <Text style={TextStyles.black121212_12}>{`+${nationCode} ${phone}`}</Text>
           </Text>
@@ -69,9 +67,7 @@ export function PhoneCodeFrame({
             accessibilityLabel={resendLabel}
             testID={`${testID}.resend`}
           >
-            <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_13}>
-              {resendLabel}
-            </Text>
+            <Text style={TextStyles.blue409EFF_13}>{resendLabel}</Text>
           </Pressable>
         </ScrollView>
       </KeyboardDismissArea>

@@ -1,11 +1,12 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigateService } from '../../../launch/navigate_service';
 import type { SystemMessageModel } from '../../../models/mine/system_message_model';
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { formatDateSimple } from '../../../utils/date_util';
+import { Text } from '../common/app_text';
 
 const DATE_TOKENS = ['yyyy', '/', 'mm', '/', 'dd'];
 
@@ -27,20 +28,17 @@ export const SystemMessageItemView = memo(function SystemMessageItemView({
     >
       <View style={styles.titleLine}>
         <Text
-          {...NO_FONT_SCALING}
           style={[TextStyles.black121212_16, styles.title]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
           {message.title ?? ''}
         </Text>
-        <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_11} testID={`${testID}.date`}>
+        <Text style={TextStyles.grayB2B2B2_11} testID={`${testID}.date`}>
           {formatDateSimple(message.ctime, DATE_TOKENS)}
         </Text>
       </View>
-      <Text {...NO_FONT_SCALING} style={[TextStyles.gray666666_14, styles.content]}>
-        {message.content ?? ''}
-      </Text>
+      <Text style={[TextStyles.gray666666_14, styles.content]}>{message.content ?? ''}</Text>
     </Pressable>
   );
 });

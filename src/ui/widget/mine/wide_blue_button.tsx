@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 export interface WideBlueButtonProps {
   title: string;
@@ -30,9 +31,7 @@ export function WideBlueButton({
       accessibilityState={{ busy }}
       testID={testID}
     >
-      <Text {...NO_FONT_SCALING} style={TextStyles.white_16Bold}>
-        {title}
-      </Text>
+      <Text style={TextStyles.white_16Bold}>{title}</Text>
     </Pressable>
   );
 }

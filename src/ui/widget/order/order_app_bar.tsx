@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { BarTitle } from '../common/bar_title';
 import { BackArrowIcon } from './order_icons';
 
@@ -40,9 +41,7 @@ export function OrderAppBar({ title, onBack, action, testID }: OrderAppBarProps)
           accessibilityLabel={action.title}
           testID={action.testID}
         >
-          <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_14}>
-            {action.title}
-          </Text>
+          <Text style={TextStyles.blue409EFF_14}>{action.title}</Text>
         </Pressable>
       ) : (
         <View style={styles.side} />

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Modal } from '../../../platform/modal';
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 /** A white box in the middle of a dimmed screen; a tap outside it closes it. */
 export function OrderDialog({
@@ -37,7 +38,6 @@ export function OrderRemindDialog({ onClose, testID }: { onClose: () => void; te
   return (
     <OrderDialog onClose={onClose} testID={testID}>
       <Text
-        {...NO_FONT_SCALING}
         style={[TextStyles.black121212_16, styles.center]}
         numberOfLines={2}
         accessibilityRole="alert"
@@ -51,9 +51,7 @@ export function OrderRemindDialog({ onClose, testID }: { onClose: () => void; te
         accessibilityLabel="确定"
         testID={`${testID}.ok`}
       >
-        <Text {...NO_FONT_SCALING} style={TextStyles.white_16Bold}>
-          确定
-        </Text>
+        <Text style={TextStyles.white_16Bold}>确定</Text>
       </Pressable>
     </OrderDialog>
   );

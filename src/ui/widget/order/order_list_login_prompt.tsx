@@ -1,17 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigateService } from '../../../launch/navigate_service';
 import { AppColors } from '../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 /** What an order list shows while nobody is signed in: the prompt and "立即登录". */
 export function OrderListLoginPrompt({ testID }: { testID: string }) {
   return (
     <View style={styles.prompt} testID={testID}>
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16}>
-        请登录查看您的订单信息
-      </Text>
+      <Text style={TextStyles.black121212_16}>请登录查看您的订单信息</Text>
       <Pressable
         style={styles.loginButton}
         onPress={() => NavigateService.push('LoginPhonePage')}
@@ -19,9 +18,7 @@ export function OrderListLoginPrompt({ testID }: { testID: string }) {
         accessibilityLabel="立即登录"
         testID={`${testID}.button`}
       >
-        <Text {...NO_FONT_SCALING} style={TextStyles.white_14}>
-          立即登录
-        </Text>
+        <Text style={TextStyles.white_14}>立即登录</Text>
       </Pressable>
     </View>
   );

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 export interface SearchWordChipsProps {
   words: readonly string[];
@@ -22,9 +23,7 @@ export function SearchWordChips({ words, onTap, testID }: SearchWordChipsProps) 
           accessibilityLabel={word}
           testID={`${testID}.${index}`}
         >
-          <Text {...NO_FONT_SCALING} style={TextStyles.gray666666_13}>
-            {word}
-          </Text>
+          <Text style={TextStyles.gray666666_13}>{word}</Text>
         </Pressable>
       ))}
     </View>

@@ -1,15 +1,8 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { HomeImages } from '../home/home_images';
 
 export interface SortBarProps {
@@ -32,9 +25,7 @@ export function SortBar({ title, isOpen, onTap, style, testID }: SortBarProps) {
         accessibilityState={{ expanded: isOpen }}
         testID={`${testID}.title`}
       >
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_13}>
-          {title}
-        </Text>
+        <Text style={TextStyles.black121212_13}>{title}</Text>
         <Image source={isOpen ? HomeImages.dropUp : HomeImages.dropDown} style={styles.arrow} />
       </Pressable>
     </View>

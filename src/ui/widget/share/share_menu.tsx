@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Modal } from '../../../platform/modal';
 import { useListenable } from '../../../provider/change_notifier';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { shareMenuSlot } from '../../../utils/share_menu_slot';
+import { Text } from '../common/app_text';
 import {
   QQShareIcon,
   SystemShareIcon,
@@ -80,11 +81,7 @@ export function ShareMenuHost() {
                 testID={`share.menu.target.${index}`}
               >
                 {target.icon}
-                <Text
-                  {...NO_FONT_SCALING}
-                  style={[TextStyles.black121212_13, styles.label]}
-                  numberOfLines={1}
-                >
+                <Text style={[TextStyles.black121212_13, styles.label]} numberOfLines={1}>
                   {target.label}
                 </Text>
               </Pressable>
@@ -97,9 +94,7 @@ export function ShareMenuHost() {
             accessibilityLabel="取消"
             testID="share.menu.cancel"
           >
-            <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_15}>
-              取消
-            </Text>
+            <Text style={TextStyles.blue409EFF_15}>取消</Text>
           </Pressable>
         </View>
       </Pressable>

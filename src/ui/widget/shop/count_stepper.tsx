@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { MinusIcon, PlusIcon } from './shop_images';
 
 interface CountStepperProps {
@@ -42,7 +43,6 @@ export function CountStepper({
             <MinusIcon />
           </Pressable>
           <Text
-            {...NO_FONT_SCALING}
             testID={testID && `${testID}.count`}
             accessibilityLabel={`${label}数量${count}`}
             style={[TextStyles.black121212_16, { marginHorizontal: gap }]}

@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DishesModel } from '../../../models/cart/dishes_model';
 import {
@@ -11,7 +11,8 @@ import {
 import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { GlobalProvider, useGlobalSelector } from '../../../provider/global_provider';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { CountStepper } from './count_stepper';
 import { FoodSkuView } from './food_sku_view';
 import { GradientButton } from './gradient_button';
@@ -80,9 +81,7 @@ function SpecificationButton({ dish, shop, testID, variant = 'menu' }: DishContr
       />
       {count > 0 && (
         <View style={search ? styles.roundBadge : styles.badge} testID={`${testID}.badge`}>
-          <Text {...NO_FONT_SCALING} style={TextStyles.white_9}>
-            {count}
-          </Text>
+          <Text style={TextStyles.white_9}>{count}</Text>
         </View>
       )}
       {open && <FoodSkuView dish={dish} shop={shop} onClose={() => setOpen(false)} />}

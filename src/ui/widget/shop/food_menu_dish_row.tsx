@@ -1,6 +1,6 @@
 import { Image } from '../../../platform/image_view';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DishesModel } from '../../../models/cart/dishes_model';
 import {
@@ -10,7 +10,8 @@ import {
   dishSalesText,
 } from '../../../models/shop/dish_texts';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { DishControl } from './dish_quantity_control';
 import { DISH_ROW_GAP, DISH_ROW_HEIGHT, SECTION_HEADER_HEIGHT } from './food_menu_layout';
 import { HotIcon } from './shop_images';
@@ -43,9 +44,7 @@ export function DishPicture({
         <>
           <View style={[styles.fill, styles.veil]} />
           <View style={styles.band}>
-            <Text {...NO_FONT_SCALING} style={styles.bandText}>
-              已售罄
-            </Text>
+            <Text style={styles.bandText}>已售罄</Text>
           </View>
         </>
       )}
@@ -61,15 +60,9 @@ export function DishPrice({ dish }: { dish: DishesModel }) {
       accessible
       accessibilityLabel={`₱ ${dishPriceFigures(dish)}${dishPriceSuffix(dish)}`}
     >
-      <Text {...NO_FONT_SCALING} style={TextStyles.redFF2424_13}>
-        ₱{' '}
-      </Text>
-      <Text {...NO_FONT_SCALING} style={TextStyles.redFF2424_20}>
-        {dishPriceFigures(dish)}
-      </Text>
-      <Text {...NO_FONT_SCALING} style={TextStyles.redFF2424_13}>
-        {dishPriceSuffix(dish)}
-      </Text>
+      <Text style={TextStyles.redFF2424_13}>₱ </Text>
+      <Text style={TextStyles.redFF2424_20}>{dishPriceFigures(dish)}</Text>
+      <Text style={TextStyles.redFF2424_13}>{dishPriceSuffix(dish)}</Text>
     </View>
   );
 }
@@ -96,19 +89,10 @@ export const FoodMenuDishRow = memo(function FoodMenuDishRow({
       >
         <DishPicture uri={dish.image} soldOut={dish.issell === false} size={90} />
         <View style={styles.column}>
-          <Text
-            {...NO_FONT_SCALING}
-            style={TextStyles.black121212_16Bold}
-            numberOfLines={1}
-            testID={`${testID}.title`}
-          >
+          <Text style={TextStyles.black121212_16Bold} numberOfLines={1} testID={`${testID}.title`}>
             {composedDishTitle(dish)}
           </Text>
-          <Text
-            {...NO_FONT_SCALING}
-            style={[TextStyles.grayB2B2B2_12, styles.sales]}
-            testID={`${testID}.sales`}
-          >
+          <Text style={[TextStyles.grayB2B2B2_12, styles.sales]} testID={`${testID}.sales`}>
             {dishSalesText(dish)}
           </Text>
           <View style={styles.priceRow} testID={`${testID}.priceRow`}>
@@ -134,12 +118,10 @@ export const FoodMenuSectionHeader = memo(function FoodMenuSectionHeader({
       {category.isRecommend === true ? (
         <>
           <HotIcon />
-          <Text {...NO_FONT_SCALING} style={[TextStyles.yellowFFBE24_15Bold, styles.hotText]}>
-            老板推荐
-          </Text>
+          <Text style={[TextStyles.yellowFFBE24_15Bold, styles.hotText]}>老板推荐</Text>
         </>
       ) : (
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14} numberOfLines={1}>
+        <Text style={TextStyles.black121212_14} numberOfLines={1}>
           {category.categoryname ?? ''}
         </Text>
       )}

@@ -1,9 +1,10 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DishesCategoryModel } from '../../../models/shop/dishes_category_model';
 import { useListenable } from '../../../provider/change_notifier';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { FoodMenuController, FoodMenuControllerNotifyType } from './food_menu_controller';
 import {
   BOTTOM_SPACE_HEIGHT,
@@ -137,7 +138,6 @@ const CategoryRow = memo(function CategoryRow({
     >
       {hot && <HotIcon size={12} />}
       <Text
-        {...NO_FONT_SCALING}
         style={isSelected ? TextStyles.black121212_13 : TextStyles.gray7F7F7F_13}
         numberOfLines={1}
       >

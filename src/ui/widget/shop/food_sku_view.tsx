@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Modal } from '../../../platform/modal';
 import { useAppFrame } from '../../../platform/app_frame';
@@ -16,8 +16,9 @@ import {
 } from '../../../models/cart/sku_choice';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { GlobalProvider, useGlobalSelector } from '../../../provider/global_provider';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { Text } from '../common/app_text';
 import { CountStepper } from './count_stepper';
 import { GradientButton } from './gradient_button';
 import { CloseCircleIcon } from './shop_images';
@@ -47,9 +48,7 @@ function FoodSkuItem({ title, labels, isSelected, onPick, width, testID }: Secti
   const cellWidth = (width - 2 * CELL_GAP) / 3;
   return (
     <View>
-      <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_12}>
-        {title}
-      </Text>
+      <Text style={TextStyles.gray7F7F7F_12}>{title}</Text>
       <View style={styles.grid}>
         {labels.map((label, index) => {
           const selected = isSelected(label);
@@ -68,7 +67,7 @@ function FoodSkuItem({ title, labels, isSelected, onPick, width, testID }: Secti
                 selected ? styles.cellSelected : styles.cellNormal,
               ]}
             >
-              <Text {...NO_FONT_SCALING} style={TextStyles.black121212_12} numberOfLines={1}>
+              <Text style={TextStyles.black121212_12} numberOfLines={1}>
                 {text}
               </Text>
             </Pressable>
@@ -112,11 +111,7 @@ export function FoodSkuView({ dish, shop, onClose }: FoodSkuViewProps) {
           accessibilityViewIsModal
         >
           <View style={styles.card}>
-            <Text
-              {...NO_FONT_SCALING}
-              style={[TextStyles.black121212_16Bold, styles.title]}
-              numberOfLines={1}
-            >
+            <Text style={[TextStyles.black121212_16Bold, styles.title]} numberOfLines={1}>
               {dish.title ?? ''}
             </Text>
             <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
@@ -141,12 +136,7 @@ export function FoodSkuView({ dish, shop, onClose }: FoodSkuViewProps) {
               ))}
             </ScrollView>
             <View style={styles.choiceBar}>
-              <Text
-                {...NO_FONT_SCALING}
-                style={TextStyles.black121212_12}
-                numberOfLines={1}
-                testID={`${testID}.choice`}
-              >
+              <Text style={TextStyles.black121212_12} numberOfLines={1} testID={`${testID}.choice`}>
                 {choiceLine(choice)}
               </Text>
             </View>
@@ -156,10 +146,8 @@ export function FoodSkuView({ dish, shop, onClose }: FoodSkuViewProps) {
                 accessible
                 accessibilityLabel={`₱ ${choicePriceFigures(choice)}`}
               >
-                <Text {...NO_FONT_SCALING} style={TextStyles.redFF2424_13}>
-                  ₱{' '}
-                </Text>
-                <Text {...NO_FONT_SCALING} style={TextStyles.red_20Bold} testID={`${testID}.price`}>
+                <Text style={TextStyles.redFF2424_13}>₱ </Text>
+                <Text style={TextStyles.red_20Bold} testID={`${testID}.price`}>
                   {choicePriceFigures(choice)}
                 </Text>
               </View>

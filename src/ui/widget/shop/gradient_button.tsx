@@ -1,8 +1,9 @@
 import { LinearGradient } from '../../../platform/linear_gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 interface GradientButtonProps {
   title: string;
@@ -33,7 +34,7 @@ export function GradientButton({
       style={{ width, height }}
     >
       <LinearGradient colors={COLORS} start={START} end={END} style={styles.fill}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.white_11} numberOfLines={1}>
+        <Text style={TextStyles.white_11} numberOfLines={1}>
           {title}
         </Text>
       </LinearGradient>

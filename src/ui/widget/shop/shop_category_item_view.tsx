@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ShopCategoryModel } from '../../../models/home/shop_category_model';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { NetworkIcon } from '../home/network_icon';
 
 export interface ShopCategoryItemViewProps {
@@ -22,9 +23,7 @@ export function ShopCategoryItemView({ categoryModel, onTap, testID }: ShopCateg
       testID={testID}
     >
       <NetworkIcon url={categoryModel.icon} size={40} fit="fill" />
-      <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_13, styles.title]}>
-        {categoryModel.title ?? ''}
-      </Text>
+      <Text style={[TextStyles.black121212_13, styles.title]}>{categoryModel.title ?? ''}</Text>
     </Pressable>
   );
 }

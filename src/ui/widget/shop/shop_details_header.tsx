@@ -1,9 +1,10 @@
 import { Image } from '../../../platform/image_view';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import {
   ArrowIcon,
   BackIcon,
@@ -115,27 +116,21 @@ export function ShopDetailsHeaderBlock({
       <ShopBackdrop width={width} height={topInset + BACKDROP_HEIGHT} />
       <View style={[styles.cardPart, { height: 190 + noticeExtraHeight }]}>
         <View style={[styles.card, { height: cardHeight }]} testID="shop.card">
-          <Text
-            {...NO_FONT_SCALING}
-            style={[TextStyles.black121212_18Medium, styles.title]}
-            numberOfLines={1}
-          >
+          <Text style={[TextStyles.black121212_18Medium, styles.title]} numberOfLines={1}>
             {info?.title ?? ''}
           </Text>
-          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_12} numberOfLines={1}>
+          <Text style={TextStyles.gray7F7F7F_12} numberOfLines={1}>
             {`配送时间约${info?.deliverytime ?? 0}分钟`}
           </Text>
-          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_12} numberOfLines={1}>
+          <Text style={TextStyles.gray7F7F7F_12} numberOfLines={1}>
             {`公告: ${shop.notice ?? ''}`}
           </Text>
           {isNoticeExpanded ? (
             <>
               <View style={styles.gap10} />
               <View style={styles.noticeArea} testID="shop.notice.full">
-                <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14Bold}>
-                  公告
-                </Text>
-                <Text {...NO_FONT_SCALING} style={[TextStyles.gray666666_13, styles.noticeText]}>
+                <Text style={TextStyles.black121212_14Bold}>公告</Text>
+                <Text style={[TextStyles.gray666666_13, styles.noticeText]}>
                   {shop.notice ?? ''}
                 </Text>
               </View>
@@ -149,9 +144,7 @@ export function ShopDetailsHeaderBlock({
               style={styles.searchBox}
             >
               <SearchIcon />
-              <Text {...NO_FONT_SCALING} style={[TextStyles.grayB2B2B2_12, styles.hint]}>
-                请输入商品名称
-              </Text>
+              <Text style={[TextStyles.grayB2B2B2_12, styles.hint]}>请输入商品名称</Text>
             </Pressable>
           )}
           <Pressable

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { TAB_ROW_HEIGHT } from './shop_details_header';
 import { TabArrowTopIcon } from './shop_images';
 
@@ -33,10 +33,7 @@ export function ShopDetailsTabRow({ current, showIcon, onTap }: TabRowProps) {
             >
               <View style={styles.labelRow}>
                 <View>
-                  <Text
-                    {...NO_FONT_SCALING}
-                    style={[styles.label, selected ? styles.selected : styles.normal]}
-                  >
+                  <Text style={[styles.label, selected ? styles.selected : styles.normal]}>
                     {title}
                   </Text>
                   {selected && <View style={styles.underline} />}

@@ -1,10 +1,11 @@
 import { FixedImage } from '../../../platform/fixed_image';
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Dishes, ShopListModel } from '../../../models/shop/shop_list_model';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { Text } from '../common/app_text';
 import { HomeImages } from '../home/home_images';
 import { CARD_LINE, dishSide, shopItemTexts, showsDishRow } from './shop_item_texts';
 
@@ -49,7 +50,6 @@ function DishCell({ dish, side }: { dish: Dishes | undefined; side: number }) {
         <View style={{ width: side, height: side }} />
       )}
       <Text
-        {...NO_FONT_SCALING}
         style={[TextStyles.black121212_11, styles.dishTitle, { width: side }]}
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -90,48 +90,28 @@ function ShopItemViewCard({
       <View style={styles.row}>
         <ShopPicture url={shop.imageurl} />
         <View style={styles.column}>
-          <Text
-            {...NO_FONT_SCALING}
-            style={[TextStyles.black121212_15, styles.title]}
-            numberOfLines={1}
-          >
+          <Text style={[TextStyles.black121212_15, styles.title]} numberOfLines={1}>
             {shop.title ?? ''}
           </Text>
           <View style={styles.facts}>
             <View style={styles.group}>
               <FixedImage source={STAR} style={styles.star} fit="contain" />
-              <Text
-                {...NO_FONT_SCALING}
-                style={[TextStyles.yellow_10, styles.factText]}
-                testID={`${id}.star`}
-              >
+              <Text style={[TextStyles.yellow_10, styles.factText]} testID={`${id}.star`}>
                 {texts.star}
               </Text>
-              <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_10, styles.factText]}>
-                {texts.sales}
-              </Text>
+              <Text style={[TextStyles.gray7F7F7F_10, styles.factText]}>{texts.sales}</Text>
             </View>
             <View style={styles.group}>
-              <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_10, styles.factText]}>
-                {texts.deliveryTime}
-              </Text>
-              <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_10, styles.lastFact]}>
-                {texts.distance}
-              </Text>
+              <Text style={[TextStyles.gray7F7F7F_10, styles.factText]}>{texts.deliveryTime}</Text>
+              <Text style={[TextStyles.gray7F7F7F_10, styles.lastFact]}>{texts.distance}</Text>
             </View>
           </View>
           <View style={styles.prices}>
-            <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_10, styles.priceText]}>
-              {texts.minimum}
-            </Text>
+            <Text style={[TextStyles.gray7F7F7F_10, styles.priceText]}>{texts.minimum}</Text>
             <Divider />
-            <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_10, styles.priceText]}>
-              {texts.deliveryFee}
-            </Text>
+            <Text style={[TextStyles.gray7F7F7F_10, styles.priceText]}>{texts.deliveryFee}</Text>
             <Divider />
-            <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_10, styles.priceText]}>
-              {texts.perCapita}
-            </Text>
+            <Text style={[TextStyles.gray7F7F7F_10, styles.priceText]}>{texts.perCapita}</Text>
           </View>
           <View style={styles.afterPrices} />
           {showsDishRow(shop, showDishes) && (

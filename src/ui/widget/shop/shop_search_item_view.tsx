@@ -1,11 +1,12 @@
 import { Image } from '../../../platform/image_view';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DishesModel } from '../../../models/cart/dishes_model';
 import { dishPriceFigures } from '../../../models/shop/dish_texts';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { PriceText } from '../common/price_text';
 import { DishControl } from './dish_quantity_control';
 
@@ -37,18 +38,13 @@ export const ShopSearchItemView = memo(function ShopSearchItemView({
       <View style={styles.body}>
         <View style={styles.texts}>
           <Text
-            {...NO_FONT_SCALING}
             testID={`${testID}.title`}
             style={[TextStyles.black121212_15, styles.title]}
             numberOfLines={1}
           >
             {dish.title ?? ''}
           </Text>
-          <Text
-            {...NO_FONT_SCALING}
-            testID={`${testID}.sales`}
-            style={[TextStyles.gray7F7F7F_10, styles.sales]}
-          >
+          <Text testID={`${testID}.sales`} style={[TextStyles.gray7F7F7F_10, styles.sales]}>
             {`销量:${Math.trunc(dish.salesnum ?? 0)}`}
           </Text>
         </View>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Modal } from '../../../platform/modal';
 import { useAppFrame } from '../../../platform/app_frame';
-import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 import { ShopBackdrop } from './shop_images';
 
 interface MoreMenuProps {
@@ -22,9 +23,7 @@ export function ShopMoreMenu({ onContact, onReport, onClose }: MoreMenuProps) {
       onPress={onPress}
       style={[styles.menuRow, divider && styles.menuDivider]}
     >
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
-        {title}
-      </Text>
+      <Text style={TextStyles.black121212_15}>{title}</Text>
     </Pressable>
   );
   return (
@@ -56,11 +55,7 @@ export function ShopClosedNotice({ title, onClosed }: ClosedNoticeProps) {
           <View style={StyleSheet.absoluteFill}>
             <ShopBackdrop width={width} height={425} from="#5d6b7a" to="#a9b6c4" />
           </View>
-          <Text
-            {...NO_FONT_SCALING}
-            style={[TextStyles.white_16Bold, styles.closedTitle]}
-            numberOfLines={1}
-          >
+          <Text style={[TextStyles.white_16Bold, styles.closedTitle]} numberOfLines={1}>
             {title}
           </Text>
           <Pressable
@@ -70,9 +65,7 @@ export function ShopClosedNotice({ title, onClosed }: ClosedNoticeProps) {
             onPress={onClosed}
             style={styles.closedButton}
           >
-            <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_14}>
-              店铺已打烊，请稍后再来
-            </Text>
+            <Text style={TextStyles.blue409EFF_14}>店铺已打烊，请稍后再来</Text>
           </Pressable>
         </View>
       </View>

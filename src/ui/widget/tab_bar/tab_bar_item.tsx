@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING } from '../../../res/text_styles';
+import { Text } from '../common/app_text';
 
 interface TabBarItemViewProps {
   title: string;
@@ -13,7 +13,7 @@ interface TabBarItemViewProps {
 export function TabBarItemView({ title, image, gap }: TabBarItemViewProps) {
   return (
     <View style={styles.row}>
-      <Text {...NO_FONT_SCALING}>{title}</Text>
+      <Text>{title}</Text>
       <View style={{ width: gap }} />
       {image}
     </View>

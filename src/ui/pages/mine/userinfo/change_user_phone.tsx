@@ -1,13 +1,14 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginRepository } from '../../../../data/repository/login_repository';
 import type { ScreenProps } from '../../../../launch/route_params';
 import { AppColors } from '../../../../res/colors';
 import { Gaps } from '../../../../res/gaps';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
 import { useScreenAdapter } from '../../../../utils/screen_adapter';
 import { useRequest } from '../../../hooks/use_request';
+import { Text } from '../../../widget/common/app_text';
 import { KeyboardDismissArea } from '../../../widget/login/keyboard_dismiss_area';
 import { PhoneTextField } from '../../../widget/login/phone_textfield';
 import { MineTitleBar } from '../../../widget/mine/mine_title_bar';
@@ -61,10 +62,7 @@ export function ChangeUserPhonePage({ route }: ScreenProps<'ChangeUserPhonePage'
     <View style={styles.page} testID={TEST_ID}>
       <MineTitleBar title="修改手机号" testID={TEST_ID} />
       <KeyboardDismissArea style={styles.page}>
-        <Text
-          {...NO_FONT_SCALING}
-          style={[TextStyles.blue409EFF_24Bold, styles.heading, { marginLeft: leading }]}
-        >
+        <Text style={[TextStyles.blue409EFF_24Bold, styles.heading, { marginLeft: leading }]}>
           请输入新手机号码
         </Text>
         <PhoneTextField

@@ -1,13 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigateService } from '../../../../launch/navigate_service';
@@ -17,10 +9,11 @@ import { GlobalConfig } from '../../../../models/config/global_config';
 import { UserModelProvider } from '../../../../models/user/user_model_provider';
 import { pickImageFromGallery } from '../../../../platform/image_picker';
 import { useGlobal } from '../../../../provider/global_provider';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
 import { useScreenAdapter } from '../../../../utils/screen_adapter';
 import { ZMToast } from '../../../../utils/zm_toast';
 import { useRequest } from '../../../hooks/use_request';
+import { Text } from '../../../widget/common/app_text';
 import { ConfirmDialog } from '../../../widget/mine/confirm_dialog';
 import { MineImages } from '../../../widget/mine/mine_images';
 import { ArrowRow } from '../../../widget/mine/owner_entries';
@@ -100,7 +93,6 @@ export function UserInformationPage({ navigation }: ScreenProps<'UserInformation
             <Image source={MineImages.editAvatar} style={styles.badge} />
           </Pressable>
           <Text
-            {...NO_FONT_SCALING}
             style={[TextStyles.white_18Bold, styles.nickname]}
             numberOfLines={1}
             testID={`${TEST_ID}.nickname`}

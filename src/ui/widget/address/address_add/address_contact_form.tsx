@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
 import { useAppFrame } from '../../../../platform/app_frame';
 import { AppColors, argb } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
 import { useScreenAdapter } from '../../../../utils/screen_adapter';
 import { ButtonContentPosition, ZMButton } from '../../common/zm_button';
 import { AddressAddGenderView, type ContactGender } from '../address_add_gender_view';
@@ -13,6 +13,7 @@ import { AddressAddLabelView } from '../address_add_label_view';
 import { AddressAddInputType, AddressAddTextField } from '../address_add_textfield';
 import { AddressImages } from '../address_images';
 import { isInputTap } from '../input_tap';
+import { Text, TextInput } from '../../common/app_text';
 
 /**
  * The house-number row is 57 with its line; the field leaves the line the row's last hairline,
@@ -76,7 +77,7 @@ export function AddressContactForm(props: AddressContactFormProps) {
         <View style={{ height: chosen ? sh(185) : 24 }}>
           {chosen ? (
             <View style={styles.card} testID={`${testID}.chosen`}>
-              <Text {...NO_FONT_SCALING} style={styles.cardText}>
+              <Text style={styles.cardText}>
                 {selectedAddress.housenumber !== undefined ? (
                   <Text
                     style={TextStyles.black121212_15}

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { GrayArrowIcon } from '../order_icons';
 
 export const CHANGE_WARNING = '温馨提示：每个信息最多可修改3次，请仔细确认';
@@ -11,9 +12,7 @@ export const CHANGE_WARNING = '温馨提示：每个信息最多可修改3次，
 export function ChangeWarningBand({ testID }: { testID: string }) {
   return (
     <View style={styles.warning} testID={testID}>
-      <Text {...NO_FONT_SCALING} style={TextStyles.gray666666_12}>
-        {CHANGE_WARNING}
-      </Text>
+      <Text style={TextStyles.gray666666_12}>{CHANGE_WARNING}</Text>
     </View>
   );
 }
@@ -34,12 +33,9 @@ export function ChangeRow({
 }) {
   const content = (
     <>
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
-        {label}
-      </Text>
+      <Text style={TextStyles.black121212_15}>{label}</Text>
       {value !== undefined ? (
         <Text
-          {...NO_FONT_SCALING}
           style={[TextStyles.gray666666_14, styles.value]}
           numberOfLines={1}
           testID={`${testID}.value`}

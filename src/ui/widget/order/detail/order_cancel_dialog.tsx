@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { OrderDialog } from '../order_dialog';
 
 const TEST_ID = 'order.detail.cancelDialog';
@@ -19,9 +20,7 @@ export function OrderCancelDialog({
 }) {
   return (
     <OrderDialog onClose={onClose} testID={TEST_ID}>
-      <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_16Bold, styles.center]}>
-        确定要取消订单吗?
-      </Text>
+      <Text style={[TextStyles.black121212_16Bold, styles.center]}>确定要取消订单吗?</Text>
       <View style={styles.buttons}>
         <Pressable
           style={[styles.button, styles.wait]}
@@ -30,9 +29,7 @@ export function OrderCancelDialog({
           accessibilityLabel="先等等"
           testID={`${TEST_ID}.wait`}
         >
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
-            先等等
-          </Text>
+          <Text style={TextStyles.black121212_14}>先等等</Text>
         </Pressable>
         <Pressable
           style={[styles.button, styles.confirm]}
@@ -44,9 +41,7 @@ export function OrderCancelDialog({
           accessibilityLabel="确定取消"
           testID={`${TEST_ID}.confirm`}
         >
-          <Text {...NO_FONT_SCALING} style={TextStyles.white_14}>
-            确定取消
-          </Text>
+          <Text style={TextStyles.white_14}>确定取消</Text>
         </Pressable>
       </View>
       <Pressable
@@ -59,12 +54,8 @@ export function OrderCancelDialog({
         accessibilityLabel="或者你想修改备注 / 收货信息等"
         testID={`${TEST_ID}.modify`}
       >
-        <Text {...NO_FONT_SCALING} style={TextStyles.gray666666_13}>
-          或者你想
-        </Text>
-        <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_13}>
-          修改备注 / 收货信息等
-        </Text>
+        <Text style={TextStyles.gray666666_13}>或者你想</Text>
+        <Text style={TextStyles.blue409EFF_13}>修改备注 / 收货信息等</Text>
       </Pressable>
     </OrderDialog>
   );

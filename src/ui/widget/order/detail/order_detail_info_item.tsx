@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   orderInfoRows,
@@ -8,7 +8,8 @@ import {
 } from '../../../../models/order/order_detail_rules';
 import type { OrderLocalModel } from '../../../../models/order/order_local_model';
 import { AppColors } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { cardStyles } from './card_styles';
 
 /** A label and its value; the order code also gets "复制". */
@@ -23,11 +24,8 @@ function OrderInfoCell({
 }) {
   return (
     <View style={[styles.cell, { height: row.height }]} testID={testID}>
-      <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_13, styles.label]}>
-        {row.title}
-      </Text>
+      <Text style={[TextStyles.gray7F7F7F_13, styles.label]}>{row.title}</Text>
       <Text
-        {...NO_FONT_SCALING}
         style={[TextStyles.black121212_13, styles.value]}
         numberOfLines={row.maxLines}
         testID={`${testID}.value`}
@@ -42,9 +40,7 @@ function OrderInfoCell({
           accessibilityLabel="复制"
           testID={`${testID}.copy`}
         >
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_11}>
-            复制
-          </Text>
+          <Text style={TextStyles.black121212_11}>复制</Text>
         </Pressable>
       ) : null}
     </View>
@@ -64,9 +60,7 @@ function InfoCard({
 }) {
   return (
     <View style={cardStyles.card} testID={testID}>
-      <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_15Bold, cardStyles.title]}>
-        {title}
-      </Text>
+      <Text style={[TextStyles.black121212_15Bold, cardStyles.title]}>{title}</Text>
       <View style={cardStyles.divider} />
       <View style={styles.rows}>
         {rows.map((row, index) => (
@@ -113,28 +107,16 @@ export function OrderRemarkInfo({ localModel }: { localModel: OrderLocalModel })
   const order = localModel.detailModel;
   return (
     <View style={cardStyles.card} testID="order.detail.remark">
-      <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_15Bold, cardStyles.title]}>
-        备注信息
-      </Text>
+      <Text style={[TextStyles.black121212_15Bold, cardStyles.title]}>备注信息</Text>
       <View style={cardStyles.divider} />
       <View style={styles.rows}>
         <View style={styles.tableware}>
-          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_13}>
-            餐具数量
-          </Text>
-          <Text
-            {...NO_FONT_SCALING}
-            style={TextStyles.black121212_13}
-            testID="order.detail.remark.tableware"
-          >
+          <Text style={TextStyles.gray7F7F7F_13}>餐具数量</Text>
+          <Text style={TextStyles.black121212_13} testID="order.detail.remark.tableware">
             {order.tablewarecount ?? 0}
           </Text>
         </View>
-        <Text
-          {...NO_FONT_SCALING}
-          style={[TextStyles.black121212_13, styles.remark]}
-          testID="order.detail.remark.text"
-        >
+        <Text style={[TextStyles.black121212_13, styles.remark]} testID="order.detail.remark.text">
           {order.remark || ' '}
         </Text>
       </View>

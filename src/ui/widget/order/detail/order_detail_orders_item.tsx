@@ -1,6 +1,6 @@
 import { Image } from '../../../../platform/image_view';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Orderitem } from '../../../../models/order/order_detail_model';
 import {
@@ -13,7 +13,8 @@ import {
 import type { OrderLocalModel } from '../../../../models/order/order_local_model';
 import { AppColors } from '../../../../res/colors';
 import { tr } from '../../../../res/strings';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { GrayArrowIcon, PhoneIcon, TelegramIcon } from '../order_icons';
 import { OrderImages } from '../order_images';
 import { cardStyles } from './card_styles';
@@ -39,21 +40,15 @@ function FoodItem({ food, index }: { food: Orderitem; index: number }) {
         />
       )}
       <View style={styles.foodTexts}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14Bold} numberOfLines={1}>
+        <Text style={TextStyles.black121212_14Bold} numberOfLines={1}>
           {food.dishestitle ?? ''}
         </Text>
-        <Text {...NO_FONT_SCALING} style={TextStyles.gray666666_12} numberOfLines={1}>
+        <Text style={TextStyles.gray666666_12} numberOfLines={1}>
           {food.skutitle ?? ''}
         </Text>
-        <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_11}>
-          {`x${amountText(food.dishesnumber)}`}
-        </Text>
+        <Text style={TextStyles.grayB2B2B2_11}>{`x${amountText(food.dishesnumber)}`}</Text>
       </View>
-      <Text
-        {...NO_FONT_SCALING}
-        style={[TextStyles.black121212_14, styles.price]}
-        numberOfLines={1}
-      >
+      <Text style={[TextStyles.black121212_14, styles.price]} numberOfLines={1}>
         {`₱ ${amountText(food.sellprice)}`}
       </Text>
     </View>
@@ -76,7 +71,7 @@ function FoodList({ lines }: { lines: Orderitem[] }) {
           accessibilityLabel={layout.toggle === 'expand' ? '展开更多' : '点击收起'}
           testID={`${TEST_ID}.toggle`}
         >
-          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_11}>
+          <Text style={TextStyles.gray7F7F7F_11}>
             {layout.toggle === 'expand' ? '展开更多' : '点击收起'}
           </Text>
           <GrayArrowIcon direction={layout.toggle === 'expand' ? 'down' : 'up'} />
@@ -109,11 +104,7 @@ export function OrderDetailOrdersItem({
         accessibilityLabel={order.ordershop?.title ?? '店铺'}
         testID={`${TEST_ID}.shop`}
       >
-        <Text
-          {...NO_FONT_SCALING}
-          style={[TextStyles.black121212_15Bold, styles.flex]}
-          numberOfLines={1}
-        >
+        <Text style={[TextStyles.black121212_15Bold, styles.flex]} numberOfLines={1}>
           {order.ordershop?.title ?? ''}
         </Text>
         <GrayArrowIcon />
@@ -124,10 +115,8 @@ export function OrderDetailOrdersItem({
       </View>
       <View style={cardStyles.divider} />
       <View style={styles.feeRow}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
-          {tr('order_post_fee')}
-        </Text>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14} testID={`${TEST_ID}.sendcost`}>
+        <Text style={TextStyles.black121212_14}>{tr('order_post_fee')}</Text>
+        <Text style={TextStyles.black121212_14} testID={`${TEST_ID}.sendcost`}>
           {`₱ ${amountText(order.sendcost)}`}
         </Text>
       </View>
@@ -135,12 +124,8 @@ export function OrderDetailOrdersItem({
       {order.boxcost ? (
         <>
           <View style={styles.feeRow} testID={`${TEST_ID}.boxcost`}>
-            <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
-              包装费
-            </Text>
-            <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
-              {`₱ ${amountText(order.boxcost)}`}
-            </Text>
+            <Text style={TextStyles.black121212_14}>包装费</Text>
+            <Text style={TextStyles.black121212_14}>{`₱ ${amountText(order.boxcost)}`}</Text>
           </View>
           <View style={cardStyles.divider} />
         </>
@@ -148,20 +133,16 @@ export function OrderDetailOrdersItem({
       <View style={styles.feeRow}>
         <View style={styles.discountLabel}>
           <View style={styles.badge}>
-            <Text {...NO_FONT_SCALING} style={TextStyles.white_11}>
-              减
-            </Text>
+            <Text style={TextStyles.white_11}>减</Text>
           </View>
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
-            {tr('order_match_discount')}
-          </Text>
+          <Text style={TextStyles.black121212_14}>{tr('order_match_discount')}</Text>
         </View>
-        <Text {...NO_FONT_SCALING} style={TextStyles.redFF2424_13} testID={`${TEST_ID}.discount`}>
+        <Text style={TextStyles.redFF2424_13} testID={`${TEST_ID}.discount`}>
           {`-₱ ${amountText(order.discountcost)}`}
         </Text>
       </View>
       <View style={styles.totalRow} testID={`${TEST_ID}.total`}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.gray666666_13}>
+        <Text style={TextStyles.gray666666_13}>
           已优惠
           <Text style={TextStyles.redFF2424_13}>{` ₱ ${amountText(order.discountcost)} `}</Text>
           合计
@@ -179,9 +160,7 @@ export function OrderDetailOrdersItem({
           testID={`${TEST_ID}.telegram`}
         >
           <TelegramIcon />
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14Bold}>
-            联系商家
-          </Text>
+          <Text style={TextStyles.black121212_14Bold}>联系商家</Text>
         </Pressable>
         <View style={styles.vline} />
         <Pressable
@@ -192,9 +171,7 @@ export function OrderDetailOrdersItem({
           testID={`${TEST_ID}.call`}
         >
           <PhoneIcon />
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14Bold}>
-            致电商家
-          </Text>
+          <Text style={TextStyles.black121212_14Bold}>致电商家</Text>
         </Pressable>
       </View>
     </View>

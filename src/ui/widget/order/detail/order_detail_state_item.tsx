@@ -1,5 +1,5 @@
 import React from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import { appFrame } from '../../../../platform/app_frame';
 import {
@@ -10,9 +10,10 @@ import {
 } from '../../../../models/order/order_local_model';
 import { AppColors } from '../../../../res/colors';
 import { tr } from '../../../../res/strings';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
 import { clockText } from '../../../../models/order/order_detail_rules';
 import { designSize } from '../../../../utils/screen_adapter';
+import { Text } from '../../common/app_text';
 import { GrayArrowIcon, PhoneIcon } from '../order_icons';
 import { cardStyles } from './card_styles';
 import { RemindIcon } from './detail_icons';
@@ -68,11 +69,7 @@ function ActionButton({
         },
       ]}
     >
-      <Text
-        {...NO_FONT_SCALING}
-        numberOfLines={1}
-        style={{ color: action.titleColor, fontSize: metrics.fontSize }}
-      >
+      <Text numberOfLines={1} style={{ color: action.titleColor, fontSize: metrics.fontSize }}>
         {action.title}
       </Text>
     </Pressable>
@@ -92,7 +89,7 @@ export function OrderDetailStateItem({ localModel, actionCallBack, callBack }: P
         accessibilityLabel={`${localModel.title || '...'},查看订单跟踪`}
         testID={`${TEST_ID}.title`}
       >
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_20Bold} numberOfLines={1}>
+        <Text style={TextStyles.black121212_20Bold} numberOfLines={1}>
           {localModel.title || '...'}
         </Text>
         <GrayArrowIcon />
@@ -100,33 +97,21 @@ export function OrderDetailStateItem({ localModel, actionCallBack, callBack }: P
       {unpaid ? (
         <View style={[cardStyles.card, styles.tip]} testID={`${TEST_ID}.tip`}>
           <RemindIcon />
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_13}>
-            {tr('order_unpaid_tip')}
-          </Text>
+          <Text style={TextStyles.black121212_13}>{tr('order_unpaid_tip')}</Text>
         </View>
       ) : null}
       <View style={cardStyles.card}>
         <View style={styles.upper}>
           {unpaid ? (
             <>
-              <Text
-                {...NO_FONT_SCALING}
-                style={TextStyles.black121212_15}
-                testID={`${TEST_ID}.expected`}
-              >
+              <Text style={TextStyles.black121212_15} testID={`${TEST_ID}.expected`}>
                 预计 <Text style={TextStyles.blue409EFF_15}>{clockText(order.deliverytime)}</Text>{' '}
                 送达
               </Text>
-              <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_13}>
-                由商家配送
-              </Text>
+              <Text style={TextStyles.gray7F7F7F_13}>由商家配送</Text>
             </>
           ) : (
-            <Text
-              {...NO_FONT_SCALING}
-              style={TextStyles.black121212_15}
-              testID={`${TEST_ID}.statustext`}
-            >
+            <Text style={TextStyles.black121212_15} testID={`${TEST_ID}.statustext`}>
               {order.statustext ?? ''}
             </Text>
           )}
@@ -145,9 +130,7 @@ export function OrderDetailStateItem({ localModel, actionCallBack, callBack }: P
           testID={`${TEST_ID}.call`}
         >
           <PhoneIcon />
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14Bold}>
-            致电商家
-          </Text>
+          <Text style={TextStyles.black121212_14Bold}>致电商家</Text>
         </Pressable>
       </View>
     </View>

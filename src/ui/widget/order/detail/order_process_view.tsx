@@ -1,12 +1,13 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Orderprocess } from '../../../../models/order/order_detail_model';
 import { traceTimeText } from '../../../../models/order/order_detail_rules';
 import { AppColors } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
 import type { JsonList } from '../../../../utils/json_reader';
 import { useScreenAdapter } from '../../../../utils/screen_adapter';
+import { Text } from '../../common/app_text';
 import { CloseIcon } from './detail_icons';
 
 export const TRACE_HEIGHT = 330;
@@ -47,13 +48,11 @@ export function OrderProcessItem({
           />
         </View>
         <View style={{ width: sw(20) }} />
-        <Text {...NO_FONT_SCALING} style={[textStyle, styles.flex]} numberOfLines={2}>
+        <Text style={[textStyle, styles.flex]} numberOfLines={2}>
           {title}
         </Text>
       </View>
-      <Text {...NO_FONT_SCALING} style={textStyle}>
-        {time}
-      </Text>
+      <Text style={textStyle}>{time}</Text>
     </View>
   );
 }
@@ -71,7 +70,7 @@ export function OrderProcessView({
   return (
     <View style={styles.sheet} testID={TEST_ID}>
       <View style={styles.header}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16Bold} accessibilityRole="header">
+        <Text style={TextStyles.black121212_16Bold} accessibilityRole="header">
           订单跟踪
         </Text>
         <Pressable

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { CircleSelectIcon } from '../order_icons';
 
 /** The anonymous switch and "提交评价", which hands the switch's value on. */
@@ -23,9 +24,7 @@ export function EvaluateForOrderCommitView({
         testID="order.evaluate.anonymous"
       >
         <CircleSelectIcon selected={isAnonymous} />
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_13}>
-          匿名评价
-        </Text>
+        <Text style={TextStyles.black121212_13}>匿名评价</Text>
       </Pressable>
       <Pressable
         style={styles.submit}
@@ -34,9 +33,7 @@ export function EvaluateForOrderCommitView({
         accessibilityLabel="提交评价"
         testID="order.evaluate.submit"
       >
-        <Text {...NO_FONT_SCALING} style={TextStyles.white_16Bold}>
-          提交评价
-        </Text>
+        <Text style={TextStyles.white_16Bold}>提交评价</Text>
       </Pressable>
     </View>
   );

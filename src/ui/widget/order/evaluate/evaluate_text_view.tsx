@@ -1,9 +1,10 @@
 import React, { useState, type RefObject } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COMMENT_MAX_LENGTH, limitComment } from '../../../../models/order/evaluate_rules';
 import { AppColors } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text, TextInput } from '../../common/app_text';
 import { evaluateCardStyles } from './evaluate_card_styles';
 
 /** The review text, at most 200 characters, with its counter. */
@@ -24,7 +25,6 @@ export function EvaluateTextView({
   return (
     <View style={evaluateCardStyles.card} testID="order.evaluate.text">
       <TextInput
-        {...NO_FONT_SCALING}
         ref={inputRef}
         style={[TextStyles.black121212_15, styles.input]}
         value={text}
@@ -38,7 +38,6 @@ export function EvaluateTextView({
         testID="order.evaluate.text.input"
       />
       <Text
-        {...NO_FONT_SCALING}
         style={[TextStyles.black121212_13, styles.counter]}
         testID="order.evaluate.text.counter"
       >

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Circle, Path, Svg } from '../../../../platform/vector_shapes';
 
 import { tapSatisfaction, type Satisfaction } from '../../../../models/order/evaluate_rules';
 import { AppColors } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { evaluateCardStyles } from './evaluate_card_styles';
 
 function FaceIcon({ happy }: { happy: boolean }) {
@@ -44,9 +45,7 @@ function Option({
       testID={`order.evaluate.delivery.${happy ? 'satisfied' : 'unsatisfied'}`}
     >
       <FaceIcon happy={happy} />
-      <Text {...NO_FONT_SCALING} style={chosen ? TextStyles.white_16 : TextStyles.black121212_16}>
-        {title}
-      </Text>
+      <Text style={chosen ? TextStyles.white_16 : TextStyles.black121212_16}>{title}</Text>
     </Pressable>
   );
 }
@@ -65,9 +64,7 @@ export function EvaluateToDeliveryItem({
   };
   return (
     <View style={evaluateCardStyles.card} testID="order.evaluate.delivery">
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_18Bold}>
-        您对商家配送满意吗?
-      </Text>
+      <Text style={TextStyles.black121212_18Bold}>您对商家配送满意吗?</Text>
       <View style={styles.options} accessibilityRole="radiogroup">
         <Option happy={false} chosen={isSatisfied === false} onPress={() => tap(false)} />
         <Option happy chosen={isSatisfied === true} onPress={() => tap(true)} />

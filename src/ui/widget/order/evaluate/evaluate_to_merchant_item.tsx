@@ -1,8 +1,9 @@
 import { Image } from '../../../../platform/image_view';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { EVALUATE_STARS, RatingBar } from '../../common/rating_bar';
 import { evaluateCardStyles } from './evaluate_card_styles';
 
@@ -20,11 +21,9 @@ export function EvaluateToMerchantItem({
     <View style={evaluateCardStyles.card} testID="order.evaluate.merchant">
       <View style={styles.top}>
         <View style={styles.texts}>
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_18Bold}>
-            您对商家/菜品满意吗?
-          </Text>
+          <Text style={TextStyles.black121212_18Bold}>您对商家/菜品满意吗?</Text>
           <View style={styles.nameField}>
-            <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15} numberOfLines={1}>
+            <Text style={TextStyles.black121212_15} numberOfLines={1}>
               {shopname ?? ' '}
             </Text>
           </View>
@@ -40,9 +39,7 @@ export function EvaluateToMerchantItem({
           <View style={[styles.logo, styles.noLogo]} testID="order.evaluate.merchant.noLogo" />
         )}
       </View>
-      <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_15Bold, styles.scoreLabel]}>
-        评分
-      </Text>
+      <Text style={[TextStyles.black121212_15Bold, styles.scoreLabel]}>评分</Text>
       <View style={styles.stars}>
         <RatingBar
           initialRating={1}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { OrderMainRepository } from '../../../../data/repository/order_main_repository';
 import { TokenConfig } from '../../../../models/config/token_config';
@@ -7,10 +7,11 @@ import { changedOrderListItem } from '../../../../models/order/order_copies';
 import type { OrderListItemModel } from '../../../../models/order/order_list_item_model';
 import { DataChanges } from '../../../../provider/data_changes';
 import { useGlobal, useGlobalSelector } from '../../../../provider/global_provider';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
 import { usePagedList, type PageResult } from '../../../hooks/use_paged_list';
 import { useLoadWhenShown, useShown } from '../../../hooks/use_shown';
 import { useTabBarOverlap } from '../../bottom_navigation/tab_bar_overlap';
+import { Text } from '../../common/app_text';
 import { RefreshList } from '../../common/refresh_list';
 import { OrderListLoginPrompt } from '../order_list_login_prompt';
 import { OrderMainItemView } from './order_main_item_view';
@@ -29,9 +30,7 @@ function EmptyOrders({ testID }: { testID: string }) {
   return (
     <View style={styles.empty} testID={testID}>
       <Image source={WELCOME_IMAGE} />
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_18Bold}>
-        没有相关订单信息
-      </Text>
+      <Text style={TextStyles.black121212_18Bold}>没有相关订单信息</Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { NavigateService } from '../../../../launch/navigate_service';
 import { Image } from '../../../../platform/image_view';
 import { markingChanged } from '../../../../provider/data_changes';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { OrderDetailRepository } from '../../../../data/repository/order_detail_repository';
 import type { OrderListItemModel, Orderitem } from '../../../../models/order/order_list_item_model';
@@ -16,8 +16,9 @@ import {
 import { amountText } from '../../../../models/order/order_detail_rules';
 import { AppColors } from '../../../../res/colors';
 import { tr } from '../../../../res/strings';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
 import { ZMToast, hidingLoading } from '../../../../utils/zm_toast';
+import { Text } from '../../common/app_text';
 import { OrderImages } from '../order_images';
 import { useRequest } from '../../../hooks/use_request';
 import { TextDrawable } from '../../common/text_drawable';
@@ -59,7 +60,6 @@ export function OrderMainItemHeaderView({ orderModel }: { orderModel: OrderListI
         </Pressable>
       </View>
       <Text
-        {...NO_FONT_SCALING}
         style={[TextStyles.gray666666_15, styles.status]}
         numberOfLines={1}
         testID={`${cardId(orderModel)}.status`}
@@ -83,7 +83,7 @@ export function OrderMainCateItemView({ pic, name }: { pic?: string; name: strin
           testID="order.item.noPic"
         />
       )}
-      <Text {...NO_FONT_SCALING} style={TextStyles.gray66666612} numberOfLines={1}>
+      <Text style={TextStyles.gray66666612} numberOfLines={1}>
         {name}
       </Text>
     </View>
@@ -106,10 +106,10 @@ export function OrderMainItemContentView({ orderModel }: { orderModel: OrderList
         )}
       />
       <View style={styles.total} pointerEvents="none" testID={`${cardId(orderModel)}.total`}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_12}>
+        <Text style={TextStyles.black121212_12}>
           ₱<Text style={TextStyles.black121212_15Bold}>{amountText(orderModel.realcost)}</Text>
         </Text>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_12}>
+        <Text style={TextStyles.black121212_12}>
           {tr('order_total_value').replace('%d', String(lines.length))}
         </Text>
       </View>
@@ -200,12 +200,7 @@ export function OrderMainItemButtonListView({
               !filled && pressed && styles.outlinedPressed,
             ]}
           >
-            <Text
-              {...NO_FONT_SCALING}
-              style={filled ? TextStyles.white_14 : TextStyles.black121212_14}
-            >
-              {title}
-            </Text>
+            <Text style={filled ? TextStyles.white_14 : TextStyles.black121212_14}>{title}</Text>
           </Pressable>
         );
       })}

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OrderDetailModel } from '../../../../models/order/order_detail_model';
 import { chargedCost } from '../../../../models/order/order_detail_rules';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
 import { numText } from '../../../../utils/json_reader';
+import { Text } from '../../common/app_text';
 
 /**
  * The amount the order charges as the server sent it, and the shop's name; empty until the
@@ -21,11 +22,11 @@ export function PayAmountView({
   const amount = charged === undefined ? '' : numText(charged);
   return (
     <View style={styles.box}>
-      <Text {...NO_FONT_SCALING} style={styles.amountLine} testID={`${testID}.amount`}>
+      <Text style={styles.amountLine} testID={`${testID}.amount`}>
         <Text style={TextStyles.black121212_22}>₱</Text>
         <Text style={TextStyles.black121212_36Bold}>{amount}</Text>
       </Text>
-      <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_14} testID={`${testID}.shop`}>
+      <Text style={TextStyles.grayB2B2B2_14} testID={`${testID}.shop`}>
         {order?.ordershop?.title ?? ''}
       </Text>
     </View>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 
 /** The wide "确定" at the bottom of both payment screens. */
 export function PayConfirmButton({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -16,9 +17,7 @@ export function PayConfirmButton({ onPress, testID }: { onPress: () => void; tes
       accessibilityLabel="确定"
       testID={testID}
     >
-      <Text {...NO_FONT_SCALING} style={TextStyles.white_16Bold}>
-        确定
-      </Text>
+      <Text style={TextStyles.white_16Bold}>确定</Text>
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { AlipayIcon, CircleSelectIcon } from '../order_icons';
 
 /** The row of the one online payment method, with its selection mark. */
@@ -18,9 +19,7 @@ export function PayItem({ selected, onTap }: { selected: boolean; onTap: () => v
     >
       <View style={styles.left}>
         <AlipayIcon />
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
-          支付宝
-        </Text>
+        <Text style={TextStyles.black121212_15}>支付宝</Text>
       </View>
       <CircleSelectIcon selected={selected} />
     </Pressable>

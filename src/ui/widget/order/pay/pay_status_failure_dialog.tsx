@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Modal } from '../../../../platform/modal';
 import { AppColors } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 
 export const PAY_STATUS_FAILURE_TEXT = '查询支付状态失败，请检查订单状态后尝试重新支付。';
 
@@ -13,12 +14,8 @@ export function PayStatusFailureDialog({ onClose }: { onClose: () => void }) {
     <Modal transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.barrier}>
         <View style={styles.box} accessibilityRole="alert" testID="order.pay.statusFailure">
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15Medium}>
-            温馨提示
-          </Text>
-          <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_13, styles.text]}>
-            {PAY_STATUS_FAILURE_TEXT}
-          </Text>
+          <Text style={TextStyles.black121212_15Medium}>温馨提示</Text>
+          <Text style={[TextStyles.black121212_13, styles.text]}>{PAY_STATUS_FAILURE_TEXT}</Text>
           <Pressable
             style={styles.button}
             onPress={onClose}
@@ -26,9 +23,7 @@ export function PayStatusFailureDialog({ onClose }: { onClose: () => void }) {
             accessibilityLabel="确定"
             testID="order.pay.statusFailure.ok"
           >
-            <Text {...NO_FONT_SCALING} style={TextStyles.white_13}>
-              确定
-            </Text>
+            <Text style={TextStyles.white_13}>确定</Text>
           </Pressable>
         </View>
       </View>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Dishes, ShopListModel } from '../../../../models/shop/shop_list_model';
 import { AppColors } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { NetworkPicture } from '../network_picture';
 import { SmallStarIcon } from '../order_icons';
 
@@ -21,7 +22,7 @@ function DishesItem({ dish, size }: { dish: Dishes | null | undefined; size: num
       ) : (
         <View style={{ height: size }} />
       )}
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_11} numberOfLines={1}>
+      <Text style={TextStyles.black121212_11} numberOfLines={1}>
         {dish?.title ?? ''}
       </Text>
     </View>
@@ -51,35 +52,25 @@ export function PayResultShopItem({
     >
       <NetworkPicture uri={shop.imageurl} size={60} />
       <View style={styles.column}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15Medium} numberOfLines={1}>
+        <Text style={TextStyles.black121212_15Medium} numberOfLines={1}>
           {shop.title ?? ''}
         </Text>
         <View style={styles.spread}>
           <View style={styles.row}>
             <SmallStarIcon />
-            <Text {...NO_FONT_SCALING} style={TextStyles.yellow_10}>
-              {num(shop.star)}
-            </Text>
-            <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_10}>
-              {`销量${num(shop.salecount)}`}
-            </Text>
+            <Text style={TextStyles.yellow_10}>{num(shop.star)}</Text>
+            <Text style={TextStyles.gray7F7F7F_10}>{`销量${num(shop.salecount)}`}</Text>
           </View>
-          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_10}>
+          <Text style={TextStyles.gray7F7F7F_10}>
             {`约${num(shop.deliverytime)}分钟 ${num(shop.distance)}km`}
           </Text>
         </View>
         <View style={styles.row}>
-          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_10}>
-            {`起送 ₱${num(shop.minconsumptionprice)}`}
-          </Text>
+          <Text style={TextStyles.gray7F7F7F_10}>{`起送 ₱${num(shop.minconsumptionprice)}`}</Text>
           <View style={styles.divider} />
-          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_10}>
-            {`配送 ₱${num(shop.deliveryprice)}`}
-          </Text>
+          <Text style={TextStyles.gray7F7F7F_10}>{`配送 ₱${num(shop.deliveryprice)}`}</Text>
           <View style={styles.divider} />
-          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_10}>
-            {`人均 ₱${num(shop.percapitaprice)}`}
-          </Text>
+          <Text style={TextStyles.gray7F7F7F_10}>{`人均 ₱${num(shop.percapitaprice)}`}</Text>
         </View>
         {dishes.length > 0 ? (
           <View style={styles.dishes}>

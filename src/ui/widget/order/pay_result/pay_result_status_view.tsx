@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../res/colors';
 import { PaymentResult } from '../../../../res/enums';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { PayResultIcon } from '../order_icons';
 
 interface PayResultStatusViewProps {
@@ -26,14 +27,12 @@ export function PayResultStatusView({
     <View style={styles.card} testID="order.payResult.status">
       <PayResultIcon success={success} />
       <Text
-        {...NO_FONT_SCALING}
         style={success ? TextStyles.blue409EFF_24Bold : TextStyles.redFF2424_24Bold}
         testID="order.payResult.title"
       >
         {success ? '支付成功' : '支付失败'}
       </Text>
       <Text
-        {...NO_FONT_SCALING}
         style={[TextStyles.grayB2B2B2_15, styles.reason]}
         numberOfLines={2}
         ellipsizeMode="tail"
@@ -49,9 +48,7 @@ export function PayResultStatusView({
           accessibilityLabel="返回商铺"
           testID="order.payResult.backShop"
         >
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_13}>
-            返回商铺
-          </Text>
+          <Text style={TextStyles.black121212_13}>返回商铺</Text>
         </Pressable>
         <Pressable
           style={[styles.button, styles.action]}
@@ -60,9 +57,7 @@ export function PayResultStatusView({
           accessibilityLabel={action}
           testID="order.payResult.action"
         >
-          <Text {...NO_FONT_SCALING} style={TextStyles.white_13}>
-            {action}
-          </Text>
+          <Text style={TextStyles.white_13}>{action}</Text>
         </Pressable>
       </View>
     </View>

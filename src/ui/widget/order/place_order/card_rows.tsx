@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppColors } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { GrayArrowIcon } from '../order_icons';
 
 /** A light grey divider 1 pt high. */
@@ -46,18 +47,13 @@ export function TitleSubItem({
 }: TitleSubItemProps) {
   const content = (
     <>
-      <Text
-        {...NO_FONT_SCALING}
-        style={[TextStyles.black121212_15Bold, { fontSize: titleFontSize }]}
-        numberOfLines={1}
-      >
+      <Text style={[TextStyles.black121212_15Bold, { fontSize: titleFontSize }]} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.trailing}>
         {trailing}
         {subTitle !== undefined ? (
           <Text
-            {...NO_FONT_SCALING}
             style={[styles.subTitle, TextStyles.black121212_14, subTitleStyle]}
             numberOfLines={1}
             testID={testID && `${testID}.value`}
@@ -111,11 +107,9 @@ export function PriceTradition({
       accessibilityLabel={`${title} ${subTitle}`}
       testID={testID}
     >
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
-        {title}
-      </Text>
+      <Text style={TextStyles.black121212_14}>{title}</Text>
       <View style={styles.trailing}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14} testID={`${testID}.value`}>
+        <Text style={TextStyles.black121212_14} testID={`${testID}.value`}>
           {subTitle}
         </Text>
         {onTap ? <GrayArrowIcon /> : null}

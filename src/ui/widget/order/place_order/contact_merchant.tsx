@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
 import { openContactLink, telegramLink, telLink } from '../../../../utils/contact_links';
+import { Text } from '../../common/app_text';
 import { PhoneIcon, TelegramIcon } from '../order_icons';
 
 function present(text: string | undefined): text is string {
@@ -40,9 +41,7 @@ function ContactMerchantItem({
       testID={testID}
     >
       {icon}
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
-        {title}
-      </Text>
+      <Text style={TextStyles.black121212_14}>{title}</Text>
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
 import { addressLines, deliveryTimeText } from '../../../../models/order/checkout_rules';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { GrayArrowIcon } from '../order_icons';
 import { CheckoutCard, SeparatedLine, TitleSubItem } from './card_rows';
 
@@ -35,7 +36,6 @@ export function DeliveryInfo({
       >
         <View style={styles.addressText}>
           <Text
-            {...NO_FONT_SCALING}
             style={TextStyles.black121212_16Bold}
             numberOfLines={1}
             testID="order.place.address.title"
@@ -43,7 +43,6 @@ export function DeliveryInfo({
             {first}
           </Text>
           <Text
-            {...NO_FONT_SCALING}
             style={TextStyles.gray666666_14}
             numberOfLines={1}
             testID="order.place.address.contact"

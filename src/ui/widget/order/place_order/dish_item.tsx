@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { chosenSku, lineCount } from '../../../../models/cart/cart_rules';
 import type { DishesModel } from '../../../../models/cart/dishes_model';
 import { LINE_ROW_HEIGHT, priceText } from '../../../../models/order/checkout_rules';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { NetworkPicture } from '../network_picture';
 
 /** One cart line: picture, title, chosen SKU and count (1 when the line has none), unit price. */
@@ -14,17 +15,17 @@ export function DishItem({ dish, testID }: { dish: DishesModel; testID: string }
     <View style={styles.row} testID={testID}>
       <NetworkPicture uri={dish.image} size={46} />
       <View style={styles.middle}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14} numberOfLines={1}>
+        <Text style={TextStyles.black121212_14} numberOfLines={1}>
           {dish.title ?? ''}
         </Text>
-        <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_12} numberOfLines={1}>
+        <Text style={TextStyles.gray7F7F7F_12} numberOfLines={1}>
           {sku?.title ?? ''}
         </Text>
-        <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_12} testID={`${testID}.count`}>
+        <Text style={TextStyles.gray7F7F7F_12} testID={`${testID}.count`}>
           {`x${lineCount(dish)}`}
         </Text>
       </View>
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14} testID={`${testID}.price`}>
+      <Text style={TextStyles.black121212_14} testID={`${testID}.price`}>
         {priceText(sku?.sellprice)}
       </Text>
     </View>

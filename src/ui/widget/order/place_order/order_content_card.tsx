@@ -1,9 +1,10 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DishesModel } from '../../../../models/cart/dishes_model';
 import { foldHeights, packingCostText, priceText } from '../../../../models/order/checkout_rules';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { LinearAnimationController } from '../../common/linear_animation_controller';
 import { GrayArrowIcon } from '../order_icons';
 import { CheckoutCard, PriceTradition, SeparatedLine, TitleSubItem } from './card_rows';
@@ -53,9 +54,7 @@ function DishItemList({ lines }: { lines: readonly DishesModel[] }) {
           accessibilityLabel={fold.isCompleted ? '点击收起' : '展开更多'}
           testID="order.place.fold"
         >
-          <Text {...NO_FONT_SCALING} style={TextStyles.gray7F7F7F_12}>
-            {fold.isCompleted ? '点击收起' : '展开更多'}
-          </Text>
+          <Text style={TextStyles.gray7F7F7F_12}>{fold.isCompleted ? '点击收起' : '展开更多'}</Text>
           <GrayArrowIcon direction={fold.isCompleted ? 'up' : 'down'} />
         </Pressable>
       ) : null}
@@ -95,10 +94,8 @@ export function OrderContent({
         </>
       )}
       <View style={styles.total}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
-          合计
-        </Text>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_16Bold} testID="order.place.total">
+        <Text style={TextStyles.black121212_14}>合计</Text>
+        <Text style={TextStyles.black121212_16Bold} testID="order.place.total">
           {`₱${totalText}`}
         </Text>
       </View>

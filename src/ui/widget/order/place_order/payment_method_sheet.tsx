@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Modal } from '../../../../platform/modal';
 import { AppColors } from '../../../../res/colors';
 import { PaymentMethod } from '../../../../res/enums';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { CircleSelectIcon } from '../order_icons';
 import { SeparatedLine } from './card_rows';
 
@@ -41,14 +42,8 @@ function Option({
     >
       <CircleSelectIcon selected={selected} />
       <View style={styles.optionText}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
-          {title}
-        </Text>
-        {detail ? (
-          <Text {...NO_FONT_SCALING} style={TextStyles.grayB2B2B2_12}>
-            {detail}
-          </Text>
-        ) : null}
+        <Text style={TextStyles.black121212_15}>{title}</Text>
+        {detail ? <Text style={TextStyles.grayB2B2B2_12}>{detail}</Text> : null}
       </View>
     </Pressable>
   );
@@ -68,9 +63,7 @@ export function PaymentMethodSheet({ initial, onClose }: PaymentMethodSheetProps
           testID="order.place.paySheet.barrier"
         />
         <View style={[styles.sheet, { paddingBottom: bottom + 12 }]} testID="order.place.paySheet">
-          <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_16Bold, styles.title]}>
-            选择支付方式
-          </Text>
+          <Text style={[TextStyles.black121212_16Bold, styles.title]}>选择支付方式</Text>
           <SeparatedLine />
           <Option
             method={PaymentMethod.cash}
@@ -94,9 +87,7 @@ export function PaymentMethodSheet({ initial, onClose }: PaymentMethodSheetProps
             accessibilityLabel="确定"
             testID="order.place.paySheet.confirm"
           >
-            <Text {...NO_FONT_SCALING} style={TextStyles.white_16}>
-              确定
-            </Text>
+            <Text style={TextStyles.white_16}>确定</Text>
           </Pressable>
         </View>
       </View>

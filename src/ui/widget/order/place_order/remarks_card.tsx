@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PaymentMethod } from '../../../../res/enums';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 import { CountIcon } from '../order_icons';
 import { CheckoutCard, SeparatedLine, TitleSubItem } from './card_rows';
 
@@ -52,7 +53,6 @@ export function RemarksInfo({
               <CountIcon plus={false} />
             </Pressable>
             <Text
-              {...NO_FONT_SCALING}
               style={[TextStyles.black121212_15, styles.count]}
               testID="order.place.tableware.count"
             >

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../res/colors';
-import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '../../../../res/text_styles';
+import { Text } from '../../common/app_text';
 
 export const TOTAL_BAR_HEIGHT = 50;
 
@@ -19,7 +20,7 @@ export function TotalPriceBar({
   return (
     <View style={[styles.bar, { bottom: bottom + 12 }]} testID="order.place.bar">
       <View style={styles.total}>
-        <Text {...NO_FONT_SCALING} style={TextStyles.white_18Bold} testID="order.place.bar.total">
+        <Text style={TextStyles.white_18Bold} testID="order.place.bar.total">
           {`₱${totalText}`}
         </Text>
       </View>
@@ -30,9 +31,7 @@ export function TotalPriceBar({
         accessibilityLabel="提交订单"
         testID="order.place.submit"
       >
-        <Text {...NO_FONT_SCALING} style={TextStyles.white_16Bold}>
-          提交订单
-        </Text>
+        <Text style={TextStyles.white_16Bold}>提交订单</Text>
       </Pressable>
     </View>
   );
