@@ -23,6 +23,22 @@ async function loaded(test: HomeTest): Promise<void> {
   expect(shopListBodies(test).length).toBeGreaterThan(0);
 }
 
+const makati = () =>
+  new ShippingAddressModel({
+    houseaddress: 'Ayala Ave, Makati',
+    latitude: '14.5547',
+    longitude: '121.0',
+    cityid: 7,
+  });
+
+/** Taps the location row and takes `address` on the address screen. */
+async function chooseAddress(address: ShippingAddressModel): Promise<void> {
+  pickedAddress.value = address;
+  fireEvent.press(screen.getByLabelText('选择收货地址'));
+  await advance(100);
+  fireEvent.press(screen.getByRole('button', { name: '选这个地址' }));
+}
+
 function shopCards(): string[] {
   return screen
     .queryAllByTestId(/^home\.shop\.\d+$/)
@@ -189,10 +205,7 @@ describe('HomePage', () => {
     const test = await startHomeTest(AGREED);
     await loaded(test);
     const before = shopListBodies(test).length;
-    pickedAddress.value = new ShippingAddressModel({ houseaddress: '没有坐标的地址' });
-    fireEvent.press(screen.getByLabelText('选择收货地址'));
-    await advance(100);
-    fireEvent.press(screen.getByRole('button', { name: '选这个地址' }));
+    await chooseAddress(new ShippingAddressModel({ houseaddress: '没有坐标的地址' }));
     await advance(600);
     expect(shopListBodies(test)).toHaveLength(before);
     expect(screen.getByText('无地址信息,请核对')).toBeTruthy();
@@ -223,15 +236,7 @@ describe('HomePage', () => {
     await advance(500);
     expect(shopListBodies(test).at(-1)).toMatchObject({ ordertype: '2' });
 
-    pickedAddress.value = new ShippingAddressModel({
-      houseaddress: 'Ayala Ave, Makati',
-      latitude: '14.5547',
-      longitude: '121.0',
-      cityid: 7,
-    });
-    fireEvent.press(screen.getByLabelText('选择收货地址'));
-    await advance(100);
-    fireEvent.press(screen.getByRole('button', { name: '选这个地址' }));
+    await chooseAddress(makati());
     await advance(1000);
     expect(shopListBodies(test).at(-1)).toEqual({
       lat: '14.5547',
@@ -256,15 +261,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: '距离优先' }));
     await advance(500);
 
-    pickedAddress.value = new ShippingAddressModel({
-      houseaddress: 'Ayala Ave, Makati',
-      latitude: '14.5547',
-      longitude: '121.0',
-      cityid: 7,
-    });
-    fireEvent.press(screen.getByLabelText('选择收货地址'));
-    await advance(100);
-    fireEvent.press(screen.getByRole('button', { name: '选这个地址' }));
+    await chooseAddress(makati());
     await advance(1000);
     fireEvent.press(screen.getByTestId('home.filter.0'));
     await advance(800);
@@ -314,15 +311,7 @@ describe('HomePage', () => {
       'another address, until its tags, banners and categories',
       (r: { url: string }) => r.url.includes('category/categoryList'),
       async () => {
-        pickedAddress.value = new ShippingAddressModel({
-          houseaddress: 'Ayala Ave, Makati',
-          latitude: '14.5547',
-          longitude: '121.0',
-          cityid: 7,
-        });
-        fireEvent.press(screen.getByLabelText('选择收货地址'));
-        await advance(100);
-        fireEvent.press(screen.getByRole('button', { name: '选这个地址' }));
+        await chooseAddress(makati());
         await advance(300);
       },
     ],
