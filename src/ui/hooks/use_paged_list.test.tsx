@@ -466,6 +466,33 @@ describe('usePagedList options', () => {
     log.mockRestore();
   });
 
+  test("a load's current test and whileCurrent turn false with the next reload, refresh or unmount", async () => {
+    const tests: (() => boolean)[] = [];
+    const { result, unmount } = renderHook(() =>
+      usePagedList<string>({
+        pageSize: PAGE_SIZE,
+        loadPage: (_page, current) => {
+          tests.push(current);
+          return Promise.resolve({ ok: true, rows: full('p') });
+        },
+      }),
+    );
+    await act(async () => undefined);
+    const beside = result.current.whileCurrent();
+    act(() => result.current.loadMore());
+    await act(async () => undefined);
+    // A load-more keeps the generation.
+    expect([tests[0](), tests[1](), beside()]).toEqual([true, true, true]);
+    act(() => result.current.refresh());
+    await act(async () => undefined);
+    expect([tests[0](), beside(), tests[2]()]).toEqual([false, false, true]);
+    const latest = result.current.whileCurrent();
+    act(() => result.current.reload());
+    expect([tests[2](), latest(), tests[3]()]).toEqual([false, false, true]);
+    unmount();
+    expect(tests[3]()).toBe(false);
+  });
+
   test('setRows edits the rows in place of a reload, and the next page appends to the edit', async () => {
     const pages = scriptedPages();
     const { result } = renderHook(() =>

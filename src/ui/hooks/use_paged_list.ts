@@ -31,9 +31,10 @@ export interface PagedListOptions<T> {
   firstPage?: number;
   /**
    * Wrap the repository's callbacks in a promise. Read when a load starts: after changing what
-   * it depends on (a filter), call `reload()` from an effect on that value.
+   * it depends on (a filter), call `reload()` from an effect on that value. `current` stays true
+   * while this load's answer is still wanted: for what a page brings beside its rows.
    */
-  loadPage: (page: number) => Promise<PageResult<T>>;
+  loadPage: (page: number, current: () => boolean) => Promise<PageResult<T>>;
   /** Default true. */
   loadOnMount?: boolean;
 }
@@ -67,6 +68,11 @@ export interface PagedList<T> {
   setRows(update: (rows: readonly T[]) => T[]): void;
   /** Drop rows and raise the generation (sign-out). */
   clear(): void;
+  /**
+   * A test that stays true until the next refresh, reload or clear, and while the screen is
+   * shown: an answer asked beside the list (a menu's entries) is kept only if it still holds.
+   */
+  whileCurrent(): () => boolean;
 }
 
 type Running = 'first' | 'more' | undefined;
@@ -165,6 +171,11 @@ class PagedListState<T> extends ChangeNotifier {
     this.notifyListeners();
   };
 
+  whileCurrent = (): (() => boolean) => {
+    const generation = this.generation;
+    return () => generation === this.generation && this.screenShown();
+  };
+
   private async loadFirst(): Promise<void> {
     this.generation += 1;
     const generation = this.generation;
@@ -228,17 +239,17 @@ class PagedListState<T> extends ChangeNotifier {
 
   /** The page's answer, or undefined when it is no longer wanted. A rejection is a failure. */
   private async ask(page: number, generation: number): Promise<PageResult<T> | undefined> {
+    const current = () => generation === this.generation && this.screenShown();
     let result: PageResult<T>;
     try {
-      result = await this.options.loadPage(page);
+      result = await this.options.loadPage(page, current);
     } catch (error) {
       debugLine(
         `usePagedList: page ${page} failed: ${error instanceof Error ? error.message : String(error)}`,
       );
       result = { ok: false };
     }
-    if (generation !== this.generation || !this.screenShown()) return undefined;
-    return result;
+    return current() ? result : undefined;
   }
 }
 
@@ -290,5 +301,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loadMore: state.loadMore,
     setRows: state.setRows,
     clear: state.clear,
+    whileCurrent: state.whileCurrent,
   };
 }

@@ -23,6 +23,22 @@ async function loaded(test: HomeTest): Promise<void> {
   expect(shopListBodies(test).length).toBeGreaterThan(0);
 }
 
+const makati = () =>
+  new ShippingAddressModel({
+    houseaddress: 'Ayala Ave, Makati',
+    latitude: '14.5547',
+    longitude: '121.0',
+    cityid: 7,
+  });
+
+/** Taps the location row and takes `address` on the address screen. */
+async function chooseAddress(address: ShippingAddressModel): Promise<void> {
+  pickedAddress.value = address;
+  fireEvent.press(screen.getByLabelText('选择收货地址'));
+  await advance(100);
+  fireEvent.press(screen.getByRole('button', { name: '选这个地址' }));
+}
+
 function shopCards(): string[] {
   return screen
     .queryAllByTestId(/^home\.shop\.\d+$/)
@@ -101,6 +117,19 @@ describe('HomePage', () => {
     expect(screen.getAllByText('温馨提示')).toHaveLength(1);
   });
 
+  it('"拒绝" takes the dialog down and asks again after the wait, each time', async () => {
+    const test = await startHomeTest();
+    await loaded(test);
+    await advance(300);
+    for (let refusal = 0; refusal < 2; refusal += 1) {
+      fireEvent.press(screen.getByTestId('agreement.refuse'));
+      await advance(100);
+      expect(screen.queryByText('温馨提示')).toBeNull();
+      await advance(200);
+      expect(screen.getAllByText('温馨提示')).toHaveLength(1);
+    }
+  });
+
   // One short of a page, exactly a page, one past it: page 2 is asked only from a full page.
   it.each([
     [19, ['1']],
@@ -176,10 +205,7 @@ describe('HomePage', () => {
     const test = await startHomeTest(AGREED);
     await loaded(test);
     const before = shopListBodies(test).length;
-    pickedAddress.value = new ShippingAddressModel({ houseaddress: '没有坐标的地址' });
-    fireEvent.press(screen.getByLabelText('选择收货地址'));
-    await advance(100);
-    fireEvent.press(screen.getByRole('button', { name: '选这个地址' }));
+    await chooseAddress(new ShippingAddressModel({ houseaddress: '没有坐标的地址' }));
     await advance(600);
     expect(shopListBodies(test)).toHaveLength(before);
     expect(screen.getByText('无地址信息,请核对')).toBeTruthy();
@@ -210,15 +236,7 @@ describe('HomePage', () => {
     await advance(500);
     expect(shopListBodies(test).at(-1)).toMatchObject({ ordertype: '2' });
 
-    pickedAddress.value = new ShippingAddressModel({
-      houseaddress: 'Ayala Ave, Makati',
-      latitude: '14.5547',
-      longitude: '121.0',
-      cityid: 7,
-    });
-    fireEvent.press(screen.getByLabelText('选择收货地址'));
-    await advance(100);
-    fireEvent.press(screen.getByRole('button', { name: '选这个地址' }));
+    await chooseAddress(makati());
     await advance(1000);
     expect(shopListBodies(test).at(-1)).toEqual({
       lat: '14.5547',
@@ -243,15 +261,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: '距离优先' }));
     await advance(500);
 
-    pickedAddress.value = new ShippingAddressModel({
-      houseaddress: 'Ayala Ave, Makati',
-      latitude: '14.5547',
-      longitude: '121.0',
-      cityid: 7,
-    });
-    fireEvent.press(screen.getByLabelText('选择收货地址'));
-    await advance(100);
-    fireEvent.press(screen.getByRole('button', { name: '选这个地址' }));
+    await chooseAddress(makati());
     await advance(1000);
     fireEvent.press(screen.getByTestId('home.filter.0'));
     await advance(800);
@@ -284,6 +294,38 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home.category.1')).toBeTruthy();
     // The menu that tap asked for opens with the categories held now.
     expect(screen.getByRole('menuitem', { name: /^美食/ })).toBeTruthy();
+  });
+
+  // The loading box covers the tab from the tap until the answer it waits for, and no longer.
+  it.each([
+    [
+      'a filter pick, until its shops',
+      (r: { url: string }) => r.url.endsWith('shop/list'),
+      async () => {
+        fireEvent.press(screen.getByTestId('home.filter.0'));
+        await advance(800);
+        fireEvent.press(screen.getByRole('menuitem', { name: '距离优先' }));
+      },
+    ],
+    [
+      'another address, until its tags, banners and categories',
+      (r: { url: string }) => r.url.includes('category/categoryList'),
+      async () => {
+        await chooseAddress(makati());
+        await advance(300);
+      },
+    ],
+  ] as const)('the loading box covers %s', async (_name, waitsFor, start) => {
+    const test = await startHomeTest(AGREED);
+    await loaded(test);
+    expect(screen.queryByLabelText('正在加载')).toBeNull();
+    const answer = test.hold(waitsFor);
+    await start();
+    await advance(500);
+    expect(screen.getByLabelText('正在加载')).toBeTruthy();
+    await answer.release();
+    await advance(500);
+    expect(screen.queryByLabelText('正在加载')).toBeNull();
   });
 
   it('a banner with a shop opens that shop', async () => {

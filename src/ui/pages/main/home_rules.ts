@@ -9,6 +9,11 @@ export const HOME_PAGE_SIZE = 20;
 
 export const DEFAULT_SEARCH_PLACEHOLDER = '请输入商家或商品名称';
 
+export const HOME_BACKGROUND = '#F7F7F7';
+
+/** Waits of the tab: the dialog after the first load, the reload after a new address, the menu. */
+export const HOME_DELAY_MS = 250;
+
 /** The filter values sent with every shop request, as texts. */
 export interface HomeFilters {
   ordertype: string;

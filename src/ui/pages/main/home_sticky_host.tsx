@@ -1,0 +1,50 @@
+import React from 'react';
+
+import { ChangeNotifier, useListenable } from '../../../provider/change_notifier';
+import { HomeStickyView } from '../../widget/home/home_sticky_view';
+import { currentAddress } from './home_position';
+
+/** The list offset the floating header follows; only the header listens, never the list. */
+export class HomeListViewScrollNotify extends ChangeNotifier {
+  private value = 0;
+
+  get offset(): number {
+    return this.value;
+  }
+
+  setOffset(next: number): void {
+    if (next === this.value) return;
+    this.value = next;
+    this.notifyListeners();
+  }
+}
+
+/** The floating header, re-rendered by the offset alone. */
+export function StickyHeaderHost({
+  notify,
+  pt,
+  placeholder,
+  onLocation,
+  onMessage,
+  onSearch,
+}: {
+  notify: HomeListViewScrollNotify;
+  pt: number;
+  placeholder: string;
+  onLocation: () => void;
+  onMessage: () => void;
+  onSearch: () => void;
+}) {
+  useListenable(notify);
+  return (
+    <HomeStickyView
+      offset={notify.offset}
+      pt={pt}
+      locationString={currentAddress().houseaddress}
+      searchPlaceholder={placeholder}
+      locationOnTap={onLocation}
+      messageOnTap={onMessage}
+      searchOnTap={onSearch}
+    />
+  );
+}
