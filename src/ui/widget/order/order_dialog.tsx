@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { DialogFrame } from '../common/dialog_frame';
 
 /** A white box in the middle of a dimmed screen; a tap outside it closes it. */
 export function OrderDialog({
@@ -15,19 +16,14 @@ export function OrderDialog({
   testID: string;
 }) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.barrier}
-        onPress={onClose}
-        accessibilityLabel="关闭"
-        testID={`${testID}.barrier`}
-      >
-        {/* The box keeps its own taps, so only the dimmed area closes the dialog. */}
-        <Pressable style={styles.box} onPress={() => undefined} testID={testID}>
-          {children}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame
+      onRequestClose={onClose}
+      shade={{ onPress: onClose, accessibilityLabel: '关闭', testID: `${testID}.barrier` }}
+      boxStyle={styles.box}
+      boxTestID={testID}
+    >
+      {children}
+    </DialogFrame>
   );
 }
 
@@ -59,13 +55,6 @@ export function OrderRemindDialog({ onClose, testID }: { onClose: () => void; te
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#0000008a',
-    cursor: 'auto',
-  } as object,
   box: {
     width: 280,
     backgroundColor: AppColors.white,
@@ -74,8 +63,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     alignItems: 'center',
     gap: 20,
-    cursor: 'auto',
-  } as object,
+  },
   center: { textAlign: 'center', lineHeight: 24 },
   okButton: {
     width: 160,

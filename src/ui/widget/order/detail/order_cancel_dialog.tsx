@@ -17,6 +17,11 @@ export function OrderCancelDialog({
   onConfirm: () => void;
   onModify: () => void;
 }) {
+  // Both answers close the dialog first.
+  const closeThen = (answer: () => void) => () => {
+    onClose();
+    answer();
+  };
   return (
     <OrderDialog onClose={onClose} testID={TEST_ID}>
       <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_16Bold, styles.center]}>
@@ -36,10 +41,7 @@ export function OrderCancelDialog({
         </Pressable>
         <Pressable
           style={[styles.button, styles.confirm]}
-          onPress={() => {
-            onClose();
-            onConfirm();
-          }}
+          onPress={closeThen(onConfirm)}
           accessibilityRole="button"
           accessibilityLabel="确定取消"
           testID={`${TEST_ID}.confirm`}
@@ -51,10 +53,7 @@ export function OrderCancelDialog({
       </View>
       <Pressable
         style={styles.modify}
-        onPress={() => {
-          onClose();
-          onModify();
-        }}
+        onPress={closeThen(onModify)}
         accessibilityRole="button"
         accessibilityLabel="或者你想修改备注 / 收货信息等"
         testID={`${TEST_ID}.modify`}

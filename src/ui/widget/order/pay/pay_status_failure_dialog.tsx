@@ -1,47 +1,43 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
+import { DialogFrame } from '../../common/dialog_frame';
 
 export const PAY_STATUS_FAILURE_TEXT = '查询支付状态失败，请检查订单状态后尝试重新支付。';
 
 /** Shown when the server does not confirm a payment; a tap outside does not close it. */
 export function PayStatusFailureDialog({ onClose }: { onClose: () => void }) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.barrier}>
-        <View style={styles.box} accessibilityRole="alert" testID="order.pay.statusFailure">
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15Medium}>
-            温馨提示
-          </Text>
-          <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_13, styles.text]}>
-            {PAY_STATUS_FAILURE_TEXT}
-          </Text>
-          <Pressable
-            style={styles.button}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="确定"
-            testID="order.pay.statusFailure.ok"
-          >
-            <Text {...NO_FONT_SCALING} style={TextStyles.white_13}>
-              确定
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      onRequestClose={onClose}
+      boxStyle={styles.box}
+      boxRole="alert"
+      boxTestID="order.pay.statusFailure"
+    >
+      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15Medium}>
+        温馨提示
+      </Text>
+      <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_13, styles.text]}>
+        {PAY_STATUS_FAILURE_TEXT}
+      </Text>
+      <Pressable
+        style={styles.button}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="确定"
+        testID="order.pay.statusFailure.ok"
+      >
+        <Text {...NO_FONT_SCALING} style={TextStyles.white_13}>
+          确定
+        </Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#0000008a',
-  },
   box: {
     width: 280,
     backgroundColor: AppColors.white,
