@@ -7,7 +7,6 @@ import { AppNavigator } from './launch/app_navigator';
 import { setupLocator } from './launch/navigate_service';
 import { settleWithin } from './launch/settle_within';
 import { startUpGate } from './launch/start_up_gate';
-import { AlipayStandInHost } from './platform/alipay_stand_in';
 import { CrashReporter } from './platform/crash_reporter';
 import { GestureRootView } from './platform/gesture_root';
 import { locationSdk } from './platform/location_sdk';
@@ -23,6 +22,7 @@ import { GlobalProvider } from './provider/global_provider';
 import { AppSettings } from './res/app_settings';
 import { localizedSimpleValues } from './res/strings';
 import { DatePickerHost } from './ui/widget/date_time_picker/datetime_picker';
+import { AlipayStandInHost } from './ui/widget/order/pay/alipay_stand_in_sheet';
 import { ShareMenuHost } from './ui/widget/share/share_menu';
 import { ZMToastRoot } from './utils/zm_toast';
 

@@ -1,6 +1,6 @@
 import { Image } from '../../../platform/image_view';
 import React from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
@@ -10,6 +10,7 @@ import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { GlobalProvider, useGlobal } from '../../../provider/global_provider';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { PriceText } from '../../widget/common/price_text';
+import { SheetFrame } from '../../widget/common/sheet_frame';
 import { useSheetDrag } from '../../widget/common/use_sheet_drag';
 import { CountStepper } from '../../widget/shop/count_stepper';
 import { ClearIcon } from '../../widget/shop/shop_images';
@@ -94,59 +95,49 @@ export function ShopCartFloatingListView({
     clearCartCallBack(true);
   };
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+    <SheetFrame
+      onRequestClose={onClose}
+      shade={{
+        onPress: onClose,
+        accessibilityRole: 'button',
+        accessibilityLabel: '关闭购物车',
+        testID: 'shop.cart.sheet.barrier',
+      }}
+      panelStyle={[styles.panel, { paddingBottom: insets.bottom }]}
+      panelTestID="shop.cart.sheet"
+      drag={drag}
+    >
+      <View style={styles.clearRow}>
         <Pressable
-          style={styles.barrier}
+          testID="shop.cart.clear"
           accessibilityRole="button"
-          accessibilityLabel="关闭购物车"
-          testID="shop.cart.sheet.barrier"
-          onPress={onClose}
-        />
-        <Animated.View
-          style={[
-            styles.panel,
-            { paddingBottom: insets.bottom, transform: [{ translateY: drag.offset }] },
-          ]}
-          testID="shop.cart.sheet"
-          onLayout={drag.onLayout}
-          {...drag.handlers}
+          accessibilityLabel="清空口袋"
+          onPress={clear}
+          style={styles.clearButton}
         >
-          <View style={styles.clearRow}>
-            <Pressable
-              testID="shop.cart.clear"
-              accessibilityRole="button"
-              accessibilityLabel="清空口袋"
-              onPress={clear}
-              style={styles.clearButton}
-            >
-              <ClearIcon />
-              <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_11, styles.clearText]}>
-                清空口袋
-              </Text>
-            </Pressable>
-          </View>
-          <View style={styles.divider} />
-          <ScrollView style={styles.lines} scrollEventThrottle={16} onScroll={drag.onListScroll}>
-            {lines.map((line, index) => (
-              <CartLine
-                key={index}
-                line={line}
-                index={index}
-                entry={shopDetailsModel}
-                shopId={shopId}
-              />
-            ))}
-          </ScrollView>
-        </Animated.View>
+          <ClearIcon />
+          <Text {...NO_FONT_SCALING} style={[TextStyles.gray7F7F7F_11, styles.clearText]}>
+            清空口袋
+          </Text>
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.divider} />
+      <ScrollView style={styles.lines} scrollEventThrottle={16} onScroll={drag.onListScroll}>
+        {lines.map((line, index) => (
+          <CartLine
+            key={index}
+            line={line}
+            index={index}
+            entry={shopDetailsModel}
+            shopId={shopId}
+          />
+        ))}
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'flex-end' },
-  barrier: { flex: 1 },
   panel: {
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 15,

@@ -1,8 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -35,6 +33,7 @@ import { openContactLink, telegramLink, telLink } from '../../../utils/contact_l
 import { ZMToast, hidingLoading } from '../../../utils/zm_toast';
 import { useMounted } from '../../hooks/use_mounted';
 import { useRequest } from '../../hooks/use_request';
+import { SheetFrame } from '../../widget/common/sheet_frame';
 import { OrderCancelDialog } from '../../widget/order/detail/order_cancel_dialog';
 import { OrderDetailAppBar } from '../../widget/order/detail/order_detail_app_bar';
 import { OrderDetailBanner } from '../../widget/order/detail/order_detail_banner';
@@ -309,18 +308,19 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
         />
       ) : null}
       {dialog === 'trace' && order ? (
-        <Modal transparent animationType="slide" onRequestClose={() => setDialog(undefined)}>
-          <Pressable
-            style={styles.sheetBarrier}
-            onPress={() => setDialog(undefined)}
-            accessibilityLabel="关闭订单跟踪"
-            testID={`${TEST_ID}.trace.barrier`}
-          />
+        <SheetFrame
+          onRequestClose={() => setDialog(undefined)}
+          shade={{
+            onPress: () => setDialog(undefined),
+            accessibilityLabel: '关闭订单跟踪',
+            testID: `${TEST_ID}.trace.barrier`,
+          }}
+        >
           <OrderProcessView
             processList={order.orderprocess}
             closeCallBack={() => setDialog(undefined)}
           />
-        </Modal>
+        </SheetFrame>
       ) : null}
     </View>
   );
@@ -331,5 +331,4 @@ const styles = StyleSheet.create({
   center: { flex: 1, textAlign: 'center', textAlignVertical: 'center', alignSelf: 'center' },
   bannerInset: { marginHorizontal: 12 },
   end: { height: 40 },
-  sheetBarrier: { flex: 1, backgroundColor: '#0000008a' },
 });

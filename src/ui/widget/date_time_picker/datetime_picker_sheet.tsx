@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING } from '../../../res/text_styles';
 import {
   defaultDatePickerTheme,
@@ -22,7 +23,6 @@ import { DateTimePickerModel } from './datetime_picker_model';
 import { datetimePickerTexts } from './datetime_picker_i18n';
 import { PickerWheel } from './picker_wheel';
 
-const BARRIER_COLOR = '#0000008A';
 // The sheet slides and the barrier fades on the ease-in-out curve of a timed animation.
 const EASING = Easing.inOut(Easing.quad);
 const WHEEL_PADDING = 8;
@@ -111,7 +111,7 @@ export function DatePickerSheet({ request, open }: { request: PickerRequest; ope
     <View style={styles.fill}>
       <Animated.View style={[StyleSheet.absoluteFill, barrierStyle]}>
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.shade }]}
           accessibilityRole="button"
           accessibilityLabel="关闭"
           testID="datePicker.barrier"

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, type ReactElement } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '../../../provider/change_notifier';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { shareMenuSlot } from '../../../utils/share_menu_slot';
+import { SheetFrame } from '../common/sheet_frame';
 import {
   QQShareIcon,
   SystemShareIcon,
@@ -50,65 +51,57 @@ export function ShareMenuHost() {
   }, [menu]);
 
   return (
-    <Modal
+    <SheetFrame
       visible={menu !== undefined}
-      transparent
-      animationType="fade"
+      animation="fade"
       onRequestClose={close}
       onDismiss={runPending}
+      shade={{ onPress: close, accessibilityLabel: '关闭分享', testID: 'share.menu.backdrop' }}
+      panelStyle={styles.content}
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={close}
-        accessibilityLabel="关闭分享"
-        testID="share.menu.backdrop"
-      >
-        <View style={styles.content} pointerEvents="box-none">
-          <View style={styles.card} onStartShouldSetResponder={() => true} testID="share.menu">
-            {SHARE_MENU_TARGETS.map((target, index) => (
-              <Pressable
-                key={target.label}
-                style={styles.cell}
-                onPress={() => {
-                  if (!menu) return;
-                  pending.current = () => menu.onTarget(index, menu.text);
-                  close();
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={target.label}
-                testID={`share.menu.target.${index}`}
-              >
-                {target.icon}
-                <Text
-                  {...NO_FONT_SCALING}
-                  style={[TextStyles.black121212_13, styles.label]}
-                  numberOfLines={1}
-                >
-                  {target.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+      <View style={styles.card} testID="share.menu">
+        {SHARE_MENU_TARGETS.map((target, index) => (
           <Pressable
-            style={styles.cancel}
-            onPress={close}
+            key={target.label}
+            style={styles.cell}
+            onPress={() => {
+              if (!menu) return;
+              pending.current = () => menu.onTarget(index, menu.text);
+              close();
+            }}
             accessibilityRole="button"
-            accessibilityLabel="取消"
-            testID="share.menu.cancel"
+            accessibilityLabel={target.label}
+            testID={`share.menu.target.${index}`}
           >
-            <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_15}>
-              取消
+            {target.icon}
+            <Text
+              {...NO_FONT_SCALING}
+              style={[TextStyles.black121212_13, styles.label]}
+              numberOfLines={1}
+            >
+              {target.label}
             </Text>
           </Pressable>
-        </View>
+        ))}
+      </View>
+      <Pressable
+        style={styles.cancel}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="取消"
+        testID="share.menu.cancel"
+      >
+        <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_15}>
+          取消
+        </Text>
       </Pressable>
-    </Modal>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  content: { paddingHorizontal: 10, paddingBottom: 10 },
+  // Its margins around the card and the button are the shade's, as taps beside them.
+  content: { paddingHorizontal: 10, paddingBottom: 10, pointerEvents: 'box-none' },
   card: {
     flexDirection: 'row',
     backgroundColor: '#ffffff',

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
+import { SheetFrame } from '../common/sheet_frame';
 import { ShopBackdrop } from './shop_images';
 
 interface MoreMenuProps {
@@ -26,15 +27,16 @@ export function ShopMoreMenu({ onContact, onReport, onClose }: MoreMenuProps) {
     </Pressable>
   );
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="关闭菜单">
-        <View style={styles.menu} testID="shop.moreMenu">
-          {row('联系客服', onContact, 'shop.moreMenu.contact', true)}
-          {row('举报商家', onReport, 'shop.moreMenu.report', true)}
-          {row('取消', onClose, 'shop.moreMenu.cancel', false)}
-        </View>
-      </Pressable>
-    </Modal>
+    <SheetFrame
+      onRequestClose={onClose}
+      shade={{ onPress: onClose, accessibilityLabel: '关闭菜单' }}
+      panelStyle={styles.menu}
+      panelTestID="shop.moreMenu"
+    >
+      {row('联系客服', onContact, 'shop.moreMenu.contact', true)}
+      {row('举报商家', onReport, 'shop.moreMenu.report', true)}
+      {row('取消', onClose, 'shop.moreMenu.cancel', false)}
+    </SheetFrame>
   );
 }
 
@@ -48,38 +50,33 @@ interface ClosedNoticeProps {
 export function ShopClosedNotice({ title, onClosed }: ClosedNoticeProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClosed}>
-      <View style={styles.closedBackdrop}>
-        <View style={styles.closedPanel} testID="shop.closed">
-          <View style={StyleSheet.absoluteFill}>
-            <ShopBackdrop width={width} height={425} from="#5d6b7a" to="#a9b6c4" />
-          </View>
-          <Text
-            {...NO_FONT_SCALING}
-            style={[TextStyles.white_16Bold, styles.closedTitle]}
-            numberOfLines={1}
-          >
-            {title}
-          </Text>
-          <Pressable
-            testID="shop.closed.button"
-            accessibilityRole="button"
-            accessibilityLabel="店铺已打烊，请稍后再来"
-            onPress={onClosed}
-            style={styles.closedButton}
-          >
-            <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_14}>
-              店铺已打烊，请稍后再来
-            </Text>
-          </Pressable>
-        </View>
+    <SheetFrame onRequestClose={onClosed} panelStyle={styles.closedPanel} panelTestID="shop.closed">
+      <View style={StyleSheet.absoluteFill}>
+        <ShopBackdrop width={width} height={425} from="#5d6b7a" to="#a9b6c4" />
       </View>
-    </Modal>
+      <Text
+        {...NO_FONT_SCALING}
+        style={[TextStyles.white_16Bold, styles.closedTitle]}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+      <Pressable
+        testID="shop.closed.button"
+        accessibilityRole="button"
+        accessibilityLabel="店铺已打烊，请稍后再来"
+        onPress={onClosed}
+        style={styles.closedButton}
+      >
+        <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_14}>
+          店铺已打烊，请稍后再来
+        </Text>
+      </Pressable>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'flex-end' },
   menu: {
     height: 155,
     margin: 5,
@@ -89,7 +86,6 @@ const styles = StyleSheet.create({
   },
   menuRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   menuDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
-  closedBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'flex-end' },
   closedPanel: {
     height: 425,
     borderTopLeftRadius: 15,

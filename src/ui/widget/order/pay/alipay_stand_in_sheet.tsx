@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { STAND_IN_CHOICES, standInSheet } from '../../../../platform/alipay_stand_in';
+import { useListenable } from '../../../../provider/change_notifier';
+import { NO_FONT_SCALING } from '../../../../res/text_styles';
+import { SheetFrame } from '../../common/sheet_frame';
+
+/** Mounted once at the app root; shows the stand-in sheet while a payment waits. */
+export function AlipayStandInHost() {
+  const open = useListenable(standInSheet).pending !== undefined;
+  if (!open) return null;
+  return (
+    <SheetFrame
+      animation="fade"
+      onRequestClose={() => standInSheet.answer('6001')}
+      testID="alipay.standIn"
+      panelStyle={styles.sheet}
+    >
+      <Text {...NO_FONT_SCALING} style={styles.title}>
+        支付宝(测试)
+      </Text>
+      {STAND_IN_CHOICES.map(({ status, title }) => (
+        <Pressable
+          key={status}
+          style={styles.choice}
+          onPress={() => standInSheet.answer(status)}
+          accessibilityRole="button"
+          accessibilityLabel={`${status} ${title}`}
+          testID={`alipay.standIn.${status}`}
+        >
+          <Text {...NO_FONT_SCALING} style={styles.choiceText}>
+            {`${status} ${title}`}
+          </Text>
+        </Pressable>
+      ))}
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#ffffff', paddingBottom: 16 },
+  title: { fontSize: 15, fontWeight: '500', color: '#121212', textAlign: 'center', padding: 14 },
+  choice: {
+    height: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
+  choiceText: { fontSize: 15, color: '#1677ff' },
+});
