@@ -1,17 +1,10 @@
 import React, { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { NO_FONT_SCALING } from '../../../res/text_styles';
-
-export interface TextButton {
-  title: string;
-  textStyle: TextStyle;
-  onPress: () => void;
-  testID?: string;
-}
+import { TextButton, type TextButtonProps } from './text_button';
 
 interface TextButtonRowProps {
-  buttons: readonly TextButton[];
+  buttons: readonly Omit<TextButtonProps, 'style'>[];
   /** With the hairline above the buttons. */
   height: number;
   lineColor: string;
@@ -28,17 +21,7 @@ export function TextButtonRow({ buttons, height, lineColor, buttonWidth }: TextB
       {buttons.map((button, index) => (
         <Fragment key={button.title}>
           {index > 0 ? <View style={[styles.split, line]} /> : null}
-          <Pressable
-            style={[styles.button, width]}
-            onPress={button.onPress}
-            accessibilityRole="button"
-            accessibilityLabel={button.title}
-            testID={button.testID}
-          >
-            <Text {...NO_FONT_SCALING} style={button.textStyle}>
-              {button.title}
-            </Text>
-          </Pressable>
+          <TextButton {...button} style={[styles.button, width]} />
         </Fragment>
       ))}
     </View>

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { DialogFrame } from '../common/dialog_frame';
+import { TextButton } from '../common/text_button';
 
 /** A white box in the middle of a dimmed screen; a tap outside it closes it. */
 export function OrderDialog({
@@ -39,17 +40,13 @@ export function OrderRemindDialog({ onClose, testID }: { onClose: () => void; te
       >
         {'抱歉让您久等了\n我们会加速为您服务'}
       </Text>
-      <Pressable
-        style={styles.okButton}
+      <TextButton
+        title="确定"
+        textStyle={TextStyles.white_16Bold}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="确定"
+        style={styles.okButton}
         testID={`${testID}.ok`}
-      >
-        <Text {...NO_FONT_SCALING} style={TextStyles.white_16Bold}>
-          确定
-        </Text>
-      </Pressable>
+      />
     </OrderDialog>
   );
 }

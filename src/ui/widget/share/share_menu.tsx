@@ -11,6 +11,7 @@ import {
   WeChatMomentShareIcon,
   WeChatShareIcon,
 } from './share_icons';
+import { TextButton } from '../common/text_button';
 
 export interface ShareMenuTarget {
   label: string;
@@ -84,17 +85,13 @@ export function ShareMenuHost() {
           </Pressable>
         ))}
       </View>
-      <Pressable
-        style={styles.cancel}
+      <TextButton
+        title="取消"
+        textStyle={TextStyles.blue409EFF_15}
         onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="取消"
+        style={styles.cancel}
         testID="share.menu.cancel"
-      >
-        <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_15}>
-          取消
-        </Text>
-      </Pressable>
+      />
     </SheetFrame>
   );
 }

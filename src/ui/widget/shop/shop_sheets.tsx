@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { SheetFrame } from '../common/sheet_frame';
 import { ShopBackdrop } from './shop_images';
+import { TextButton } from '../common/text_button';
 
 interface MoreMenuProps {
   onContact: () => void;
@@ -14,17 +15,13 @@ interface MoreMenuProps {
 /** "联系客服", "举报商家", "取消" in a white box at the bottom. */
 export function ShopMoreMenu({ onContact, onReport, onClose }: MoreMenuProps) {
   const row = (title: string, onPress: () => void, testID: string, divider: boolean) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <TextButton
+      title={title}
+      textStyle={TextStyles.black121212_15}
       onPress={onPress}
       style={[styles.menuRow, divider && styles.menuDivider]}
-    >
-      <Text {...NO_FONT_SCALING} style={TextStyles.black121212_15}>
-        {title}
-      </Text>
-    </Pressable>
+      testID={testID}
+    />
   );
   return (
     <SheetFrame
@@ -61,17 +58,13 @@ export function ShopClosedNotice({ title, onClosed }: ClosedNoticeProps) {
       >
         {title}
       </Text>
-      <Pressable
-        testID="shop.closed.button"
-        accessibilityRole="button"
-        accessibilityLabel="店铺已打烊，请稍后再来"
+      <TextButton
+        title="店铺已打烊，请稍后再来"
+        textStyle={TextStyles.blue409EFF_14}
         onPress={onClosed}
         style={styles.closedButton}
-      >
-        <Text {...NO_FONT_SCALING} style={TextStyles.blue409EFF_14}>
-          店铺已打烊，请稍后再来
-        </Text>
-      </Pressable>
+        testID="shop.closed.button"
+      />
     </SheetFrame>
   );
 }

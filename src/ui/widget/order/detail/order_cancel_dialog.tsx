@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
 import { OrderDialog } from '../order_dialog';
+import { TextButton } from '../../common/text_button';
 
 const TEST_ID = 'order.detail.cancelDialog';
 
@@ -28,28 +29,20 @@ export function OrderCancelDialog({
         确定要取消订单吗?
       </Text>
       <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.wait]}
+        <TextButton
+          title="先等等"
+          textStyle={TextStyles.black121212_14}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="先等等"
+          style={[styles.button, styles.wait]}
           testID={`${TEST_ID}.wait`}
-        >
-          <Text {...NO_FONT_SCALING} style={TextStyles.black121212_14}>
-            先等等
-          </Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.confirm]}
+        />
+        <TextButton
+          title="确定取消"
+          textStyle={TextStyles.white_14}
           onPress={closeThen(onConfirm)}
-          accessibilityRole="button"
-          accessibilityLabel="确定取消"
+          style={[styles.button, styles.confirm]}
           testID={`${TEST_ID}.confirm`}
-        >
-          <Text {...NO_FONT_SCALING} style={TextStyles.white_14}>
-            确定取消
-          </Text>
-        </Pressable>
+        />
       </View>
       <Pressable
         style={styles.modify}

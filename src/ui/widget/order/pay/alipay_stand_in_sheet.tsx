@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { STAND_IN_CHOICES, standInSheet } from '../../../../platform/alipay_stand_in';
 import { useListenable } from '../../../../provider/change_notifier';
 import { NO_FONT_SCALING } from '../../../../res/text_styles';
 import { SheetFrame } from '../../common/sheet_frame';
+import { TextButton } from '../../common/text_button';
 
 /** Mounted once at the app root; shows the stand-in sheet while a payment waits. */
 export function AlipayStandInHost() {
@@ -21,18 +22,14 @@ export function AlipayStandInHost() {
         支付宝(测试)
       </Text>
       {STAND_IN_CHOICES.map(({ status, title }) => (
-        <Pressable
+        <TextButton
           key={status}
-          style={styles.choice}
+          title={`${status} ${title}`}
+          textStyle={styles.choiceText}
           onPress={() => standInSheet.answer(status)}
-          accessibilityRole="button"
-          accessibilityLabel={`${status} ${title}`}
+          style={styles.choice}
           testID={`alipay.standIn.${status}`}
-        >
-          <Text {...NO_FONT_SCALING} style={styles.choiceText}>
-            {`${status} ${title}`}
-          </Text>
-        </Pressable>
+        />
       ))}
     </SheetFrame>
   );

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
 import { DialogFrame } from '../../common/dialog_frame';
+import { TextButton } from '../../common/text_button';
 
 export const PAY_STATUS_FAILURE_TEXT = '查询支付状态失败，请检查订单状态后尝试重新支付。';
 
@@ -22,17 +23,13 @@ export function PayStatusFailureDialog({ onClose }: { onClose: () => void }) {
       <Text {...NO_FONT_SCALING} style={[TextStyles.black121212_13, styles.text]}>
         {PAY_STATUS_FAILURE_TEXT}
       </Text>
-      <Pressable
-        style={styles.button}
+      <TextButton
+        title="确定"
+        textStyle={TextStyles.white_13}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="确定"
+        style={styles.button}
         testID="order.pay.statusFailure.ok"
-      >
-        <Text {...NO_FONT_SCALING} style={TextStyles.white_13}>
-          确定
-        </Text>
-      </Pressable>
+      />
     </DialogFrame>
   );
 }

@@ -8,6 +8,7 @@ import { NO_FONT_SCALING, TextStyles } from '../../../../res/text_styles';
 import { SheetFrame } from '../../common/sheet_frame';
 import { CircleSelectIcon } from '../order_icons';
 import { SeparatedLine } from './card_rows';
+import { TextButton } from '../../common/text_button';
 
 interface PaymentMethodSheetProps {
   /** The screen's method: where the sheet's own selection starts. */
@@ -88,17 +89,13 @@ export function PaymentMethodSheet({ initial, onClose }: PaymentMethodSheetProps
         onSelect={setSelection}
       />
       <SeparatedLine />
-      <Pressable
-        style={styles.confirm}
+      <TextButton
+        title="确定"
+        textStyle={TextStyles.white_16}
         onPress={() => onClose(selection)}
-        accessibilityRole="button"
-        accessibilityLabel="确定"
+        style={styles.confirm}
         testID="order.place.paySheet.confirm"
-      >
-        <Text {...NO_FONT_SCALING} style={TextStyles.white_16}>
-          确定
-        </Text>
-      </Pressable>
+      />
     </SheetFrame>
   );
 }
