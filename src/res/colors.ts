@@ -25,6 +25,8 @@ export const AppColors = {
   dividerF1F1F1: argb(0xfff1f1f1),
   /** The in-app text message box. */
   toastBackground: argb(0xdd000000),
+  /** The dimmed page under every dialog and sheet. */
+  shade: argb(0x8a000000),
   /** The loading box. */
   loadingBackground: argb(0x8a000000),
   /** The native short toast where the platform has none of its own. */

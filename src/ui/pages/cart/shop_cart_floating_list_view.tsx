@@ -1,7 +1,6 @@
-import { Modal } from '../../../platform/modal';
 import { Image } from '../../../platform/image_view';
 import React from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
@@ -10,11 +9,12 @@ import type { DishesModel } from '../../../models/cart/dishes_model';
 import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { GlobalProvider, useGlobal } from '../../../provider/global_provider';
 import { TextStyles } from '../../../res/text_styles';
-import { Text } from '../../widget/common/app_text';
 import { PriceText } from '../../widget/common/price_text';
+import { SheetFrame } from '../../widget/common/sheet_frame';
 import { useSheetDrag } from '../../widget/common/use_sheet_drag';
 import { CountStepper } from '../../widget/shop/count_stepper';
 import { ClearIcon } from '../../widget/shop/shop_images';
+import { Text } from '../../widget/common/app_text';
 
 interface ShopCartFloatingListViewProps {
   /** The cart's entry for the shop. */
@@ -96,57 +96,47 @@ export function ShopCartFloatingListView({
     clearCartCallBack(true);
   };
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+    <SheetFrame
+      onRequestClose={onClose}
+      shade={{
+        onPress: onClose,
+        accessibilityRole: 'button',
+        accessibilityLabel: '关闭购物车',
+        testID: 'shop.cart.sheet.barrier',
+      }}
+      panelStyle={[styles.panel, { paddingBottom: insets.bottom }]}
+      panelTestID="shop.cart.sheet"
+      drag={drag}
+    >
+      <View style={styles.clearRow}>
         <Pressable
-          style={styles.barrier}
+          testID="shop.cart.clear"
           accessibilityRole="button"
-          accessibilityLabel="关闭购物车"
-          testID="shop.cart.sheet.barrier"
-          onPress={onClose}
-        />
-        <Animated.View
-          style={[
-            styles.panel,
-            { paddingBottom: insets.bottom, transform: [{ translateY: drag.offset }] },
-          ]}
-          testID="shop.cart.sheet"
-          onLayout={drag.onLayout}
-          {...drag.handlers}
+          accessibilityLabel="清空口袋"
+          onPress={clear}
+          style={styles.clearButton}
         >
-          <View style={styles.clearRow}>
-            <Pressable
-              testID="shop.cart.clear"
-              accessibilityRole="button"
-              accessibilityLabel="清空口袋"
-              onPress={clear}
-              style={styles.clearButton}
-            >
-              <ClearIcon />
-              <Text style={[TextStyles.gray7F7F7F_11, styles.clearText]}>清空口袋</Text>
-            </Pressable>
-          </View>
-          <View style={styles.divider} />
-          <ScrollView style={styles.lines} scrollEventThrottle={16} onScroll={drag.onListScroll}>
-            {lines.map((line, index) => (
-              <CartLine
-                key={index}
-                line={line}
-                index={index}
-                entry={shopDetailsModel}
-                shopId={shopId}
-              />
-            ))}
-          </ScrollView>
-        </Animated.View>
+          <ClearIcon />
+          <Text style={[TextStyles.gray7F7F7F_11, styles.clearText]}>清空口袋</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.divider} />
+      <ScrollView style={styles.lines} scrollEventThrottle={16} onScroll={drag.onListScroll}>
+        {lines.map((line, index) => (
+          <CartLine
+            key={index}
+            line={line}
+            index={index}
+            entry={shopDetailsModel}
+            shopId={shopId}
+          />
+        ))}
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'flex-end' },
-  barrier: { flex: 1 },
   panel: {
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 15,

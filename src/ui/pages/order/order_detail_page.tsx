@@ -1,9 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, ActivityIndicator } from 'react-native';
+import { ScrollView, StyleSheet, View, ActivityIndicator } from 'react-native';
 
 import { NavigateService } from '../../../launch/navigate_service';
-import { Modal } from '../../../platform/modal';
 import { useAppFrame } from '../../../platform/app_frame';
 import { RouterManager } from '../../../data/manager/router_manager';
 import { NETWORK_ERROR_TEXT } from '../../../data/net/wire_util';
@@ -30,7 +29,7 @@ import { debugLine } from '../../../utils/debug_line';
 import { ZMToast, hidingLoading } from '../../../utils/zm_toast';
 import { useMounted } from '../../hooks/use_mounted';
 import { useRequest } from '../../hooks/use_request';
-import { Text } from '../../widget/common/app_text';
+import { SheetFrame } from '../../widget/common/sheet_frame';
 import { OrderCancelDialog } from '../../widget/order/detail/order_cancel_dialog';
 import { OrderDetailAppBar } from '../../widget/order/detail/order_detail_app_bar';
 import { OrderDetailBanner } from '../../widget/order/detail/order_detail_banner';
@@ -43,6 +42,7 @@ import { OrderDetailOrdersItem } from '../../widget/order/detail/order_detail_or
 import { OrderDetailStateItem } from '../../widget/order/detail/order_detail_state_item';
 import { OrderProcessView } from '../../widget/order/detail/order_process_view';
 import { OrderRemindDialog } from '../../widget/order/order_dialog';
+import { Text } from '../../widget/common/app_text';
 
 const TEST_ID = 'order.detail';
 
@@ -302,18 +302,19 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
         />
       ) : null}
       {dialog === 'trace' && order ? (
-        <Modal transparent animationType="slide" onRequestClose={() => setDialog(undefined)}>
-          <Pressable
-            style={styles.sheetBarrier}
-            onPress={() => setDialog(undefined)}
-            accessibilityLabel="关闭订单跟踪"
-            testID={`${TEST_ID}.trace.barrier`}
-          />
+        <SheetFrame
+          onRequestClose={() => setDialog(undefined)}
+          shade={{
+            onPress: () => setDialog(undefined),
+            accessibilityLabel: '关闭订单跟踪',
+            testID: `${TEST_ID}.trace.barrier`,
+          }}
+        >
           <OrderProcessView
             processList={order.orderprocess}
             closeCallBack={() => setDialog(undefined)}
           />
-        </Modal>
+        </SheetFrame>
       ) : null}
     </View>
   );
@@ -324,5 +325,4 @@ const styles = StyleSheet.create({
   center: { flex: 1, textAlign: 'center', textAlignVertical: 'center', alignSelf: 'center' },
   bannerInset: { marginHorizontal: 12 },
   end: { height: 40 },
-  sheetBarrier: { flex: 1, backgroundColor: '#0000008a' },
 });

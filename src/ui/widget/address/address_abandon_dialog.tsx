@@ -1,13 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Modal } from '../../../platform/modal';
 import { argb } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
+import { DialogFrame } from '../common/dialog_frame';
+import { TextButtonRow } from '../common/text_button_row';
 import { Text } from '../common/app_text';
 
 export const ABANDON_QUESTION = '确定要放弃此次编辑吗?';
 const LINE = argb(0xc74d4d4d);
+const BUTTONS_HEIGHT = 42.5;
 
 interface AddressAbandonDialogProps {
   visible: boolean;
@@ -24,52 +26,41 @@ export function AddressAbandonDialog({
   testID,
 }: AddressAbandonDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onCancel}
-        accessibilityLabel="关闭对话框"
-        testID={`${testID}.backdrop`}
-      >
-        <Pressable style={styles.box} accessibilityRole="alert" testID={testID}>
-          <View style={styles.question}>
-            <Text style={TextStyles.black121212_17Bold}>{ABANDON_QUESTION}</Text>
-          </View>
-          <View style={styles.line} />
-          <View style={styles.buttons}>
-            <Pressable
-              style={styles.button}
-              onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel="取消"
-              testID={`${testID}.cancel`}
-            >
-              <Text style={TextStyles.black121212_15}>取消</Text>
-            </Pressable>
-            <View style={styles.divider} />
-            <Pressable
-              style={styles.button}
-              onPress={onConfirm}
-              accessibilityRole="button"
-              accessibilityLabel="确定取消"
-              testID={`${testID}.confirm`}
-            >
-              <Text style={TextStyles.blue409EFF_15}>确定取消</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onCancel}
+      shade={{ onPress: onCancel, accessibilityLabel: '关闭对话框', testID: `${testID}.backdrop` }}
+      boxStyle={styles.box}
+      boxRole="alert"
+      boxTestID={testID}
+    >
+      <View style={styles.question}>
+        <Text style={TextStyles.black121212_17Bold}>{ABANDON_QUESTION}</Text>
+      </View>
+      <TextButtonRow
+        height={BUTTONS_HEIGHT + StyleSheet.hairlineWidth}
+        lineColor={LINE}
+        buttonWidth={134.25}
+        buttons={[
+          {
+            title: '取消',
+            textStyle: TextStyles.black121212_15,
+            onPress: onCancel,
+            testID: `${testID}.cancel`,
+          },
+          {
+            title: '确定取消',
+            textStyle: TextStyles.blue409EFF_15,
+            onPress: onConfirm,
+            testID: `${testID}.confirm`,
+          },
+        ]}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: argb(0x8a000000),
-  },
   box: {
     width: 270,
     height: 130,
@@ -78,8 +69,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   question: { height: 87, alignItems: 'center', justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: LINE },
-  buttons: { height: 42.5, flexDirection: 'row' },
-  button: { width: 134.25, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: LINE },
 });

@@ -1,9 +1,8 @@
 import React, { useEffect } from 'react';
-import {} from 'react-native';
 
-import { Modal } from '../../../platform/modal';
 import { lazyScreen } from '../../../launch/lazy_screen';
 import { ChangeNotifier, useListenable } from '../../../provider/change_notifier';
+import { ModalFrame } from '../common/modal_frame';
 import {
   defaultDatePickerTheme,
   SHEET_ENTER_MS,
@@ -110,14 +109,12 @@ export function DatePickerHost() {
 
   if (!request) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
+    <ModalFrame
+      animation="none"
       statusBarTranslucent
       onRequestClose={() => request.finish(undefined)}
     >
       <DatePickerSheet key={request.id} request={request} open={holder.current === request} />
-    </Modal>
+    </ModalFrame>
   );
 }

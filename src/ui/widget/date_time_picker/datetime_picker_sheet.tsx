@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppFrame } from '../../../platform/app_frame';
+import { AppColors } from '../../../res/colors';
 import { Text } from '../common/app_text';
 import {
   defaultDatePickerTheme,
@@ -14,7 +15,6 @@ import { DateTimePickerModel } from './datetime_picker_model';
 import { datetimePickerTexts } from './datetime_picker_i18n';
 import { PickerWheel } from './picker_wheel';
 
-const BARRIER_COLOR = '#0000008A';
 // The sheet slides and the barrier fades on the ease-in-out curve of a timed animation.
 const EASING = Easing.inOut(Easing.quad);
 const WHEEL_PADDING = 8;
@@ -103,7 +103,7 @@ export function DatePickerSheet({ request, open }: { request: PickerRequest; ope
     <View style={styles.fill}>
       <Animated.View style={[StyleSheet.absoluteFill, barrierStyle]}>
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.shade }]}
           accessibilityRole="button"
           accessibilityLabel="关闭"
           testID="datePicker.barrier"

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Modal } from '../../../platform/modal';
 import { GlobalConfig } from '../../../models/config/global_config';
 import { exitApp } from '../../../platform/app_exit';
+import { DialogFrame } from '../common/dialog_frame';
 import { PrivacyAgreementView } from './privacy_agreement_view';
 
 export interface PrivacyAgreementDialogProps {
@@ -21,22 +21,20 @@ export function PrivacyAgreementDialog({
   onRefused,
 }: PrivacyAgreementDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <PrivacyAgreementView
-          onAgree={() => {
-            GlobalConfig.setFirstLaunch();
-            onAgreed();
-          }}
-          onRefuse={() => {
-            if (!exitApp()) onRefused();
-          }}
-        />
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} onRequestClose={() => undefined} boxStyle={styles.box}>
+      <PrivacyAgreementView
+        onAgree={() => {
+          GlobalConfig.setFirstLaunch();
+          onAgreed();
+        }}
+        onRefuse={() => {
+          if (!exitApp()) onRefused();
+        }}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  box: { alignSelf: 'stretch' },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Modal } from '../../../platform/modal';
 import type { LoginCountryModel } from '../../../data/manager/login_country_manager';
-import { AppColors, argb } from '../../../res/colors';
+import { AppColors } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
+import { DialogFrame } from '../common/dialog_frame';
 import { Text } from '../common/app_text';
 
 export interface LoginCountryDialogProps {
@@ -15,8 +15,6 @@ export interface LoginCountryDialogProps {
   testID?: string;
 }
 
-const BARRIER = argb(0x8a000000);
-
 /** "请选择国家": one line per country, name and "+code"; a tap outside closes it unchanged. */
 export function LoginCountryDialog({
   visible,
@@ -25,40 +23,40 @@ export function LoginCountryDialog({
   testID = 'login.country',
 }: LoginCountryDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose()}>
-      <View style={styles.layer} testID={testID}>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={() => onClose()}
+      shade={{
+        onPress: () => onClose(),
+        accessibilityRole: 'button',
+        accessibilityLabel: '关闭',
+        testID: `${testID}.barrier`,
+      }}
+      testID={testID}
+      boxStyle={styles.dialog}
+      boxRole="menu"
+    >
+      <Text style={[TextStyles.blue409EFF_17Bold, styles.title]}>请选择国家</Text>
+      {countries.map((country) => (
         <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => onClose()}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID={`${testID}.barrier`}
-        />
-        <View style={styles.dialog} accessibilityRole="menu">
-          <Text style={[TextStyles.blue409EFF_17Bold, styles.title]}>请选择国家</Text>
-          {countries.map((country) => (
-            <Pressable
-              key={country.countryCode}
-              style={styles.option}
-              onPress={() => onClose(country)}
-              accessibilityRole="menuitem"
-              accessibilityLabel={`${country.countryName} +${country.countryCode}`}
-              testID={`${testID}.option.${country.countryCode}`}
-            >
-              <Text>
-                <Text style={TextStyles.black121212_15}>{`${country.countryName} `}</Text>
-                <Text style={TextStyles.blue409EFF_13}>{`+${country.countryCode}`}</Text>
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+          key={country.countryCode}
+          style={styles.option}
+          onPress={() => onClose(country)}
+          accessibilityRole="menuitem"
+          accessibilityLabel={`${country.countryName} +${country.countryCode}`}
+          testID={`${testID}.option.${country.countryCode}`}
+        >
+          <Text>
+            <Text style={TextStyles.black121212_15}>{`${country.countryName} `}</Text>
+            <Text style={TextStyles.blue409EFF_13}>{`+${country.countryCode}`}</Text>
+          </Text>
+        </Pressable>
+      ))}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BARRIER },
   dialog: {
     minWidth: 280,
     paddingTop: 24,

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Modal } from '../../../platform/modal';
-import { AppColors, argb } from '../../../res/colors';
+import { AppColors } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
+import { DialogFrame } from '../common/dialog_frame';
+import { TextButtonRow } from '../common/text_button_row';
 import { Text } from '../common/app_text';
 
-const BARRIER = argb(0x8a000000);
 const RULE = '#e5e5e5';
 
 export interface ConfirmDialogProps {
@@ -33,53 +33,43 @@ export function ConfirmDialog({
   testID,
 }: ConfirmDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.layer} testID={testID}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismissOnBarrier ? onCancel : undefined}
-          accessibilityLabel="关闭"
-          testID={`${testID}.barrier`}
-        />
-        <View style={styles.panel} accessibilityRole="alert" accessibilityLabel={title}>
-          <Text style={[TextStyles.black121212_17Bold, styles.title]}>{title}</Text>
-          <View style={styles.actions}>
-            <Pressable
-              style={styles.action}
-              onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-              testID={`${testID}.cancel`}
-            >
-              <Text style={TextStyles.black121212_17Bold}>{cancelText}</Text>
-            </Pressable>
-            <View style={styles.split} />
-            <Pressable
-              style={styles.action}
-              onPress={onConfirm}
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-              testID={`${testID}.confirm`}
-            >
-              <Text style={TextStyles.blue409EFF_17Bold}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onCancel}
+      shade={{
+        onPress: dismissOnBarrier ? onCancel : undefined,
+        accessibilityLabel: '关闭',
+        testID: `${testID}.barrier`,
+      }}
+      testID={testID}
+      boxStyle={styles.panel}
+      boxRole="alert"
+      boxLabel={title}
+    >
+      <Text style={[TextStyles.black121212_17Bold, styles.title]}>{title}</Text>
+      <TextButtonRow
+        height={46}
+        lineColor={RULE}
+        buttons={[
+          {
+            title: cancelText,
+            textStyle: TextStyles.black121212_17Bold,
+            onPress: onCancel,
+            testID: `${testID}.cancel`,
+          },
+          {
+            title: confirmText,
+            textStyle: TextStyles.blue409EFF_17Bold,
+            onPress: onConfirm,
+            testID: `${testID}.confirm`,
+          },
+        ]}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BARRIER },
   panel: { width: 270, borderRadius: 12, backgroundColor: AppColors.white, overflow: 'hidden' },
   title: { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 22 },
-  actions: {
-    flexDirection: 'row',
-    height: 46,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: RULE,
-  },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  split: { width: StyleSheet.hairlineWidth, backgroundColor: RULE },
 });

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Modal } from '../../../platform/modal';
 import { AppColors } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
+import { DialogFrame } from '../common/dialog_frame';
+import { TextButton } from '../common/text_button';
 import { Text } from '../common/app_text';
 
 /** A white box in the middle of a dimmed screen; a tap outside it closes it. */
@@ -17,19 +18,14 @@ export function OrderDialog({
   testID: string;
 }) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.barrier}
-        onPress={onClose}
-        accessibilityLabel="关闭"
-        testID={`${testID}.barrier`}
-      >
-        {/* The box keeps its own taps, so only the dimmed area closes the dialog. */}
-        <Pressable style={styles.box} onPress={() => undefined} testID={testID}>
-          {children}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame
+      onRequestClose={onClose}
+      shade={{ onPress: onClose, accessibilityLabel: '关闭', testID: `${testID}.barrier` }}
+      boxStyle={styles.box}
+      boxTestID={testID}
+    >
+      {children}
+    </DialogFrame>
   );
 }
 
@@ -44,27 +40,18 @@ export function OrderRemindDialog({ onClose, testID }: { onClose: () => void; te
       >
         {'抱歉让您久等了\n我们会加速为您服务'}
       </Text>
-      <Pressable
-        style={styles.okButton}
+      <TextButton
+        title="确定"
+        textStyle={TextStyles.white_16Bold}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="确定"
+        style={styles.okButton}
         testID={`${testID}.ok`}
-      >
-        <Text style={TextStyles.white_16Bold}>确定</Text>
-      </Pressable>
+      />
     </OrderDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#0000008a',
-    cursor: 'auto',
-  } as object,
   box: {
     width: 280,
     backgroundColor: AppColors.white,
@@ -73,8 +60,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     alignItems: 'center',
     gap: 20,
-    cursor: 'auto',
-  } as object,
+  },
   center: { textAlign: 'center', lineHeight: 24 },
   okButton: {
     width: 160,

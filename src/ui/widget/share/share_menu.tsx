@@ -1,17 +1,18 @@
 import React, { useEffect, useRef, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Modal } from '../../../platform/modal';
 import { useListenable } from '../../../provider/change_notifier';
 import { TextStyles } from '../../../res/text_styles';
 import { shareMenuSlot } from '../../../utils/share_menu_slot';
-import { Text } from '../common/app_text';
+import { SheetFrame } from '../common/sheet_frame';
 import {
   QQShareIcon,
   SystemShareIcon,
   WeChatMomentShareIcon,
   WeChatShareIcon,
 } from './share_icons';
+import { TextButton } from '../common/text_button';
+import { Text } from '../common/app_text';
 
 export interface ShareMenuTarget {
   label: string;
@@ -52,59 +53,49 @@ export function ShareMenuHost() {
   }, [menu]);
 
   return (
-    <Modal
+    <SheetFrame
       visible={menu !== undefined}
-      transparent
-      animationType="fade"
+      animation="fade"
       onRequestClose={close}
       onDismiss={runPending}
+      shade={{ onPress: close, accessibilityLabel: '关闭分享', testID: 'share.menu.backdrop' }}
+      panelStyle={styles.content}
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={close}
-        accessibilityLabel="关闭分享"
-        testID="share.menu.backdrop"
-      >
-        <View style={styles.content} pointerEvents="box-none">
-          <View style={styles.card} onStartShouldSetResponder={() => true} testID="share.menu">
-            {SHARE_MENU_TARGETS.map((target, index) => (
-              <Pressable
-                key={target.label}
-                style={styles.cell}
-                onPress={() => {
-                  if (!menu) return;
-                  pending.current = () => menu.onTarget(index, menu.text);
-                  close();
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={target.label}
-                testID={`share.menu.target.${index}`}
-              >
-                {target.icon}
-                <Text style={[TextStyles.black121212_13, styles.label]} numberOfLines={1}>
-                  {target.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+      <View style={styles.card} testID="share.menu">
+        {SHARE_MENU_TARGETS.map((target, index) => (
           <Pressable
-            style={styles.cancel}
-            onPress={close}
+            key={target.label}
+            style={styles.cell}
+            onPress={() => {
+              if (!menu) return;
+              pending.current = () => menu.onTarget(index, menu.text);
+              close();
+            }}
             accessibilityRole="button"
-            accessibilityLabel="取消"
-            testID="share.menu.cancel"
+            accessibilityLabel={target.label}
+            testID={`share.menu.target.${index}`}
           >
-            <Text style={TextStyles.blue409EFF_15}>取消</Text>
+            {target.icon}
+            <Text style={[TextStyles.black121212_13, styles.label]} numberOfLines={1}>
+              {target.label}
+            </Text>
           </Pressable>
-        </View>
-      </Pressable>
-    </Modal>
+        ))}
+      </View>
+      <TextButton
+        title="取消"
+        textStyle={TextStyles.blue409EFF_15}
+        onPress={close}
+        style={styles.cancel}
+        testID="share.menu.cancel"
+      />
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  content: { paddingHorizontal: 10, paddingBottom: 10 },
+  // Its margins around the card and the button are the shade's, as taps beside them.
+  content: { paddingHorizontal: 10, paddingBottom: 10, pointerEvents: 'box-none' },
   card: {
     flexDirection: 'row',
     backgroundColor: '#ffffff',

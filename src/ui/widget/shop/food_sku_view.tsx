@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Modal } from '../../../platform/modal';
 import { useAppFrame } from '../../../platform/app_frame';
 import type { DishesModel } from '../../../models/cart/dishes_model';
 import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
@@ -18,10 +17,11 @@ import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { GlobalProvider, useGlobalSelector } from '../../../provider/global_provider';
 import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
-import { Text } from '../common/app_text';
+import { DialogFrame } from '../common/dialog_frame';
 import { CountStepper } from './count_stepper';
 import { GradientButton } from './gradient_button';
 import { CloseCircleIcon } from './shop_images';
+import { Text } from '../common/app_text';
 
 const AREA_HEIGHT = 503;
 const CARD_HEIGHT = 443.5;
@@ -103,88 +103,85 @@ export function FoodSkuView({ dish, shop, onClose }: FoodSkuViewProps) {
   const attributes = (dish.attributelist ?? []).filter((a) => a !== null);
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View
-          style={{ height: AREA_HEIGHT, marginHorizontal: margin }}
-          testID={testID}
-          accessibilityViewIsModal
-        >
-          <View style={styles.card}>
-            <Text style={[TextStyles.black121212_16Bold, styles.title]} numberOfLines={1}>
-              {dish.title ?? ''}
-            </Text>
-            <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
-              <FoodSkuItem
-                title="规格"
-                labels={(dish.skulist ?? []).map((sku) => sku?.title)}
-                isSelected={(label) => isSkuSelected(choice, label)}
-                onPick={(index) => setChoice(withSku(choice, index))}
-                width={sectionWidth}
-                testID={`${testID}.sku`}
-              />
-              {attributes.map((attr, section) => (
-                <FoodSkuItem
-                  key={section}
-                  title={attr.key ?? ''}
-                  labels={(attr.values ?? []).map((value) => value ?? undefined)}
-                  isSelected={(label) => isValueSelected(choice, attr.key, label)}
-                  onPick={(_, label) => setChoice(withValue(choice, attr.key, label))}
-                  width={sectionWidth}
-                  testID={`${testID}.attr${section + 1}`}
-                />
-              ))}
-            </ScrollView>
-            <View style={styles.choiceBar}>
-              <Text style={TextStyles.black121212_12} numberOfLines={1} testID={`${testID}.choice`}>
-                {choiceLine(choice)}
-              </Text>
-            </View>
-            <View style={styles.bottomBar}>
-              <View
-                style={styles.price}
-                accessible
-                accessibilityLabel={`₱ ${choicePriceFigures(choice)}`}
-              >
-                <Text style={TextStyles.redFF2424_13}>₱ </Text>
-                <Text style={TextStyles.red_20Bold} testID={`${testID}.price`}>
-                  {choicePriceFigures(choice)}
-                </Text>
-              </View>
-              {count < 1 ? (
-                <GradientButton
-                  title="加入菜单"
-                  onPress={() => cart().insertDishes(shop, choice)}
-                  testID={`${testID}.add`}
-                />
-              ) : (
-                <CountStepper
-                  count={count}
-                  onMinus={() => cart().removeDishes(shopId, choice)}
-                  onPlus={() => cart().insertDishes(shop, choice)}
-                  label={dish.title ?? ''}
-                  testID={testID}
-                />
-              )}
-            </View>
-          </View>
-          <Pressable
-            testID={`${testID}.close`}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={onClose}
-            style={[styles.close, { left: screenWidth / 2 - 80 }]}
+    <DialogFrame
+      onRequestClose={onClose}
+      boxStyle={[styles.area, { marginHorizontal: margin }]}
+      boxTestID={testID}
+      boxIsModal
+    >
+      <View style={styles.card}>
+        <Text style={[TextStyles.black121212_16Bold, styles.title]} numberOfLines={1}>
+          {dish.title ?? ''}
+        </Text>
+        <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
+          <FoodSkuItem
+            title="规格"
+            labels={(dish.skulist ?? []).map((sku) => sku?.title)}
+            isSelected={(label) => isSkuSelected(choice, label)}
+            onPick={(index) => setChoice(withSku(choice, index))}
+            width={sectionWidth}
+            testID={`${testID}.sku`}
+          />
+          {attributes.map((attr, section) => (
+            <FoodSkuItem
+              key={section}
+              title={attr.key ?? ''}
+              labels={(attr.values ?? []).map((value) => value ?? undefined)}
+              isSelected={(label) => isValueSelected(choice, attr.key, label)}
+              onPick={(_, label) => setChoice(withValue(choice, attr.key, label))}
+              width={sectionWidth}
+              testID={`${testID}.attr${section + 1}`}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.choiceBar}>
+          <Text style={TextStyles.black121212_12} numberOfLines={1} testID={`${testID}.choice`}>
+            {choiceLine(choice)}
+          </Text>
+        </View>
+        <View style={styles.bottomBar}>
+          <View
+            style={styles.price}
+            accessible
+            accessibilityLabel={`₱ ${choicePriceFigures(choice)}`}
           >
-            <CloseCircleIcon />
-          </Pressable>
+            <Text style={TextStyles.redFF2424_13}>₱ </Text>
+            <Text style={TextStyles.red_20Bold} testID={`${testID}.price`}>
+              {choicePriceFigures(choice)}
+            </Text>
+          </View>
+          {count < 1 ? (
+            <GradientButton
+              title="加入菜单"
+              onPress={() => cart().insertDishes(shop, choice)}
+              testID={`${testID}.add`}
+            />
+          ) : (
+            <CountStepper
+              count={count}
+              onMinus={() => cart().removeDishes(shopId, choice)}
+              onPlus={() => cart().insertDishes(shop, choice)}
+              label={dish.title ?? ''}
+              testID={testID}
+            />
+          )}
         </View>
       </View>
-    </Modal>
+      <Pressable
+        testID={`${testID}.close`}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={onClose}
+        style={[styles.close, { left: screenWidth / 2 - 80 }]}
+      >
+        <CloseCircleIcon />
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  area: { alignSelf: 'stretch', height: AREA_HEIGHT },
   card: { height: CARD_HEIGHT, backgroundColor: '#ffffff', borderRadius: 15, overflow: 'hidden' },
   title: { position: 'absolute', left: SIDE, right: SIDE, top: 14 },
   sections: { position: 'absolute', top: 49, left: SIDE, right: SIDE, height: 301.5 },

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Modal } from '../../../platform/modal';
-import { useAppFrame } from '../../../platform/app_frame';
 import { TextStyles } from '../../../res/text_styles';
-import { Text } from '../common/app_text';
+import { SheetFrame } from '../common/sheet_frame';
 import { ShopBackdrop } from './shop_images';
+import { TextButton } from '../common/text_button';
+import { Text } from '../common/app_text';
+import { useAppFrame } from '../../../platform/app_frame';
 
 interface MoreMenuProps {
   onContact: () => void;
@@ -16,26 +17,25 @@ interface MoreMenuProps {
 /** "联系客服", "举报商家", "取消" in a white box at the bottom. */
 export function ShopMoreMenu({ onContact, onReport, onClose }: MoreMenuProps) {
   const row = (title: string, onPress: () => void, testID: string, divider: boolean) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <TextButton
+      title={title}
+      textStyle={TextStyles.black121212_15}
       onPress={onPress}
       style={[styles.menuRow, divider && styles.menuDivider]}
-    >
-      <Text style={TextStyles.black121212_15}>{title}</Text>
-    </Pressable>
+      testID={testID}
+    />
   );
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="关闭菜单">
-        <View style={styles.menu} testID="shop.moreMenu">
-          {row('联系客服', onContact, 'shop.moreMenu.contact', true)}
-          {row('举报商家', onReport, 'shop.moreMenu.report', true)}
-          {row('取消', onClose, 'shop.moreMenu.cancel', false)}
-        </View>
-      </Pressable>
-    </Modal>
+    <SheetFrame
+      onRequestClose={onClose}
+      shade={{ onPress: onClose, accessibilityLabel: '关闭菜单' }}
+      panelStyle={styles.menu}
+      panelTestID="shop.moreMenu"
+    >
+      {row('联系客服', onContact, 'shop.moreMenu.contact', true)}
+      {row('举报商家', onReport, 'shop.moreMenu.report', true)}
+      {row('取消', onClose, 'shop.moreMenu.cancel', false)}
+    </SheetFrame>
   );
 }
 
@@ -49,32 +49,25 @@ interface ClosedNoticeProps {
 export function ShopClosedNotice({ title, onClosed }: ClosedNoticeProps) {
   const { width } = useAppFrame();
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClosed}>
-      <View style={styles.closedBackdrop}>
-        <View style={styles.closedPanel} testID="shop.closed">
-          <View style={StyleSheet.absoluteFill}>
-            <ShopBackdrop width={width} height={425} from="#5d6b7a" to="#a9b6c4" />
-          </View>
-          <Text style={[TextStyles.white_16Bold, styles.closedTitle]} numberOfLines={1}>
-            {title}
-          </Text>
-          <Pressable
-            testID="shop.closed.button"
-            accessibilityRole="button"
-            accessibilityLabel="店铺已打烊，请稍后再来"
-            onPress={onClosed}
-            style={styles.closedButton}
-          >
-            <Text style={TextStyles.blue409EFF_14}>店铺已打烊，请稍后再来</Text>
-          </Pressable>
-        </View>
+    <SheetFrame onRequestClose={onClosed} panelStyle={styles.closedPanel} panelTestID="shop.closed">
+      <View style={StyleSheet.absoluteFill}>
+        <ShopBackdrop width={width} height={425} from="#5d6b7a" to="#a9b6c4" />
       </View>
-    </Modal>
+      <Text style={[TextStyles.white_16Bold, styles.closedTitle]} numberOfLines={1}>
+        {title}
+      </Text>
+      <TextButton
+        title="店铺已打烊，请稍后再来"
+        textStyle={TextStyles.blue409EFF_14}
+        onPress={onClosed}
+        style={styles.closedButton}
+        testID="shop.closed.button"
+      />
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'flex-end' },
   menu: {
     height: 155,
     margin: 5,
@@ -84,7 +77,6 @@ const styles = StyleSheet.create({
   },
   menuRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   menuDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
-  closedBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'flex-end' },
   closedPanel: {
     height: 425,
     borderTopLeftRadius: 15,

@@ -5,6 +5,7 @@ import { AppColors } from '../../../../res/colors';
 import { TextStyles } from '../../../../res/text_styles';
 import { Text } from '../../common/app_text';
 import { OrderDialog } from '../order_dialog';
+import { TextButton } from '../../common/text_button';
 
 const TEST_ID = 'order.detail.cancelDialog';
 
@@ -18,38 +19,33 @@ export function OrderCancelDialog({
   onConfirm: () => void;
   onModify: () => void;
 }) {
+  // Both answers close the dialog first.
+  const closeThen = (answer: () => void) => () => {
+    onClose();
+    answer();
+  };
   return (
     <OrderDialog onClose={onClose} testID={TEST_ID}>
       <Text style={[TextStyles.black121212_16Bold, styles.center]}>确定要取消订单吗?</Text>
       <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.wait]}
+        <TextButton
+          title="先等等"
+          textStyle={TextStyles.black121212_14}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="先等等"
+          style={[styles.button, styles.wait]}
           testID={`${TEST_ID}.wait`}
-        >
-          <Text style={TextStyles.black121212_14}>先等等</Text>
-        </Pressable>
-        <Pressable
+        />
+        <TextButton
+          title="确定取消"
+          textStyle={TextStyles.white_14}
+          onPress={closeThen(onConfirm)}
           style={[styles.button, styles.confirm]}
-          onPress={() => {
-            onClose();
-            onConfirm();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="确定取消"
           testID={`${TEST_ID}.confirm`}
-        >
-          <Text style={TextStyles.white_14}>确定取消</Text>
-        </Pressable>
+        />
       </View>
       <Pressable
         style={styles.modify}
-        onPress={() => {
-          onClose();
-          onModify();
-        }}
+        onPress={closeThen(onModify)}
         accessibilityRole="button"
         accessibilityLabel="或者你想修改备注 / 收货信息等"
         testID={`${TEST_ID}.modify`}

@@ -2,13 +2,14 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Modal } from '../../../../platform/modal';
 import { AppColors } from '../../../../res/colors';
 import { PaymentMethod } from '../../../../res/enums';
 import { TextStyles } from '../../../../res/text_styles';
-import { Text } from '../../common/app_text';
+import { SheetFrame } from '../../common/sheet_frame';
 import { CircleSelectIcon } from '../order_icons';
 import { SeparatedLine } from './card_rows';
+import { TextButton } from '../../common/text_button';
+import { Text } from '../../common/app_text';
 
 interface PaymentMethodSheetProps {
   /** The screen's method: where the sheet's own selection starts. */
@@ -54,50 +55,45 @@ export function PaymentMethodSheet({ initial, onClose }: PaymentMethodSheetProps
   const [selection, setSelection] = useState(initial);
   const bottom = useSafeAreaInsets().bottom;
   return (
-    <Modal transparent animationType="slide" onRequestClose={() => onClose(undefined)}>
-      <View style={styles.layer}>
-        <Pressable
-          style={styles.barrier}
-          onPress={() => onClose(undefined)}
-          accessibilityLabel="关闭"
-          testID="order.place.paySheet.barrier"
-        />
-        <View style={[styles.sheet, { paddingBottom: bottom + 12 }]} testID="order.place.paySheet">
-          <Text style={[TextStyles.black121212_16Bold, styles.title]}>选择支付方式</Text>
-          <SeparatedLine />
-          <Option
-            method={PaymentMethod.cash}
-            selected={selection === PaymentMethod.cash}
-            title="现金支付"
-            detail="现金支付将不享受任何线上优惠"
-            onSelect={setSelection}
-          />
-          <SeparatedLine />
-          <Option
-            method={PaymentMethod.online}
-            selected={selection === PaymentMethod.online}
-            title="线上支付"
-            onSelect={setSelection}
-          />
-          <SeparatedLine />
-          <Pressable
-            style={styles.confirm}
-            onPress={() => onClose(selection)}
-            accessibilityRole="button"
-            accessibilityLabel="确定"
-            testID="order.place.paySheet.confirm"
-          >
-            <Text style={TextStyles.white_16}>确定</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <SheetFrame
+      onRequestClose={() => onClose(undefined)}
+      shade={{
+        onPress: () => onClose(undefined),
+        accessibilityLabel: '关闭',
+        testID: 'order.place.paySheet.barrier',
+      }}
+      panelStyle={[styles.sheet, { paddingBottom: bottom + 12 }]}
+      panelTestID="order.place.paySheet"
+    >
+      <Text style={[TextStyles.black121212_16Bold, styles.title]}>选择支付方式</Text>
+      <SeparatedLine />
+      <Option
+        method={PaymentMethod.cash}
+        selected={selection === PaymentMethod.cash}
+        title="现金支付"
+        detail="现金支付将不享受任何线上优惠"
+        onSelect={setSelection}
+      />
+      <SeparatedLine />
+      <Option
+        method={PaymentMethod.online}
+        selected={selection === PaymentMethod.online}
+        title="线上支付"
+        onSelect={setSelection}
+      />
+      <SeparatedLine />
+      <TextButton
+        title="确定"
+        textStyle={TextStyles.white_16}
+        onPress={() => onClose(selection)}
+        style={styles.confirm}
+        testID="order.place.paySheet.confirm"
+      />
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: '#0000008a' },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 12,
