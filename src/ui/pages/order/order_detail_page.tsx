@@ -27,8 +27,8 @@ import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { openContactLink, telegramLink, telLink } from '../../../utils/contact_links';
 import { debugLine } from '../../../utils/debug_line';
-import { ZMToast, hidingLoading } from '../../../utils/zm_toast';
-import { useMounted } from '../../hooks/use_mounted';
+import { ZMToast } from '../../../utils/zm_toast';
+import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { useRequest } from '../../hooks/use_request';
 import { OrderCancelDialog } from '../../widget/order/detail/order_cancel_dialog';
 import { OrderDetailAppBar } from '../../widget/order/detail/order_detail_app_bar';
@@ -66,8 +66,9 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
   const [repository] = useState(() => new OrderDetailRepository());
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [dialog, setDialog] = useState<Dialog>(undefined);
-  const isMounted = useMounted();
   const request = useRequest();
+  const { isMounted } = request;
+  useLoadingCover(request.busy);
   const reloadOnShow = useRef(false);
   const { width } = useAppFrame();
 
@@ -118,13 +119,10 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
     onSuccess: (msg: string | undefined) => void,
   ) => {
     if (!order || !request.begin()) return;
-    ZMToast.showLoadingWithoutText();
-    const success = request.answered(onSuccess);
-    const failed = request.answered((msg: string) => ZMToast.showText(msg));
     send({
       orderCode: order.code ?? '',
-      success: hidingLoading(success),
-      failed: hidingLoading(failed),
+      success: request.answered(onSuccess),
+      failed: request.answered((msg: string) => ZMToast.showText(msg)),
     });
   };
 
