@@ -7,7 +7,7 @@ import type { ShippingAddressModel } from '../../../models/area/shipping_address
 import { latLngFromTexts } from '../../../models/location/lat_lng';
 import { AppColors } from '../../../res/colors';
 import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
-import { useMounted } from '../../hooks/use_mounted';
+import { useRequest } from '../../hooks/use_request';
 import { AddressAppBar } from '../../widget/address/address_app_bar';
 import { loadUserAddresses } from '../address/load_user_addresses';
 import { AddressImages } from '../../widget/address/address_images';
@@ -23,7 +23,8 @@ const NEW_ADDRESS_CITY = 'Makati';
  */
 export function ShippingAddressPage({ navigation, route }: ScreenProps<'ShippingAddressPage'>) {
   const selecting = route.params.type === ShippingAddressPageType.select;
-  const isMounted = useMounted();
+  // The loads show their own loading box: of the guard only the late-answer check is used.
+  const { isMounted } = useRequest();
   const [addressList, setAddressList] = useState<ShippingAddressModel[] | undefined>(undefined);
 
   const getAddressList = useCallback(
