@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { lazyScreen } from '../../../launch/lazy_screen';
@@ -7,7 +7,7 @@ import { NO_FONT_SCALING, TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { NO_WEB_FOCUS_RING } from '../common/web_focus_ring';
 import { loadLocalPageHtml, USER_PROTOCOL_PATH } from '../../pages/main/local_pages';
-import { useMounted } from '../../hooks/use_mounted';
+import { useLoaded } from '../../hooks/use_loaded';
 
 // The HTML renderer is its own file, fetched when the agreement first shows.
 const PolicyHtml = lazyScreen(() => import('./policy_html'), 'PolicyHtml');
@@ -54,17 +54,10 @@ export interface PrivacyAgreementViewProps {
 
 /** The body of the first-launch dialog: why the app asks, both agreements, and the two buttons. */
 export function PrivacyAgreementView({ onAgree, onRefuse }: PrivacyAgreementViewProps) {
-  const [agreementHtml, setAgreementHtml] = useState<string | undefined>(undefined);
-  const isMounted = useMounted();
+  const agreementHtml = useLoaded(loadAgreementHtml)?.value;
   const { sw } = useScreenAdapter();
   const contentWidth = sw(375) - 60 - 30;
   const policy = GlobalConfig.getPolicyData();
-
-  useEffect(() => {
-    void loadAgreementHtml().then((html) => {
-      if (html !== undefined && isMounted()) setAgreementHtml(html);
-    });
-  }, [isMounted]);
 
   return (
     <View style={styles.panel} testID="agreement">
