@@ -24,6 +24,12 @@ const appStateInNet = {
   message: 'The networking core reaches the login state only through setWireSession.',
 };
 
+const mountedCheck = {
+  group: ['**/hooks/use_mounted'],
+  message:
+    'Screens send requests through useRequest / usePagedList and read files through useLoaded, ' +
+    'which drop late answers themselves; the bare mounted check stays inside src/ui/hooks/.',
+};
 /** The app's size and its modals come from src/platform/, which keeps a browser's in a column. */
 const windowSize = {
   name: 'react-native',
@@ -77,6 +83,11 @@ module.exports = [
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...testFiles, 'src/utils/debug_line.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: [...testFiles, 'src/ui/hooks/**', 'src/ui/widget/common/app_text.tsx'],
+    rules: restrictWithText(vendor, mountedCheck),
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/data/**'], ignores: testFiles, rules: restrict(vendor, ui('data/')) },

@@ -122,6 +122,30 @@ const cases: LintCase[] = [
     reported: null,
   },
   {
+    name: 'a screen with a mounted check of its own',
+    filePath: 'src/ui/pages/shop/x.tsx',
+    code: importing('../../hooks/use_mounted'),
+    reported: 'the bare mounted check stays inside src/ui/hooks/',
+  },
+  {
+    name: 'a widget with a mounted check of its own',
+    filePath: 'src/ui/widget/home/x.tsx',
+    code: importing('../../hooks/use_mounted'),
+    reported: 'the bare mounted check stays inside src/ui/hooks/',
+  },
+  {
+    name: 'a shared hook built on the mounted check',
+    filePath: 'src/ui/hooks/x.ts',
+    code: importing('./use_mounted'),
+    reported: null,
+  },
+  {
+    name: 'a screen importing a vendor SDK beside the request guard',
+    filePath: 'src/ui/pages/order/x.tsx',
+    code: `${importing('expo-location')}import { B } from '../../hooks/use_request';\nexport const y = B;\n`,
+    reported: 'Vendor modules are reached through a layer in src/platform/',
+  },
+  {
     name: 'a test wiring the core to the holders',
     filePath: 'src/data/net/x.test.ts',
     code: importing('../../models/config/token_config'),

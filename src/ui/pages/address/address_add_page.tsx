@@ -16,7 +16,7 @@ import { AppSettings } from '../../../res/app_settings';
 import { AppColors } from '../../../res/colors';
 import { debugLine } from '../../../utils/debug_line';
 import { ZMToast } from '../../../utils/zm_toast';
-import { useBusyCover } from '../../hooks/use_busy_cover';
+import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { useRequest } from '../../hooks/use_request';
 import { ZMTextField } from '../../widget/common/zm_textfield';
 import { AddressAbandonDialog } from '../../widget/address/address_abandon_dialog';
@@ -61,7 +61,7 @@ function placeCopy(address: ShippingAddressModel): ShippingAddressModel {
 export function AddressAddPage({ navigation, route }: ScreenProps<'AddressAddPage'>) {
   const { isEdit, addressModel } = route.params;
   const request = useRequest();
-  useBusyCover(request.busy);
+  useLoadingCover(request.busy);
   const { width, height } = useAppFrame();
   const insets = useSafeAreaInsets();
   const userProvider = useGlobal(UserModelProvider);

@@ -11,7 +11,7 @@ import { latLngFromTexts } from '../../../models/location/lat_lng';
 import { useGlobal } from '../../../provider/global_provider';
 import { argb } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
-import { useBusyCover } from '../../hooks/use_busy_cover';
+import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { useRequest } from '../../hooks/use_request';
 import { ZMTextField } from '../../widget/common/zm_textfield';
 import { AddressAppBar } from '../../widget/address/address_app_bar';
@@ -41,7 +41,7 @@ type Section = { key: 'location' | 'saved'; data: readonly ShippingAddressModel[
 export function AddressSelectPage({ navigation }: ScreenProps<'AddressSelectPage'>) {
   const manager = ZMLocationManager.instance;
   const request = useRequest();
-  useBusyCover(request.busy);
+  useLoadingCover(request.busy);
   const isLogin = useGlobal(TokenConfig).isLogin;
   const [locationAddress, setLocationAddress] = useState(manager.currentShippingAddressModel);
   const addressSearch = useAddressSearch(manager.currentShippingAddressModel.cityname, request);

@@ -10,7 +10,7 @@ import type { AreaModel } from '../../../models/area/area';
 import { argb } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
 import { ZMToast } from '../../../utils/zm_toast';
-import { useBusyCover } from '../../hooks/use_busy_cover';
+import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { useRequest } from '../../hooks/use_request';
 import { ButtonContentPosition, ZMButton } from '../../widget/common/zm_button';
 import { RefreshController, RefreshList } from '../../widget/common/refresh_list';
@@ -37,7 +37,7 @@ type Row = { kind: 'used' } | { kind: 'area'; area: AreaModel };
 export function AreaSelectPage({ navigation, route }: ScreenProps<'AreaSelectPage'>) {
   const { cityName } = route.params;
   const request = useRequest();
-  useBusyCover(request.busy);
+  useLoadingCover(request.busy);
   const top = useSafeAreaInsets().top;
   const bottom = useSafeAreaInsets().bottom;
   const { width } = useAppFrame();

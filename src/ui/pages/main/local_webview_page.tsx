@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../launch/route_params';
-import { useMounted } from '../../hooks/use_mounted';
+import { useLoaded } from '../../hooks/use_loaded';
 import { loadLocalPageHtml } from './local_pages';
 import { TitleBar } from './title_bar';
 import { WebFrame } from './web_frame';
@@ -10,15 +10,8 @@ import { WebFrame } from './web_frame';
 /** An HTML file of the app's own; the opener's title wins over the page's. */
 export function LocalWebViewPage({ route }: ScreenProps<'LocalWebViewPage'>) {
   const { path, title } = route.params;
-  const [html, setHtml] = useState<string | undefined>(undefined);
+  const html = useLoaded(() => loadLocalPageHtml(path), path)?.value;
   const [pageTitle, setPageTitle] = useState('');
-
-  const isMounted = useMounted();
-  useEffect(() => {
-    void loadLocalPageHtml(path).then((text) => {
-      if (isMounted()) setHtml(text);
-    });
-  }, [path, isMounted]);
 
   return (
     <View style={styles.page} testID="localweb">

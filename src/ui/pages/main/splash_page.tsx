@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../launch/route_params';
 import { WireManager } from '../../../data/net/wire_manager';
 import { PackageInfoUtils } from '../../../utils/package_info_utils';
 import { SpUtil } from '../../../utils/sp_util';
-import { useMounted } from '../../hooks/use_mounted';
+import { useLoaded } from '../../hooks/use_loaded';
 import { bundledImage } from '../../../platform/bundled_image';
 import { debugLine } from '../../../utils/debug_line';
 
@@ -47,17 +47,12 @@ export async function splashStartUp(): Promise<void> {
  * the screens of the address the page was opened at follow above the tab shell.
  */
 export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
-  const isMounted = useMounted();
+  const started = useLoaded(splashStartUp) !== undefined;
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void splashStartUp().then(() => {
-      if (!isMounted()) return;
-      timer = setTimeout(() => leaveSplash(navigation), SPLASH_DELAY_MS);
-    });
-    return () => {
-      if (timer) clearTimeout(timer);
-    };
-  }, [navigation, isMounted]);
+    if (!started) return undefined;
+    const timer = setTimeout(() => leaveSplash(navigation), SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [navigation, started]);
 
   return (
     <View style={styles.page} testID="splash">

@@ -16,7 +16,6 @@ import type { ShopCategoryModel } from '../../../models/home/shop_category_model
 import type { LatLng } from '../../../models/location/lat_lng';
 import type { ShopListModel } from '../../../models/shop/shop_list_model';
 import { debugLine } from '../../../utils/debug_line';
-import { ZMToast } from '../../../utils/zm_toast';
 import { usePagedList, type PagedList, type PageResult } from '../../hooks/use_paged_list';
 import { useRequest } from '../../hooks/use_request';
 import { buildCategoryMenu, type HomeFilterTwoMenuItem } from './home_filters';
@@ -30,6 +29,7 @@ import {
   homeShopListParams,
   type HomeFilters,
 } from './home_rules';
+import { useLoadingCover } from '../../hooks/use_loading_cover';
 
 /** How a first-page load runs: which other blocks come with it, and whether it is covered. */
 interface LoadMode {
@@ -104,11 +104,7 @@ export function useHomeFeed(filters: () => HomeFilters): HomeFeed {
   const heldLatLng = useRef<LatLng | undefined>(ZMLocationManager.instance.currentLatLng);
   const nextMode = useRef<LoadMode>(PULL_DOWN);
 
-  useEffect(() => {
-    if (!busy) return undefined;
-    ZMToast.showLoadingWithoutText();
-    return () => ZMToast.hideLoading();
-  }, [busy]);
+  useLoadingCover(busy);
 
   const applyBlocks = useCallback(
     (tags: SearchTagModel[], banners: BannerListModel[], categories: ShopCategoryModel[]) => {

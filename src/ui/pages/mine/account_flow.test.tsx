@@ -28,6 +28,7 @@ import {
   topParams,
   type AccountTest,
 } from './testing/account_test_kit';
+import { tapTwiceInOneFrame } from '../../testing/screen_test_kit';
 
 const PICKED = 'file:///cache/picked.jpg';
 
@@ -224,6 +225,15 @@ describe('the account page', () => {
     expect(routeNames()).toEqual(['IndexPage']);
     expect(tokenConfig().isLogin).toBe(false);
     expect(GlobalConfig.getToken() ?? '').toBe('');
+  });
+
+  test('phone row: two quick taps ask one code under the loading box, which is down on the code screen', async () => {
+    tapTwiceInOneFrame(screen.getByTestId('account.phoneRow'));
+    expect(loadingShown()).toBe(true);
+    await flush();
+    expect(requestsTo(account, 'sendPhoneVerificationCodeForChange')).toHaveLength(1);
+    expect(routeNames()).toEqual(['IndexPage', 'UserInformationPage', 'PhoneVerificationPage']);
+    expect(loadingShown()).toBe(false);
   });
 
   test('phone change: completions are single-flight, a taken number is refused, success ends on the tab', async () => {

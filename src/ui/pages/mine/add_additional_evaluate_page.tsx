@@ -7,6 +7,7 @@ import { popWithResult } from '../../../launch/push_for_result';
 import type { ScreenProps } from '../../../launch/route_params';
 import { AppColors } from '../../../res/colors';
 import { ZMToast } from '../../../utils/zm_toast';
+import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { useRequest } from '../../hooks/use_request';
 import { KeyboardDismissArea } from '../../widget/login/keyboard_dismiss_area';
 import { AddEvaluateInputView } from '../../widget/mine/add_evaluate_input_view';
@@ -29,6 +30,7 @@ export function AddAdditionalEvaluatePage({
   const repository = useRef(new MyEvaluateRepository()).current;
   const content = useRef('');
   const request = useRequest();
+  useLoadingCover(request.busy);
 
   const commit = () => {
     debugLine(`follow-up: ${content.current}`);
@@ -38,21 +40,16 @@ export function AddAdditionalEvaluatePage({
       return;
     }
     if (!request.begin()) return;
-    ZMToast.showLoadingWithoutText();
     repository.evaluateAdd({
       commentId: String(model.id ?? ''),
       evaluateContent: content.current,
       shopId: String(model.shopid ?? ''),
       type: '2',
       success: request.answered((msg) => {
-        ZMToast.hideLoading();
         ZMToast.showText(msg ?? '');
         popWithResult(navigation, true);
       }),
-      failed: request.answered((text: string) => {
-        ZMToast.hideLoading();
-        ZMToast.showText(text);
-      }),
+      failed: request.answered((text: string) => ZMToast.showText(text)),
     });
   };
 

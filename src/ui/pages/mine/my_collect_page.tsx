@@ -6,8 +6,9 @@ import { CollectRepository } from '../../../data/repository/collect_repository';
 import type { ScreenProps } from '../../../launch/route_params';
 import type { ShopListModel } from '../../../models/shop/shop_list_model';
 import { NativeToast } from '../../../platform/native_toast';
-import { ZMToast } from '../../../utils/zm_toast';
+import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { usePagedList, type PageResult } from '../../hooks/use_paged_list';
+import { useRequest } from '../../hooks/use_request';
 import { RefreshList } from '../../widget/common/refresh_list';
 import { ZMEmptyView } from '../../widget/common/zm_empty_widget';
 import { MineTitleBar } from '../../widget/mine/mine_title_bar';
@@ -21,29 +22,33 @@ const PAGE_SIZE = 20;
 export function MyCollectPage({ navigation, route }: ScreenProps<'MyCollectPage'>) {
   const { latitude, longitude } = route.params;
   const repository = useRef(new CollectRepository()).current;
+  const request = useRequest();
+  useLoadingCover(request.busy);
 
   const list = usePagedList<ShopListModel>({
     pageSize: PAGE_SIZE,
     // A page shorter than 20 does not end the list; only an empty one does.
     endRule: 'emptyPage',
-    loadPage: (page) =>
-      new Promise<PageResult<ShopListModel>>((resolve) => {
-        ZMToast.showLoadingWithoutText();
+    loadPage: (page) => {
+      // Not single-flight: the list itself drops the answer of a load it has replaced.
+      request.begin();
+      return new Promise<PageResult<ShopListModel>>((resolve) => {
         repository.collectShopList(
           (favourites) => {
-            ZMToast.hideLoading();
+            request.end();
             resolve({ ok: true, rows: favourites.map(collectToShopListModel) });
           },
           {
             errorCallBack: (message) => {
-              ZMToast.hideLoading();
+              request.end();
               NativeToast.show(message);
               resolve({ ok: false, message });
             },
             params: collectParams(latitude, longitude, page),
           },
         );
-      }),
+      });
+    },
   });
 
   const openShop = (shop: ShopListModel) =>

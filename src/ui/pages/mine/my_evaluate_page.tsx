@@ -10,6 +10,7 @@ import { markingChanged } from '../../../provider/data_changes';
 import { AppColors } from '../../../res/colors';
 import { ZMToast } from '../../../utils/zm_toast';
 import { usePagedList, type PageResult } from '../../hooks/use_paged_list';
+import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { useRequest } from '../../hooks/use_request';
 import { RefreshList } from '../../widget/common/refresh_list';
 import { ZMEmptyView } from '../../widget/common/zm_empty_widget';
@@ -34,6 +35,7 @@ export function MyEvaluatePage({ navigation }: ScreenProps<'MyEvaluatePage'>) {
   const [count, setCount] = useState(0);
   const [deleting, setDeleting] = useState<MyEvaluateModel | undefined>(undefined);
   const request = useRequest();
+  useLoadingCover(request.busy);
   const rows = useRef<readonly MyEvaluateModel[]>([]);
 
   const list = usePagedList<MyEvaluateModel>({
@@ -78,13 +80,11 @@ export function MyEvaluatePage({ navigation }: ScreenProps<'MyEvaluatePage'>) {
   const confirmDelete = (model: MyEvaluateModel) => {
     setDeleting(undefined);
     if (!request.begin()) return;
-    ZMToast.showLoadingWithoutText();
     repository.evaluateDelete({
       evaluateId: String(model.id ?? ''),
       success: markingChanged(
         'userRecord',
         request.answered((msg) => {
-          ZMToast.hideLoading();
           ZMToast.showText(msg ?? '');
           list.controller.resetRefreshState();
           list.controller.resetLoadState();
@@ -92,10 +92,7 @@ export function MyEvaluatePage({ navigation }: ScreenProps<'MyEvaluatePage'>) {
           setCount((total) => total - 1);
         }),
       ),
-      failed: request.answered((text: string) => {
-        ZMToast.hideLoading();
-        ZMToast.showText(text);
-      }),
+      failed: request.answered((text: string) => ZMToast.showText(text)),
     });
   };
 

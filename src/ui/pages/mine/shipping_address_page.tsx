@@ -7,7 +7,7 @@ import type { ShippingAddressModel } from '../../../models/area/shipping_address
 import { latLngFromTexts } from '../../../models/location/lat_lng';
 import { AppColors } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
-import { useBusyCover } from '../../hooks/use_busy_cover';
+import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { useRequest } from '../../hooks/use_request';
 import { AddressAppBar } from '../../widget/address/address_app_bar';
 import { loadUserAddresses } from '../address/load_user_addresses';
@@ -26,7 +26,7 @@ const NEW_ADDRESS_CITY = 'Makati';
 export function ShippingAddressPage({ navigation, route }: ScreenProps<'ShippingAddressPage'>) {
   const selecting = route.params.type === ShippingAddressPageType.select;
   const request = useRequest();
-  useBusyCover(request.busy);
+  useLoadingCover(request.busy);
   const [addressList, setAddressList] = useState<ShippingAddressModel[] | undefined>(undefined);
 
   const getAddressList = () => loadUserAddresses(request, setAddressList);

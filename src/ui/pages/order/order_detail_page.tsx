@@ -1,20 +1,17 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, ActivityIndicator } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, ActivityIndicator } from 'react-native';
 
 import { NavigateService } from '../../../launch/navigate_service';
 import { useAppFrame } from '../../../platform/app_frame';
 import { RouterManager } from '../../../data/manager/router_manager';
-import { NETWORK_ERROR_TEXT } from '../../../data/net/wire_util';
 import {
   OrderDetailRepository,
   type OrderActionArgs,
 } from '../../../data/repository/order_detail_repository';
 import { pushForResult } from '../../../launch/push_for_result';
 import type { OrderInfoChange, ScreenProps } from '../../../launch/route_params';
-import type { BannerModel } from '../../../models/home/banner_list_model';
 import { changedOrderDetail } from '../../../models/order/order_copies';
-import type { OrderDetailModel } from '../../../models/order/order_detail_model';
 import {
   OrderDetailActionType,
   orderLocalModel,
@@ -25,37 +22,21 @@ import { markingChanged } from '../../../provider/data_changes';
 import { AppColors } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
 import { openContactLink, telegramLink, telLink } from '../../../utils/contact_links';
-import { debugLine } from '../../../utils/debug_line';
-import { ZMToast, hidingLoading } from '../../../utils/zm_toast';
-import { useMounted } from '../../hooks/use_mounted';
+import { ZMToast } from '../../../utils/zm_toast';
+import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { useRequest } from '../../hooks/use_request';
 import { SheetFrame } from '../../widget/common/sheet_frame';
 import { OrderCancelDialog } from '../../widget/order/detail/order_cancel_dialog';
 import { OrderDetailAppBar } from '../../widget/order/detail/order_detail_app_bar';
-import { OrderDetailBanner } from '../../widget/order/detail/order_detail_banner';
-import {
-  OrderInfo,
-  OrderRemarkInfo,
-  OrderSendInfo,
-} from '../../widget/order/detail/order_detail_info_item';
-import { OrderDetailOrdersItem } from '../../widget/order/detail/order_detail_orders_item';
-import { OrderDetailStateItem } from '../../widget/order/detail/order_detail_state_item';
+import { OrderDetailBody } from '../../widget/order/detail/order_detail_body';
 import { OrderProcessView } from '../../widget/order/detail/order_process_view';
 import { OrderRemindDialog } from '../../widget/order/order_dialog';
 import { Text } from '../../widget/common/app_text';
+import { useOrderDetailLoad } from './use_order_detail_load';
 
 const TEST_ID = 'order.detail';
 
-type Load =
-  | { state: 'loading' }
-  | { state: 'done'; order: OrderDetailModel | undefined; banners: BannerModel[] }
-  | { state: 'error'; text: string };
-
 type Dialog = 'cancel' | 'remind' | 'trace' | undefined;
-
-function firstGroupBanners(groups: { dataList?: (BannerModel | null)[] }[]): BannerModel[] {
-  return (groups[0]?.dataList ?? []).filter((b): b is BannerModel => b !== null);
-}
 
 /**
  * One order: its state card with the actions its status allows, the banners, the dishes,
@@ -65,40 +46,14 @@ function firstGroupBanners(groups: { dataList?: (BannerModel | null)[] }[]): Ban
 export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailPage'>) {
   const { code } = route.params;
   const [repository] = useState(() => new OrderDetailRepository());
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [dialog, setDialog] = useState<Dialog>(undefined);
-  const isMounted = useMounted();
   const request = useRequest();
+  const { isMounted } = request;
+  useLoadingCover(request.busy);
   const reloadOnShow = useRef(false);
   const { width } = useAppFrame();
 
-  useEffect(() => {
-    Promise.all([repository.getBanner(), repository.getOrderDetailDataFuture(code)]).then(
-      ([groups, order]) => {
-        if (isMounted()) setLoad({ state: 'done', order, banners: firstGroupBanners(groups) });
-      },
-      (error: unknown) => {
-        debugLine(`OrderDetailPage: first load failed: ${String(error)}`);
-        if (isMounted()) setLoad({ state: 'error', text: NETWORK_ERROR_TEXT });
-      },
-    );
-  }, [repository, code, isMounted]);
-
-  const replaceOrder = (change: (shown: OrderDetailModel) => OrderDetailModel) =>
-    setLoad((current) =>
-      current.state === 'done' && current.order
-        ? { ...current, order: change(current.order) }
-        : current,
-    );
-
-  const refreshData = useCallback(() => {
-    void repository.getOrderDetailDataFuture(code).then((order) => {
-      if (!order || !isMounted()) return;
-      setLoad((current) =>
-        current.state === 'done' ? { ...current, order } : { state: 'done', order, banners: [] },
-      );
-    });
-  }, [repository, code, isMounted]);
+  const { load, replaceOrder, refreshData } = useOrderDetailLoad(repository, code, isMounted);
 
   useEffect(
     () =>
@@ -119,13 +74,10 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
     onSuccess: (msg: string | undefined) => void,
   ) => {
     if (!order || !request.begin()) return;
-    ZMToast.showLoadingWithoutText();
-    const success = request.answered(onSuccess);
-    const failed = request.answered((msg: string) => ZMToast.showText(msg));
     send({
       orderCode: order.code ?? '',
-      success: hidingLoading(success),
-      failed: hidingLoading(failed),
+      success: request.answered(onSuccess),
+      failed: request.answered((msg: string) => ZMToast.showText(msg)),
     });
   };
 
@@ -246,38 +198,19 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
     body = <Text style={[TextStyles.black121212_14, styles.center]}>{`Error: ${load.text}`}</Text>;
   } else if (localModel) {
     body = (
-      <ScrollView testID={`${TEST_ID}.list`}>
-        <OrderDetailStateItem
-          localModel={localModel}
-          actionCallBack={onAction}
-          callBack={(which) => {
-            if (which === 0) setDialog('trace');
-            else if (which === 1) callShop();
-          }}
-        />
-        <View style={styles.bannerInset}>
-          <OrderDetailBanner
-            banners={load.state === 'done' ? load.banners : []}
-            width={width - 24}
-            onTap={(index) => {
-              const banner = load.state === 'done' ? load.banners[index] : undefined;
-              if (banner) void RouterManager.bannerRouter(banner, NavigateService.instance);
-            }}
-          />
-        </View>
-        <OrderDetailOrdersItem
-          localModel={localModel}
-          callBack={(which) => {
-            if (which === 0) openShop();
-            else if (which === 1) telegramShop();
-            else if (which === 2) callShop();
-          }}
-        />
-        <OrderSendInfo localModel={localModel} />
-        <OrderInfo localModel={localModel} copyOnTap={copyCode} />
-        <OrderRemarkInfo localModel={localModel} />
-        <View style={styles.end} />
-      </ScrollView>
+      <OrderDetailBody
+        localModel={localModel}
+        banners={load.state === 'done' ? load.banners : []}
+        bannerWidth={width - 24}
+        onAction={onAction}
+        onTrace={() => setDialog('trace')}
+        onBannerTap={(banner) => void RouterManager.bannerRouter(banner, NavigateService.instance)}
+        onOpenShop={openShop}
+        onCallShop={callShop}
+        onTelegramShop={telegramShop}
+        onCopyCode={copyCode}
+        testID={`${TEST_ID}.list`}
+      />
     );
   }
 
@@ -323,6 +256,4 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f5f5' },
   center: { flex: 1, textAlign: 'center', textAlignVertical: 'center', alignSelf: 'center' },
-  bannerInset: { marginHorizontal: 12 },
-  end: { height: 40 },
 });

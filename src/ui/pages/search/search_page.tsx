@@ -9,9 +9,9 @@ import type { SearchHotWordModel } from '../../../models/search/search_hot_word_
 import type { ShopListModel } from '../../../models/shop/shop_list_model';
 import { NativeToast } from '../../../platform/native_toast';
 import { TextStyles } from '../../../res/text_styles';
-import { ZMToast } from '../../../utils/zm_toast';
-import { useMounted } from '../../hooks/use_mounted';
+import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { usePagedList } from '../../hooks/use_paged_list';
+import { useRequest } from '../../hooks/use_request';
 import { Text } from '../../widget/common/app_text';
 import { FilterMenuControl, FilterMenuController } from '../../widget/common/filter_menu_control';
 import { openFilterMenuAt } from '../../widget/common/open_filter_menu';
@@ -47,7 +47,9 @@ export function SearchPage({ route, navigation }: ScreenProps<'SearchPage'>) {
   const { searchText, lat, lon, cityid } = route.params;
   const { top: pt } = useSafeAreaInsets();
   const { sw } = useScreenAdapter();
-  const isMounted = useMounted();
+  const request = useRequest();
+  const { isMounted } = request;
+  useLoadingCover(request.busy);
   const [repository] = useState(() => new SearchRepository());
   const [filterMenuController] = useState(() => new FilterMenuController());
   const [sortItems] = useState(() => sortMenuItems(false));
@@ -90,7 +92,8 @@ export function SearchPage({ route, navigation }: ScreenProps<'SearchPage'>) {
     endRule: 'emptyPage',
     loadOnMount: false,
     loadPage: async (page) => {
-      ZMToast.showLoadingWithoutText();
+      // Not single-flight, as the word loads beside it: the first answer in takes the box down.
+      request.begin();
       const params = searchShopParams({
         ordertype: orderType.current,
         lat,
@@ -100,7 +103,7 @@ export function SearchPage({ route, navigation }: ScreenProps<'SearchPage'>) {
         page,
       });
       const result = await searchShopPage(repository, params);
-      ZMToast.hideLoading();
+      request.end();
       if (!result.ok && isMounted()) NativeToast.show(result.message ?? '');
       return result;
     },
@@ -120,14 +123,14 @@ export function SearchPage({ route, navigation }: ScreenProps<'SearchPage'>) {
 
   const loadWords = useCallback(
     (
-      request: 'getHotWord' | 'getSearchHistory',
+      operation: 'getHotWord' | 'getSearchHistory',
       setWords: (words: string[]) => void,
       setShown: (shown: boolean) => void,
     ) => {
-      ZMToast.showLoadingWithoutText();
-      repository[request](
+      request.begin();
+      repository[operation](
         (model) => {
-          ZMToast.hideLoading();
+          request.end();
           if (!isMounted()) return;
           const words = wordsOf(model);
           setWords(words);
@@ -136,13 +139,13 @@ export function SearchPage({ route, navigation }: ScreenProps<'SearchPage'>) {
         {
           params: WORD_PARAMS,
           errorCallBack: (message) => {
-            ZMToast.hideLoading();
+            request.end();
             if (isMounted()) NativeToast.show(message);
           },
         },
       );
     },
-    [repository, isMounted],
+    [repository, request, isMounted],
   );
 
   useEffect(() => {

@@ -18,7 +18,6 @@ import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
 import { markingChanged } from '../../../provider/data_changes';
 import { openContactLink, telegramLink } from '../../../utils/contact_links';
 import { ZMToast } from '../../../utils/zm_toast';
-import { useMounted } from '../../hooks/use_mounted';
 import { useDocumentTitle } from '../../hooks/use_document_title';
 import { useRequest } from '../../hooks/use_request';
 import { FoodMenu } from '../../widget/shop/food_menu';
@@ -62,7 +61,10 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
   const collectRepository = useState(() => new CollectRepository())[0];
   const outer = useState(() => new OuterScroll())[0];
   const menuController = useState(() => new FoodMenuController())[0];
-  const isMounted = useMounted();
+  // The shop's loads send nothing the user can repeat: of this guard only the late-answer check
+  // is used.
+  const shopRequest = useRequest();
+  const { isMounted } = shopRequest;
   // An answer that confirms nothing calls no callback, so the favourite is not single-flight.
   const collectRequest = useRequest();
 

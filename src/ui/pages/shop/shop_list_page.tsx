@@ -20,7 +20,9 @@ import type { ShopListModel } from '../../../models/shop/shop_list_model';
 import { TextStyles } from '../../../res/text_styles';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { ZMToast } from '../../../utils/zm_toast';
+import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { usePagedList } from '../../hooks/use_paged_list';
+import { useRequest } from '../../hooks/use_request';
 import { Text } from '../../widget/common/app_text';
 import { FilterMenuControl, FilterMenuController } from '../../widget/common/filter_menu_control';
 import { openFilterMenuAt } from '../../widget/common/open_filter_menu';
@@ -69,18 +71,22 @@ export function ShopListPage({ route, navigation }: ScreenProps<'ShopListPage'>)
     ordertype: 0,
   });
   const listRef = useRef<FlatList<Row>>(null);
+  const request = useRequest();
+  useLoadingCover(request.busy);
 
   const list = usePagedList<ShopListModel>({
     pageSize: SEARCH_PAGE_LIMIT,
     // Only a page without shops ends the list; a short page keeps loading possible.
     endRule: 'emptyPage',
     loadPage: async (page) => {
-      ZMToast.showLoadingWithoutText();
+      // Not single-flight: a new choice reloads while a page may still load, and the list drops
+      // the older answer.
+      request.begin();
       const result = await searchShopPage(
         repository,
         categoryShopParams({ ...choice.current, lat, lon, cityid, page }),
       );
-      ZMToast.hideLoading();
+      request.end();
       if (!result.ok) ZMToast.showText('请稍后再试');
       return result;
     },

@@ -9,7 +9,7 @@ import type { DishesModel } from '../../../models/cart/dishes_model';
 import { copyShop } from '../../../models/shop/shop_copy';
 import { TextStyles } from '../../../res/text_styles';
 import { ZMToast } from '../../../utils/zm_toast';
-import { useMounted } from '../../hooks/use_mounted';
+import { useRequest } from '../../hooks/use_request';
 import { Text } from '../../widget/common/app_text';
 import {
   useZMSearchTextField,
@@ -40,7 +40,9 @@ export function ShopSearchPage({ navigation, route }: ScreenProps<'ShopSearchPag
   const { shop } = route.params;
   const insets = useSafeAreaInsets();
   const repository = useState(() => new ShopDetailsRepository())[0];
-  const isMounted = useMounted();
+  // Every search is sent, a new one beside one under way: of the guard only the late-answer check
+  // is used.
+  const { isMounted } = useRequest();
   const [resultList, setResultList] = useState<DishesModel[] | undefined>(undefined);
 
   const search = (text: string | undefined) => {

@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { lazyScreen } from '../../../launch/lazy_screen';
 import { GlobalConfig } from '../../../models/config/global_config';
 import { TextStyles } from '../../../res/text_styles';
-import { useRequest } from '../../hooks/use_request';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { NO_WEB_FOCUS_RING } from '../common/web_focus_ring';
 import { loadLocalPageHtml, USER_PROTOCOL_PATH } from '../../pages/main/local_pages';
+import { useLoaded } from '../../hooks/use_loaded';
 import { Text } from '../common/app_text';
 
 // The HTML renderer is its own file, fetched when the agreement first shows.
@@ -53,18 +53,10 @@ export interface PrivacyAgreementViewProps {
 
 /** The body of the first-launch dialog: why the app asks, both agreements, and the two buttons. */
 export function PrivacyAgreementView({ onAgree, onRefuse }: PrivacyAgreementViewProps) {
-  const [agreementHtml, setAgreementHtml] = useState<string | undefined>(undefined);
+  const agreementHtml = useLoaded(loadAgreementHtml)?.value;
   const { sw } = useScreenAdapter();
   const contentWidth = sw(375) - 60 - 30;
   const policy = GlobalConfig.getPolicyData();
-
-  const { run } = useRequest();
-
-  useEffect(() => {
-    void run(loadAgreementHtml).then((answer) => {
-      if (answer?.value !== undefined) setAgreementHtml(answer.value);
-    });
-  }, [run]);
 
   return (
     <View style={styles.panel} testID="agreement">

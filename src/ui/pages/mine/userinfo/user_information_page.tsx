@@ -12,6 +12,7 @@ import { useGlobal } from '../../../../provider/global_provider';
 import { TextStyles } from '../../../../res/text_styles';
 import { useScreenAdapter } from '../../../../utils/screen_adapter';
 import { ZMToast } from '../../../../utils/zm_toast';
+import { useLoadingCover } from '../../../hooks/use_loading_cover';
 import { useRequest } from '../../../hooks/use_request';
 import { Text } from '../../../widget/common/app_text';
 import { ConfirmDialog } from '../../../widget/mine/confirm_dialog';
@@ -32,13 +33,18 @@ const TEST_ID = 'account';
 export function UserInformationPage({ navigation }: ScreenProps<'UserInformationPage'>) {
   const userProvider = useGlobal(UserModelProvider);
   const user = userProvider.getUserInfo();
+  // One request at a time: the avatar (its picker and its upload under a captioned box) or the
+  // old phone's code, which alone raises the plain loading box.
   const request = useRequest();
+  const codeRequest = useRequest();
+  useLoadingCover(codeRequest.busy);
   const repository = useRef(new LoginRepository()).current;
   const [confirmingSignOut, setConfirmingSignOut] = useState(false);
   const top = useSafeAreaInsets().top;
   const { sw } = useScreenAdapter();
 
   const editAvatar = () => {
+    if (codeRequest.isBusy()) return;
     void request.run(async () => {
       const picked = await pickImageFromGallery();
       if (!picked || !request.isMounted()) return;
@@ -53,19 +59,13 @@ export function UserInformationPage({ navigation }: ScreenProps<'UserInformation
   };
 
   const changeUserPhone = () => {
-    if (!GlobalConfig.isLogin() || !request.begin()) return;
-    ZMToast.showLoadingWithoutText();
+    if (!GlobalConfig.isLogin() || request.isBusy() || !codeRequest.begin()) return;
     const record = userProvider.getUserInfo();
-    const settle = (then: () => void) =>
-      request.answered(() => {
-        ZMToast.hideLoading();
-        then();
-      });
     repository.sendOldPhoneVerifyCode({
       nationCode: record?.nationcode ?? '',
       phone: record?.telphone ?? '',
-      callback: settle(() => NavigateService.push('PhoneVerificationPage')),
-      errorCallBack: (text) => settle(() => ZMToast.showText(text))(),
+      callback: codeRequest.answered(() => NavigateService.push('PhoneVerificationPage')),
+      errorCallBack: codeRequest.answered((text: string) => ZMToast.showText(text)),
     });
   };
 

@@ -17,9 +17,10 @@ import { amountText } from '../../../../models/order/order_detail_rules';
 import { AppColors } from '../../../../res/colors';
 import { tr } from '../../../../res/strings';
 import { TextStyles } from '../../../../res/text_styles';
-import { ZMToast, hidingLoading } from '../../../../utils/zm_toast';
+import { ZMToast } from '../../../../utils/zm_toast';
 import { Text } from '../../common/app_text';
 import { OrderImages } from '../order_images';
+import { useLoadingCover } from '../../../hooks/use_loading_cover';
 import { useRequest } from '../../../hooks/use_request';
 import { TextDrawable } from '../../common/text_drawable';
 import { OrderRemindDialog } from '../order_dialog';
@@ -128,6 +129,7 @@ export function OrderMainItemButtonListView({
 }) {
   const [repository] = useState(() => new OrderDetailRepository());
   const request = useRequest();
+  useLoadingCover(request.busy);
   const [remindShown, setRemindShown] = useState(false);
   const code = orderModel.code ?? '';
 
@@ -137,15 +139,11 @@ export function OrderMainItemButtonListView({
     onSuccess: (msg: string | undefined) => void,
   ) => {
     if (!request.begin()) return;
-    ZMToast.showLoadingWithoutText();
     const success = request.answered(onSuccess);
-    const failed = request.answered((msg: string) => ZMToast.showText(msg));
     repository[action]({
       orderCode: code,
-      success: hidingLoading(
-        action === 'orderConfirm' ? markingChanged('orders', success) : success,
-      ),
-      failed: hidingLoading(failed),
+      success: action === 'orderConfirm' ? markingChanged('orders', success) : success,
+      failed: request.answered((msg: string) => ZMToast.showText(msg)),
     });
   };
 

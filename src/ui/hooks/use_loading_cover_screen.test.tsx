@@ -3,14 +3,14 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { resetZMToastForTesting, ZMToastRoot } from '../../utils/zm_toast';
-import { useBusyCover } from './use_busy_cover';
+import { useLoadingCover } from './use_loading_cover';
 import { useRequest } from './use_request';
 
 let release: (() => void) | undefined;
 
 function Screen() {
   const request = useRequest();
-  useBusyCover(request.busy);
+  useLoadingCover(request.busy);
   const send = () => void request.run(() => new Promise<void>((resolve) => (release = resolve)));
   return <Pressable onPress={send} testID="send" />;
 }
