@@ -4,6 +4,8 @@ const prettier = require('eslint-config-prettier');
 // Dependencies point down: ui → data/models → net, vendor SDKs only behind src/platform/.
 // Each folder's limits are one `no-restricted-imports` entry (a later entry for the same file
 // would replace, not add to, an earlier one), so every entry repeats the vendor limit.
+// The patterns start with `**/`, so they hold alike for an import through the `@/` alias for
+// src/ (`@/ui/…`) and for a relative one (`../../ui/…`).
 
 /** Vendor SDKs; view libraries (react-native-svg, react-native-webview) are not among them. */
 const vendor = {

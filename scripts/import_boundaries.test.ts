@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-// The import limits and the console limit of eslint.config.js, checked by linting small sources as if they sat in
+// The import limits and the console limit of eslint.config.js, and that imports resolve (relative or through
+// the @/ alias for src/), checked by linting small sources as if they sat in
 // each folder (what `npx eslint --stdin --stdin-filename src/data/x.ts` does by hand). ESLint
 // loads its config through import(), which Jest's module system lacks, so it runs in a child.
 import { spawnSync } from 'node:child_process';
@@ -27,7 +28,7 @@ const { ESLint } = require('eslint');
   const found = [];
   for (const c of cases) {
     const [result] = await eslint.lintText(c.code, { filePath: c.filePath });
-    found.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-console').map((m) => m.message));
+    found.push(result.messages.filter((m) => ['no-restricted-imports', 'no-console', 'import/no-unresolved'].includes(m.ruleId)).map((m) => m.message));
   }
   const config = await new ESLint({ cwd: process.cwd() }).calculateConfigForFile('src/data/net/wire_util.ts');
   process.stdout.write(JSON.stringify({ found, cycle: config.rules['import/no-cycle'] }));
@@ -48,7 +49,7 @@ const importing = (from: string, name = 'A') =>
   `import { ${name} } from '${from}';\nexport const x = ${name};\n`;
 const logging = (call: string) => `export function f(): void {\n  ${call}('offset');\n}\n`;
 
-const cases: LintCase[] = [
+const sources: LintCase[] = [
   {
     name: 'a repository importing a widget',
     filePath: 'src/data/repository/x.ts',
@@ -223,6 +224,28 @@ const cases: LintCase[] = [
     code: logging('console.log'),
     reported: null,
   },
+  {
+    name: 'a screen importing a module that is not there through @/',
+    filePath: 'src/ui/pages/x.tsx',
+    code: importing('@/ui/widget/common/zm_buton'),
+    reported: "Unable to resolve path to module '@/ui/widget/common/zm_buton'",
+  },
+];
+
+/** The same source with each relative import written through the `@/` alias for src/. */
+const throughAlias = (row: LintCase): LintCase => ({
+  ...row,
+  name: `${row.name}, through @/`,
+  code: row.code.replace(
+    /'(\.\.?\/[^']*)'/g,
+    (_, relative: string) =>
+      `'@/${path.posix.relative('src', path.posix.join(path.posix.dirname(row.filePath), relative))}'`,
+  ),
+});
+
+const cases: LintCase[] = [
+  ...sources,
+  ...sources.filter((row) => /'\.\.?\//.test(row.code)).map(throughAlias),
 ];
 
 describe('import and console limits (eslint.config.js)', () => {
