@@ -1,12 +1,12 @@
-import { TokenConfig } from '../../../models/config/token_config';
-import { ZmCommon } from '../../../plugin/zm_common';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store_stand_in';
-import type { PlatformPackageInfo } from '../../../platform/package_info_types';
-import { MemorySecureStore } from '../../../platform/secure_store_stand_in';
-import { DataChanges } from '../../../provider/data_changes';
-import { GlobalProvider } from '../../../provider/global_provider';
-import { PackageInfoUtils } from '../../../utils/package_info_utils';
-import { SpUtil } from '../../../utils/sp_util';
+import { TokenConfig } from '@/models/config/token_config';
+import { ZmCommon } from '@/plugin/zm_common';
+import { MemoryKeyValueStore } from '@/platform/key_value_store_stand_in';
+import type { PlatformPackageInfo } from '@/platform/package_info_types';
+import { MemorySecureStore } from '@/platform/secure_store_stand_in';
+import { DataChanges } from '@/provider/data_changes';
+import { GlobalProvider } from '@/provider/global_provider';
+import { PackageInfoUtils } from '@/utils/package_info_utils';
+import { SpUtil } from '@/utils/sp_util';
 import { WireManager } from '../wire_manager';
 import {
   installScriptedTransport,

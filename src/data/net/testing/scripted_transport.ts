@@ -1,4 +1,4 @@
-import type { Json } from '../../../utils/json_reader';
+import type { Json } from '@/utils/json_reader';
 import {
   setHttpTransport,
   type HttpRequest,

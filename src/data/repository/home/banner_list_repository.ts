@@ -1,4 +1,4 @@
-import { BannerListModel } from '../../../models/home/banner_list_model';
+import { BannerListModel } from '@/models/home/banner_list_model';
 import { WireUtil } from '../../net/wire_util';
 import { listOrEmpty } from '../future_readers';
 

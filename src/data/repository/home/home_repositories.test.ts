@@ -1,4 +1,4 @@
-import type { Json } from '../../../utils/json_reader';
+import type { Json } from '@/utils/json_reader';
 import { NETWORK_ERROR_TEXT } from '../../net/wire_util';
 import {
   checkCase,

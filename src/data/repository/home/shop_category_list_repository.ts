@@ -1,4 +1,4 @@
-import { ShopCategoryModel } from '../../../models/home/shop_category_model';
+import { ShopCategoryModel } from '@/models/home/shop_category_model';
 import { WireUtil } from '../../net/wire_util';
 import { listOrEmpty } from '../future_readers';
 

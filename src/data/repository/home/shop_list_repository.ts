@@ -1,5 +1,5 @@
-import { ShopListModel } from '../../../models/shop/shop_list_model';
-import { numText } from '../../../utils/json_reader';
+import { ShopListModel } from '@/models/shop/shop_list_model';
+import { numText } from '@/utils/json_reader';
 import { WireUtil, type RequestParams } from '../../net/wire_util';
 import type { ErrorCallBack } from '../callbacks';
 import { readEnvelopeList } from '../envelope_readers';

@@ -1,4 +1,4 @@
-import { SearchTagModel } from '../../../models/home/search_tag_model';
+import { SearchTagModel } from '@/models/home/search_tag_model';
 import { WireUtil } from '../../net/wire_util';
 import { listOrEmpty } from '../future_readers';
 

@@ -8,8 +8,8 @@ import {
   type ScriptedAnswer,
 } from '../../net/testing/scripted_transport';
 import { WireManager } from '../../net/wire_manager';
-import { ZMToast } from '../../../utils/zm_toast';
-import type { Json } from '../../../utils/json_reader';
+import { ZMToast } from '@/utils/zm_toast';
+import type { Json } from '@/utils/json_reader';
 
 export { envelope, settle, type ScriptedAnswer };
 

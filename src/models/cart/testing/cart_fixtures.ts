@@ -1,5 +1,5 @@
 // Small builders for cart tests and the cart benchmark.
-import type { JsonMap } from '../../../utils/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { Shopinfo, ShopDetailsModel } from '../../shop/shop_details_model';
 import { Attributelist, DishesModel, Selltimelist, Skulist } from '../dishes_model';
 

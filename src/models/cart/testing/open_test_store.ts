@@ -1,5 +1,5 @@
-import { MemoryKeyValueStore } from '../../../platform/key_value_store_stand_in';
-import { SpUtil } from '../../../utils/sp_util';
+import { MemoryKeyValueStore } from '@/platform/key_value_store_stand_in';
+import { SpUtil } from '@/utils/sp_util';
 
 /** Opens the device store over memory, as the splash screen would; `initial` is what a previous run left. */
 export async function openTestStore(
@@ -12,4 +12,4 @@ export async function openTestStore(
   return plain;
 }
 
-export { flushWrites } from '../../../utils/testing/flush_writes';
+export { flushWrites } from '@/utils/testing/flush_writes';

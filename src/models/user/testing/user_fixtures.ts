@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../utils/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 
 /** A user answer as the server sends it, password included. */
 export const SERVER_USER: JsonMap = {

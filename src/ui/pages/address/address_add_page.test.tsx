@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushForResult } from '../../../launch/push_for_result';
-import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { LatLng } from '../../../models/location/lat_lng';
-import { UserModel } from '../../../models/user/user_model';
-import { UserModelProvider } from '../../../models/user/user_model_provider';
-import { MapStandIn } from '../../../platform/zm_map_stand_in';
-import { GlobalProvider } from '../../../provider/global_provider';
-import type { Json } from '../../../utils/json_reader';
+import { pushForResult } from '@/launch/push_for_result';
+import { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { LatLng } from '@/models/location/lat_lng';
+import { UserModel } from '@/models/user/user_model';
+import { UserModelProvider } from '@/models/user/user_model_provider';
+import { MapStandIn } from '@/platform/zm_map_stand_in';
+import { GlobalProvider } from '@/provider/global_provider';
+import type { Json } from '@/utils/json_reader';
 import { CAMERA_IDLE_WAIT_MS, NO_USER_TEXT } from './address_add_page';
 import {
   type AddressTest,
@@ -28,7 +28,7 @@ import {
 
 // The map of the tests: dragged by the test, no native module.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../../../platform/zm_map', () => require('../../../platform/zm_map_stand_in'));
+jest.mock('@/platform/zm_map', () => require('@/platform/zm_map_stand_in'));
 
 const NEARBY = 'getdetailsbykeyandlocation';
 const SEARCH_BUTTON = 'address.add.search.search';

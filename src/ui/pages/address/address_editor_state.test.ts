@@ -1,4 +1,4 @@
-import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
+import { ShippingAddressModel } from '@/models/area/shipping_address_model';
 import {
   addressEditorReducer,
   initialAddressEditorState,

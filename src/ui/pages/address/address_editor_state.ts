@@ -1,4 +1,4 @@
-import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
 import { ContactGender } from '../../widget/address/address_add_gender_view';
 
 /** What the address editor shows and holds: the chosen place, the map's panels and the form. */

@@ -1,6 +1,6 @@
-import { AddUserAddressParamModel } from '../../../models/area/add_user_address_param_model';
-import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { CountryCode, RegularCheck } from '../../../utils/regular_check';
+import { AddUserAddressParamModel } from '@/models/area/add_user_address_param_model';
+import { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { CountryCode, RegularCheck } from '@/utils/regular_check';
 import { PHONE_ILLEGAL_TEXT } from '../login/login_rules';
 
 /** The tag titles; a title's index is the address's `tag`. */

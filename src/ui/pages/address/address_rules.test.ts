@@ -1,6 +1,6 @@
-import { AreaModel } from '../../../models/area/area';
-import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import type { JsonMap } from '../../../utils/json_reader';
+import { AreaModel } from '@/models/area/area';
+import { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import type { JsonMap } from '@/utils/json_reader';
 import { addressString, contactTitle, tagBadge } from '../../widget/address/address_texts';
 import { addressFormProblem, editedAddress, type AddressForm } from './address_form_rules';
 import { flattenAreas, matchingCities } from './area_select_rules';

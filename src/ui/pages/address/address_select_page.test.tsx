@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
-import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { TokenConfig } from '../../../models/config/token_config';
-import type { LocationSdkStandIn } from '../../../platform/location_sdk_stand_in';
-import { GlobalProvider } from '../../../provider/global_provider';
+import { ZMLocationManager } from '@/data/manager/zm_location_manager';
+import { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { TokenConfig } from '@/models/config/token_config';
+import type { LocationSdkStandIn } from '@/platform/location_sdk_stand_in';
+import { GlobalProvider } from '@/provider/global_provider';
 import {
   advance,
   bodyOf,
@@ -24,7 +24,7 @@ import {
 
 // The map of the tests: dragged by the test, no native module.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../../../platform/zm_map', () => require('../../../platform/zm_map_stand_in'));
+jest.mock('@/platform/zm_map', () => require('@/platform/zm_map_stand_in'));
 
 const ADDRESS_LIST = 'getUserAddressList';
 const SEARCH_BUTTON = 'address.select.search.search';

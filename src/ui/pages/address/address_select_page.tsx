@@ -1,16 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
-import { popWithResult, pushForResult } from '../../../launch/push_for_result';
-import type { ScreenProps } from '../../../launch/route_params';
-import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { TokenConfig } from '../../../models/config/token_config';
-import { latLngFromTexts } from '../../../models/location/lat_lng';
-import { useGlobal } from '../../../provider/global_provider';
-import { argb } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { NavigateService } from '@/launch/navigate_service';
+import { ZMLocationManager } from '@/data/manager/zm_location_manager';
+import { popWithResult, pushForResult } from '@/launch/push_for_result';
+import type { ScreenProps } from '@/launch/route_params';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { TokenConfig } from '@/models/config/token_config';
+import { latLngFromTexts } from '@/models/location/lat_lng';
+import { useGlobal } from '@/provider/global_provider';
+import { argb } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { useRequest } from '../../hooks/use_request';
 import { ZMTextField } from '../../widget/common/zm_textfield';
@@ -26,7 +26,7 @@ import { AddressSeparator } from '../../widget/address/address_separator';
 import { SavedAddressRow } from '../../widget/address/saved_address_row';
 import { loadUserAddresses } from './load_user_addresses';
 import { useAddressSearch } from './use_address_search';
-import { debugLine } from '../../../utils/debug_line';
+import { debugLine } from '@/utils/debug_line';
 import { Text } from '../../widget/common/app_text';
 
 const TEST_ID = 'address.select';

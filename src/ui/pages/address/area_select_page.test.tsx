@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { pushForResult } from '../../../launch/push_for_result';
-import type { AreaModel } from '../../../models/area/area';
+import { pushForResult } from '@/launch/push_for_result';
+import type { AreaModel } from '@/models/area/area';
 import {
   type AddressTest,
   flush,
@@ -17,7 +17,7 @@ import {
 } from './testing/address_test_kit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../../../platform/zm_map', () => require('../../../platform/zm_map_stand_in'));
+jest.mock('@/platform/zm_map', () => require('@/platform/zm_map_stand_in'));
 
 let result: Promise<AreaModel | undefined>;
 

@@ -1,4 +1,4 @@
-import type { AreaModel } from '../../../models/area/area';
+import type { AreaModel } from '@/models/area/area';
 
 /**
  * The tree as one list: each province (marked as one) followed by its cities (marked as

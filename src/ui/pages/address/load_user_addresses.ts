@@ -1,6 +1,6 @@
-import { AreaRepository } from '../../../data/repository/area_repository';
-import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { ZMToast } from '../../../utils/zm_toast';
+import { AreaRepository } from '@/data/repository/area_repository';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { ZMToast } from '@/utils/zm_toast';
 import type { RequestGuard } from '../../hooks/use_request';
 
 /**

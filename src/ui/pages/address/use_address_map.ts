@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type Dispatch } from 'react';
 
-import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
-import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { LatLng, latLngFromTexts } from '../../../models/location/lat_lng';
-import type { MapPoint, ZMMapController } from '../../../platform/zm_map_types';
+import { ZMLocationManager } from '@/data/manager/zm_location_manager';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { LatLng, latLngFromTexts } from '@/models/location/lat_lng';
+import type { MapPoint, ZMMapController } from '@/platform/zm_map_types';
 import type { RequestGuard } from '../../hooks/use_request';
 import type { AddressEditorAction } from './address_editor_state';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
-import { pushForResult } from '../../../launch/push_for_result';
-import type { AreaModel } from '../../../models/area/area';
-import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { ZMToast } from '../../../utils/zm_toast';
+import { ZMLocationManager } from '@/data/manager/zm_location_manager';
+import { pushForResult } from '@/launch/push_for_result';
+import type { AreaModel } from '@/models/area/area';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { ZMToast } from '@/utils/zm_toast';
 import type { RequestGuard } from '../../hooks/use_request';
 import { ZMTextField } from '../../widget/common/zm_textfield';
 import { NO_CITY, SEARCH_HINT } from '../../widget/address/address_search_bar';

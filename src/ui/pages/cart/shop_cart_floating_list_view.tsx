@@ -1,14 +1,14 @@
-import { Image } from '../../../platform/image_view';
+import { Image } from '@/platform/image_view';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
-import { choicePriceFigures, lineSpecText } from '../../../models/cart/sku_choice';
-import type { DishesModel } from '../../../models/cart/dishes_model';
-import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { GlobalProvider, useGlobal } from '../../../provider/global_provider';
-import { TextStyles } from '../../../res/text_styles';
+import { ShopCartProvider } from '@/models/cart/shop_cart_provider';
+import { choicePriceFigures, lineSpecText } from '@/models/cart/sku_choice';
+import type { DishesModel } from '@/models/cart/dishes_model';
+import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
+import { GlobalProvider, useGlobal } from '@/provider/global_provider';
+import { TextStyles } from '@/res/text_styles';
 import { PriceText } from '../../widget/common/price_text';
 import { SheetFrame } from '../../widget/common/sheet_frame';
 import { useSheetDrag } from '../../widget/common/use_sheet_drag';

@@ -1,18 +1,18 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { cartBarState, INITIAL_FEES, type CartBarFees } from '../../../models/cart/cart_bar_state';
-import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
-import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { GlobalProvider, useGlobal } from '../../../provider/global_provider';
-import { TextStyles } from '../../../res/text_styles';
-import { openContactLink, telegramLink, telLink } from '../../../utils/contact_links';
-import { ZMToast } from '../../../utils/zm_toast';
+import { NavigateService } from '@/launch/navigate_service';
+import { cartBarState, INITIAL_FEES, type CartBarFees } from '@/models/cart/cart_bar_state';
+import { ShopCartProvider } from '@/models/cart/shop_cart_provider';
+import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
+import { GlobalProvider, useGlobal } from '@/provider/global_provider';
+import { TextStyles } from '@/res/text_styles';
+import { openContactLink, telegramLink, telLink } from '@/utils/contact_links';
+import { ZMToast } from '@/utils/zm_toast';
 import { Text } from '../../widget/common/app_text';
 import { CartIcon, ContactMerchantIcon } from '../../widget/shop/shop_images';
 import { ShopCartFloatingListView } from './shop_cart_floating_list_view';
-import { debugLine } from '../../../utils/debug_line';
+import { debugLine } from '@/utils/debug_line';
 
 /** How long "清空口袋" waits, after the sheet has closed, before the shop's entry goes. */
 export const CLEAR_CART_DELAY_MS = 300;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { envelope, type ScriptedAnswer } from '../../../data/net/testing/stand_in_transport';
-import { LoginCodePageType } from '../../../launch/route_params';
+import { envelope, type ScriptedAnswer } from '@/data/net/testing/stand_in_transport';
+import { LoginCodePageType } from '@/launch/route_params';
 import { CodeTextField } from '../../widget/common/code_textfield';
 import { deferredAnswer } from '../../testing/deferred_answer';
 import {

@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppFrame } from '../../../platform/app_frame';
-import { LoginRepository } from '../../../data/repository/login_repository';
-import { popWithResult, pushForResult } from '../../../launch/push_for_result';
-import type { ScreenProps } from '../../../launch/route_params';
-import { Gaps } from '../../../res/gaps';
-import { tr } from '../../../res/strings';
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { useAppFrame } from '@/platform/app_frame';
+import { LoginRepository } from '@/data/repository/login_repository';
+import { popWithResult, pushForResult } from '@/launch/push_for_result';
+import type { ScreenProps } from '@/launch/route_params';
+import { Gaps } from '@/res/gaps';
+import { tr } from '@/res/strings';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { Text } from '../../widget/common/app_text';
 import { CodeTextField } from '../../widget/common/code_textfield';
 import { ZMTextField } from '../../widget/common/zm_textfield';

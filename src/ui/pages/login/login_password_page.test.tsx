@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { envelope, type ScriptedAnswer } from '../../../data/net/testing/stand_in_transport';
-import { AppColors } from '../../../res/colors';
-import { restoreWindowSize, setWindowSize } from '../../../utils/testing/window_size';
+import { envelope, type ScriptedAnswer } from '@/data/net/testing/stand_in_transport';
+import { AppColors } from '@/res/colors';
+import { restoreWindowSize, setWindowSize } from '@/utils/testing/window_size';
 import { deferredAnswer } from '../../testing/deferred_answer';
 import {
   backgroundColorOf,

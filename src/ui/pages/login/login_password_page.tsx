@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { LoginRepository } from '../../../data/repository/login_repository';
-import { LoginCodePageType, type ScreenProps } from '../../../launch/route_params';
-import { Gaps } from '../../../res/gaps';
-import { tr } from '../../../res/strings';
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { NavigateService } from '@/launch/navigate_service';
+import { LoginRepository } from '@/data/repository/login_repository';
+import { LoginCodePageType, type ScreenProps } from '@/launch/route_params';
+import { Gaps } from '@/res/gaps';
+import { tr } from '@/res/strings';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { LoginAgreementRow } from '../../widget/login/login_agreement_row';
 import { LoginScreenFrame } from '../../widget/login/login_screen_frame';
 import { LoginSubmitButton } from '../../widget/login/login_submit_button';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { envelope } from '../../../data/net/testing/stand_in_transport';
-import { AppColors } from '../../../res/colors';
-import { restoreWindowSize, setWindowSize } from '../../../utils/testing/window_size';
+import { envelope } from '@/data/net/testing/stand_in_transport';
+import { AppColors } from '@/res/colors';
+import { restoreWindowSize, setWindowSize } from '@/utils/testing/window_size';
 import { LOGIN_BUTTON_DIM_FILL } from '../../widget/login/login_submit_button';
 import { deferredAnswer } from '../../testing/deferred_answer';
 import {

@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { LoginRepository } from '../../../data/repository/login_repository';
-import { LoginCodePageType, type ScreenProps } from '../../../launch/route_params';
-import { Gaps } from '../../../res/gaps';
-import { tr } from '../../../res/strings';
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { NavigateService } from '@/launch/navigate_service';
+import { LoginRepository } from '@/data/repository/login_repository';
+import { LoginCodePageType, type ScreenProps } from '@/launch/route_params';
+import { Gaps } from '@/res/gaps';
+import { tr } from '@/res/strings';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { Text } from '../../widget/common/app_text';
 import { LoginAgreementRow } from '../../widget/login/login_agreement_row';
 import { LoginScreenFrame } from '../../widget/login/login_screen_frame';
@@ -21,7 +21,7 @@ import { showLoginToast } from './login_toast';
 import { requestSmsCode } from './request_sms_code';
 import { useCountryChoice } from './use_country_choice';
 import { useLoginRequest } from './use_login_request';
-import { debugLine } from '../../../utils/debug_line';
+import { debugLine } from '@/utils/debug_line';
 
 const TEST_ID = 'login.phone';
 

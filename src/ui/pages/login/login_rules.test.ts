@@ -1,4 +1,4 @@
-import { LoginCodePageType } from '../../../launch/route_params';
+import { LoginCodePageType } from '@/launch/route_params';
 import {
   codeBoxSide,
   codeHint,

@@ -1,12 +1,9 @@
 // The small decisions the login screens share, kept apart from the screens so they can be read
 // (and tested) on their own.
 
-import {
-  countryCodeFor,
-  type LoginCountryModel,
-} from '../../../data/manager/login_country_manager';
-import { LoginCodePageType } from '../../../launch/route_params';
-import { RegularCheck } from '../../../utils/regular_check';
+import { countryCodeFor, type LoginCountryModel } from '@/data/manager/login_country_manager';
+import { LoginCodePageType } from '@/launch/route_params';
+import { RegularCheck } from '@/utils/regular_check';
 
 /** The shortest and longest password the sign-up and reset accept, in UTF-16 code units. */
 export const PASSWORD_MIN_LENGTH = 8;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { envelope, type ScriptedAnswer } from '../../../data/net/testing/stand_in_transport';
-import { AppColors } from '../../../res/colors';
+import { envelope, type ScriptedAnswer } from '@/data/net/testing/stand_in_transport';
+import { AppColors } from '@/res/colors';
 import { ZMTextField } from '../../widget/common/zm_textfield';
 import { deferredAnswer } from '../../testing/deferred_answer';
 import {

@@ -1,14 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoginRepository } from '../../../data/repository/login_repository';
-import { popWithResult } from '../../../launch/push_for_result';
-import type { ScreenProps } from '../../../launch/route_params';
-import { AppColors } from '../../../res/colors';
-import { Gaps } from '../../../res/gaps';
-import { tr } from '../../../res/strings';
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { LoginRepository } from '@/data/repository/login_repository';
+import { popWithResult } from '@/launch/push_for_result';
+import type { ScreenProps } from '@/launch/route_params';
+import { AppColors } from '@/res/colors';
+import { Gaps } from '@/res/gaps';
+import { tr } from '@/res/strings';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { ZMTextField, ZMTextFieldViewMode } from '../../widget/common/zm_textfield';
 import { LoginScreenFrame } from '../../widget/login/login_screen_frame';
 import { LoginScreenHeader } from '../../widget/login/login_screen_header';

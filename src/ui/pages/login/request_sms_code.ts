@@ -1,6 +1,6 @@
-import type { LoginRepository } from '../../../data/repository/login_repository';
-import { pushForResult } from '../../../launch/push_for_result';
-import type { LoginCodePageType } from '../../../launch/route_params';
+import type { LoginRepository } from '@/data/repository/login_repository';
+import { pushForResult } from '@/launch/push_for_result';
+import type { LoginCodePageType } from '@/launch/route_params';
 import type { LoginRequest } from './use_login_request';
 
 export interface SmsCodeTarget {

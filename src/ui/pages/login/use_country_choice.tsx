@@ -1,9 +1,6 @@
 import React, { useCallback, useReducer, useState, type ReactElement } from 'react';
 
-import {
-  LoginCountryManager,
-  type LoginCountryModel,
-} from '../../../data/manager/login_country_manager';
+import { LoginCountryManager, type LoginCountryModel } from '@/data/manager/login_country_manager';
 import { LoginCountryDialog } from '../../widget/login/login_country_dialog';
 
 export interface CountryChoice {

@@ -1,6 +1,6 @@
-import { NETWORK_ERROR_TEXT } from '../../../data/net/wire_util';
-import { TokenConfig } from '../../../models/config/token_config';
-import { GlobalProvider } from '../../../provider/global_provider';
+import { NETWORK_ERROR_TEXT } from '@/data/net/wire_util';
+import { TokenConfig } from '@/models/config/token_config';
+import { GlobalProvider } from '@/provider/global_provider';
 import { useRequest, type RequestGuard } from '../../hooks/use_request';
 import { isUsableToken } from './login_rules';
 import { showLoginToast } from './login_toast';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { lazyScreen } from '../../../launch/lazy_screen';
-import { GlobalConfig } from '../../../models/config/global_config';
+import { lazyScreen } from '@/launch/lazy_screen';
+import { GlobalConfig } from '@/models/config/global_config';
 import { HOME_DELAY_MS } from './home_rules';
 
 // Shown on a first launch only, at the earliest 250 ms after the first load: its own file,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
-import { advance } from '../../../launch/testing/app_harness';
-import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { TokenConfig } from '../../../models/config/token_config';
-import { GlobalProvider } from '../../../provider/global_provider';
-import { captureConsoleLog } from '../../../utils/testing/capture_console_log';
+import { ZMLocationManager } from '@/data/manager/zm_location_manager';
+import { advance } from '@/launch/testing/app_harness';
+import { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { TokenConfig } from '@/models/config/token_config';
+import { GlobalProvider } from '@/provider/global_provider';
+import { captureConsoleLog } from '@/utils/testing/capture_console_log';
 import { signOutUser } from '../mine/userinfo/sign_out';
 import { screensNamed, tapTwiceInOneFrame } from '../../testing/screen_test_kit';
 import {

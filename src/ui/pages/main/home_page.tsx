@@ -2,12 +2,12 @@ import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } 
 import { StyleSheet, View, type FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
-import { PushManager } from '../../../push/push_manager';
-import { TextStyles } from '../../../res/text_styles';
-import { debugLine } from '../../../utils/debug_line';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
-import { ZMShareManager } from '../../../utils/zm_share_manager';
+import { ZMLocationManager } from '@/data/manager/zm_location_manager';
+import { PushManager } from '@/push/push_manager';
+import { TextStyles } from '@/res/text_styles';
+import { debugLine } from '@/utils/debug_line';
+import { useScreenAdapter } from '@/utils/screen_adapter';
+import { ZMShareManager } from '@/utils/zm_share_manager';
 import { HomeHeaderBlock } from '../../widget/home/home_header_block';
 import { HomeLocationFailedView } from '../../widget/home/home_whole_views';
 import { HomeAgreement } from './home_agreement';

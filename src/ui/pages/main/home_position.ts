@@ -1,5 +1,5 @@
-import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
-import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
+import { ZMLocationManager } from '@/data/manager/zm_location_manager';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
 
 export const currentAddress = (): ShippingAddressModel =>
   ZMLocationManager.instance.currentShippingAddressModel;

@@ -1,6 +1,6 @@
-import { BannerListModel, BannerModel } from '../../../models/home/banner_list_model';
-import { SearchTagChildModel, SearchTagModel } from '../../../models/home/search_tag_model';
-import { LatLng } from '../../../models/location/lat_lng';
+import { BannerListModel, BannerModel } from '@/models/home/banner_list_model';
+import { SearchTagChildModel, SearchTagModel } from '@/models/home/search_tag_model';
+import { LatLng } from '@/models/location/lat_lng';
 import {
   applyBannerGroups,
   applyTagGroups,

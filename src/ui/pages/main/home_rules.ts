@@ -1,8 +1,8 @@
-import type { LatLngLike } from '../../../data/repository/lat_lng_like';
-import type { BannerListModel, BannerModel } from '../../../models/home/banner_list_model';
-import type { SearchTagChildModel, SearchTagModel } from '../../../models/home/search_tag_model';
-import { coordinateText } from '../../../models/location/lat_lng';
-import type { JsonList } from '../../../utils/json_reader';
+import type { LatLngLike } from '@/data/repository/lat_lng_like';
+import type { BannerListModel, BannerModel } from '@/models/home/banner_list_model';
+import type { SearchTagChildModel, SearchTagModel } from '@/models/home/search_tag_model';
+import { coordinateText } from '@/models/location/lat_lng';
+import type { JsonList } from '@/utils/json_reader';
 
 /** Shops per page of the home list. */
 export const HOME_PAGE_SIZE = 20;

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ShopListModel } from '../../../models/shop/shop_list_model';
+import type { ShopListModel } from '@/models/shop/shop_list_model';
 import type { PagedList } from '../../hooks/use_paged_list';
 import { useTabBarOverlap } from '../../widget/bottom_navigation/tab_bar_overlap';
 import {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ChangeNotifier, useListenable } from '../../../provider/change_notifier';
+import { ChangeNotifier, useListenable } from '@/provider/change_notifier';
 import { HomeStickyView } from '../../widget/home/home_sticky_view';
 import { currentAddress } from './home_position';
 

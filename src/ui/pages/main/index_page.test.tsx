@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useContext, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { screenPrefetch } from '../../../launch/screen_prefetch';
-import { advance, freshApp, shellTab } from '../../../launch/testing/app_harness';
-import { MyApp } from '../../../main';
-import { PushManager } from '../../../push/push_manager';
-import { captureConsoleLog } from '../../../utils/testing/capture_console_log';
+import { screenPrefetch } from '@/launch/screen_prefetch';
+import { advance, freshApp, shellTab } from '@/launch/testing/app_harness';
+import { MyApp } from '@/main';
+import { PushManager } from '@/push/push_manager';
+import { captureConsoleLog } from '@/utils/testing/capture_console_log';
 import { HomeFirstLoadContext } from './shell_tabs';
 
-jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push_stand_in'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push_stand_in'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

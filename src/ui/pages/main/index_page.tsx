@@ -1,13 +1,13 @@
 import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from '../../../launch/lazy_screen';
-import type { ScreenProps } from '../../../launch/route_params';
-import { screenPrefetch } from '../../../launch/screen_prefetch';
-import { PushManager } from '../../../push/push_manager';
-import { tr } from '../../../res/strings';
-import { setRefreshDefaults } from '../../../utils/refresh_defaults';
-import { setDesignSize } from '../../../utils/screen_adapter';
+import { lazyScreen } from '@/launch/lazy_screen';
+import type { ScreenProps } from '@/launch/route_params';
+import { screenPrefetch } from '@/launch/screen_prefetch';
+import { PushManager } from '@/push/push_manager';
+import { tr } from '@/res/strings';
+import { setRefreshDefaults } from '@/utils/refresh_defaults';
+import { setDesignSize } from '@/utils/screen_adapter';
 import { ShellTabShownContext } from '../../hooks/use_shown';
 import { CurvedTabBar, TabData } from '../../widget/bottom_navigation/curved_tab_bar';
 import { TAB_BAR_RISE, TabBarOverlapContext } from '../../widget/bottom_navigation/tab_bar_overlap';
@@ -15,7 +15,7 @@ import { HomeTabIcon, OrderTabIcon, OwnerTabIcon } from '../../widget/bottom_nav
 import { HomePage } from './home_page';
 import { useShellBackKey } from './shell_back_key';
 import { builtTabs, HomeFirstLoadContext } from './shell_tabs';
-import { debugLine } from '../../../utils/debug_line';
+import { debugLine } from '@/utils/debug_line';
 
 // The shell opens on the home tab: the other two come in their own files, fetched when they
 // are first built (after the home's first load, or at once when chosen).

@@ -1,5 +1,5 @@
-import { readAssetText } from '../../../platform/asset_text';
-import { debugLine } from '../../../utils/debug_line';
+import { readAssetText } from '@/platform/asset_text';
+import { debugLine } from '@/utils/debug_line';
 
 /** The user agreement. */
 export const USER_PROTOCOL_PATH = 'assets/files/register_protocol.html';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../launch/route_params';
+import type { ScreenProps } from '@/launch/route_params';
 import { useLoaded } from '../../hooks/use_loaded';
 import { loadLocalPageHtml } from './local_pages';
 import { TitleBar } from './title_bar';

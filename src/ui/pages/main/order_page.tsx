@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SceneMap, TabBar, TabView, type Route } from 'react-native-tab-view';
 
-import { useAppFrame } from '../../../platform/app_frame';
-import { tr } from '../../../res/strings';
-import { TextStyles } from '../../../res/text_styles';
+import { useAppFrame } from '@/platform/app_frame';
+import { tr } from '@/res/strings';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../../widget/common/app_text';
 import { OrderMainAllPage } from '../order/order_main_all_page';
 import { OrderMainCommentPage } from '../order/order_main_comment_page';

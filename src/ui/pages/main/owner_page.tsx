@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { ShippingAddressPageType } from '../../../launch/route_params';
-import { TokenConfig } from '../../../models/config/token_config';
-import { UserModelProvider } from '../../../models/user/user_model_provider';
-import { NativeToast } from '../../../platform/native_toast';
-import { useGlobal } from '../../../provider/global_provider';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { NavigateService } from '@/launch/navigate_service';
+import { ShippingAddressPageType } from '@/launch/route_params';
+import { TokenConfig } from '@/models/config/token_config';
+import { UserModelProvider } from '@/models/user/user_model_provider';
+import { NativeToast } from '@/platform/native_toast';
+import { useGlobal } from '@/provider/global_provider';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { useShown } from '../../hooks/use_shown';
-import { ZMShareManager } from '../../../utils/zm_share_manager';
+import { ZMShareManager } from '@/utils/zm_share_manager';
 import { useTabBarOverlap } from '../../widget/bottom_navigation/tab_bar_overlap';
 import { MineImages } from '../../widget/mine/mine_images';
 import { CARD_HEIGHT, OwnerCard, OwnerMenu } from '../../widget/mine/owner_entries';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-import { exitApp } from '../../../platform/app_exit';
+import { exitApp } from '@/platform/app_exit';
 
 interface BackNavigation {
   canGoBack(): boolean;

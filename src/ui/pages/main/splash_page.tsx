@@ -1,14 +1,14 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { leaveSplash } from '../../../launch/app_linking';
-import type { ScreenProps } from '../../../launch/route_params';
-import { WireManager } from '../../../data/net/wire_manager';
-import { PackageInfoUtils } from '../../../utils/package_info_utils';
-import { SpUtil } from '../../../utils/sp_util';
+import { leaveSplash } from '@/launch/app_linking';
+import type { ScreenProps } from '@/launch/route_params';
+import { WireManager } from '@/data/net/wire_manager';
+import { PackageInfoUtils } from '@/utils/package_info_utils';
+import { SpUtil } from '@/utils/sp_util';
 import { useLoaded } from '../../hooks/use_loaded';
-import { bundledImage } from '../../../platform/bundled_image';
-import { debugLine } from '../../../utils/debug_line';
+import { bundledImage } from '@/platform/bundled_image';
+import { debugLine } from '@/utils/debug_line';
 
 /** The splash stays this long after the start-up steps before the tab shell replaces it. */
 export const SPLASH_DELAY_MS = 250;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Path, Svg } from '../../../platform/vector_shapes';
+import { Path, Svg } from '@/platform/vector_shapes';
 
 import { BarTitle } from '../../widget/common/bar_title';
 

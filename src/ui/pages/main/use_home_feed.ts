@@ -1,21 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { FIX_FAILURE_TEXT, ZMLocationManager } from '../../../data/manager/zm_location_manager';
-import {
-  BannerListRepository,
-  BannerType,
-} from '../../../data/repository/home/banner_list_repository';
-import { ShopCategoryListRepository } from '../../../data/repository/home/shop_category_list_repository';
-import { ShopListRepository } from '../../../data/repository/home/shop_list_repository';
-import { TagListRepository } from '../../../data/repository/home/tag_list_repository';
-import { pushForResult } from '../../../launch/push_for_result';
-import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import type { BannerListModel, BannerModel } from '../../../models/home/banner_list_model';
-import type { SearchTagChildModel, SearchTagModel } from '../../../models/home/search_tag_model';
-import type { ShopCategoryModel } from '../../../models/home/shop_category_model';
-import type { LatLng } from '../../../models/location/lat_lng';
-import type { ShopListModel } from '../../../models/shop/shop_list_model';
-import { debugLine } from '../../../utils/debug_line';
+import { FIX_FAILURE_TEXT, ZMLocationManager } from '@/data/manager/zm_location_manager';
+import { BannerListRepository, BannerType } from '@/data/repository/home/banner_list_repository';
+import { ShopCategoryListRepository } from '@/data/repository/home/shop_category_list_repository';
+import { ShopListRepository } from '@/data/repository/home/shop_list_repository';
+import { TagListRepository } from '@/data/repository/home/tag_list_repository';
+import { pushForResult } from '@/launch/push_for_result';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import type { BannerListModel, BannerModel } from '@/models/home/banner_list_model';
+import type { SearchTagChildModel, SearchTagModel } from '@/models/home/search_tag_model';
+import type { ShopCategoryModel } from '@/models/home/shop_category_model';
+import type { LatLng } from '@/models/location/lat_lng';
+import type { ShopListModel } from '@/models/shop/shop_list_model';
+import { debugLine } from '@/utils/debug_line';
 import { usePagedList, type PagedList, type PageResult } from '../../hooks/use_paged_list';
 import { useRequest } from '../../hooks/use_request';
 import { buildCategoryMenu, type HomeFilterTwoMenuItem } from './home_filters';

@@ -1,14 +1,14 @@
 import { useCallback, useMemo } from 'react';
 
-import { RouterManager } from '../../../data/manager/router_manager';
-import { NavigateService } from '../../../launch/navigate_service';
-import { TokenConfig } from '../../../models/config/token_config';
-import type { BannerModel } from '../../../models/home/banner_list_model';
-import type { SearchTagChildModel } from '../../../models/home/search_tag_model';
-import type { ShopCategoryModel } from '../../../models/home/shop_category_model';
-import type { ShopListModel } from '../../../models/shop/shop_list_model';
-import { useGlobal } from '../../../provider/global_provider';
-import { ZMToast } from '../../../utils/zm_toast';
+import { RouterManager } from '@/data/manager/router_manager';
+import { NavigateService } from '@/launch/navigate_service';
+import { TokenConfig } from '@/models/config/token_config';
+import type { BannerModel } from '@/models/home/banner_list_model';
+import type { SearchTagChildModel } from '@/models/home/search_tag_model';
+import type { ShopCategoryModel } from '@/models/home/shop_category_model';
+import type { ShopListModel } from '@/models/shop/shop_list_model';
+import { useGlobal } from '@/provider/global_provider';
+import { ZMToast } from '@/utils/zm_toast';
 import { positionForScreens } from './home_position';
 
 /** Where the home tab's controls lead. */

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { freshCore, settle } from '../../../data/net/testing/fresh_core';
-import type { ScriptedAnswer } from '../../../data/net/testing/scripted_transport';
-import { TokenConfig } from '../../../models/config/token_config';
-import { UserModelProvider } from '../../../models/user/user_model_provider';
-import { DataChanges } from '../../../provider/data_changes';
-import { GlobalProvider } from '../../../provider/global_provider';
+import { freshCore, settle } from '@/data/net/testing/fresh_core';
+import type { ScriptedAnswer } from '@/data/net/testing/scripted_transport';
+import { TokenConfig } from '@/models/config/token_config';
+import { UserModelProvider } from '@/models/user/user_model_provider';
+import { DataChanges } from '@/provider/data_changes';
+import { GlobalProvider } from '@/provider/global_provider';
 import { deferredAnswer } from '../../testing/deferred_answer';
 import { useUserRecordLoader } from './use_user_record_loader';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { debugLine } from '../../../utils/debug_line';
-import { UserRepository } from '../../../data/repository/user_repository';
-import { TokenConfig } from '../../../models/config/token_config';
-import { UserModelProvider } from '../../../models/user/user_model_provider';
-import { DataChanges } from '../../../provider/data_changes';
-import { useGlobal, useGlobalSelector } from '../../../provider/global_provider';
+import { debugLine } from '@/utils/debug_line';
+import { UserRepository } from '@/data/repository/user_repository';
+import { TokenConfig } from '@/models/config/token_config';
+import { UserModelProvider } from '@/models/user/user_model_provider';
+import { DataChanges } from '@/provider/data_changes';
+import { useGlobal, useGlobalSelector } from '@/provider/global_provider';
 import { useRequest } from '../../hooks/use_request';
 
 /**

@@ -3,18 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RootStackParamList } from '../../../launch/route_params';
-import { readAssetText } from '../../../platform/asset_text';
+import type { RootStackParamList } from '@/launch/route_params';
+import { readAssetText } from '@/platform/asset_text';
 import { LocalWebViewPage } from './local_webview_page';
 import { PRIVACY_AGREEMENT_PATH, USER_PROTOCOL_PATH } from './local_pages';
 import { allowWebNavigation, WebViewPage } from './webview_page';
-import { captureConsoleLog } from '../../../utils/testing/capture_console_log';
+import { captureConsoleLog } from '@/utils/testing/capture_console_log';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../../platform/asset_text', () => ({ readAssetText: jest.fn() }));
+jest.mock('@/platform/asset_text', () => ({ readAssetText: jest.fn() }));
 
 const readAsset = readAssetText as jest.MockedFunction<typeof readAssetText>;
 const Stack = createNativeStackNavigator<RootStackParamList>();

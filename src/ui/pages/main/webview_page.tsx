@@ -1,11 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../launch/route_params';
-import { isOpenableWebAddress, logRefusedAddress } from '../../../utils/web_link_rule';
+import type { ScreenProps } from '@/launch/route_params';
+import { isOpenableWebAddress, logRefusedAddress } from '@/utils/web_link_rule';
 import { TitleBar } from './title_bar';
 import { WebFrame } from './web_frame';
-import { debugLine } from '../../../utils/debug_line';
+import { debugLine } from '@/utils/debug_line';
 
 /** Every navigation passes here: web pages load, every other scheme is refused. */
 export function allowWebNavigation(url: string): boolean {

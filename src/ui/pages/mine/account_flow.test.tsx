@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
-import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { GlobalConfig } from '../../../models/config/global_config';
-import { TokenConfig } from '../../../models/config/token_config';
-import { UserModelProvider } from '../../../models/user/user_model_provider';
-import { setImageCompressor, type ImageCompressor } from '../../../platform/image_compressor';
-import { createImageCompressorStandIn } from '../../../platform/image_compressor_stand_in';
-import { setImagePickerStandIn } from '../../../platform/image_picker';
-import { GlobalProvider } from '../../../provider/global_provider';
-import { SpUtil } from '../../../utils/sp_util';
+import { ZMLocationManager } from '@/data/manager/zm_location_manager';
+import { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { GlobalConfig } from '@/models/config/global_config';
+import { TokenConfig } from '@/models/config/token_config';
+import { UserModelProvider } from '@/models/user/user_model_provider';
+import { setImageCompressor, type ImageCompressor } from '@/platform/image_compressor';
+import { createImageCompressorStandIn } from '@/platform/image_compressor_stand_in';
+import { setImagePickerStandIn } from '@/platform/image_picker';
+import { GlobalProvider } from '@/provider/global_provider';
+import { SpUtil } from '@/utils/sp_util';
 import {
   advance,
   appToast,

@@ -1,7 +1,7 @@
-import { UserModel } from '../../../models/user/user_model';
+import { UserModel } from '@/models/user/user_model';
 import { dayTip, maskedPhone, nicknameProblem, userChangeParams } from './account_rules';
 import { collectParams, collectToShopListModel } from './collect_rules';
-import { CollectShopListModel } from '../../../models/shop/collect_shop_list_model';
+import { CollectShopListModel } from '@/models/shop/collect_shop_list_model';
 
 describe('the phone row of the account page', () => {
   test.each([

@@ -1,5 +1,5 @@
-import type { UserModel } from '../../../models/user/user_model';
-import { tr } from '../../../res/strings';
+import type { UserModel } from '@/models/user/user_model';
+import { tr } from '@/res/strings';
 
 /** "这是您使用Zumaro的第N天"; an empty count while no record (or no day count) is held. */
 export function dayTip(user: UserModel | undefined): string {

@@ -1,12 +1,12 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { MyEvaluateRepository } from '../../../data/repository/my_evaluate_repository';
-import { popWithResult } from '../../../launch/push_for_result';
-import type { ScreenProps } from '../../../launch/route_params';
-import { AppColors } from '../../../res/colors';
-import { ZMToast } from '../../../utils/zm_toast';
+import { NavigateService } from '@/launch/navigate_service';
+import { MyEvaluateRepository } from '@/data/repository/my_evaluate_repository';
+import { popWithResult } from '@/launch/push_for_result';
+import type { ScreenProps } from '@/launch/route_params';
+import { AppColors } from '@/res/colors';
+import { ZMToast } from '@/utils/zm_toast';
 import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { useRequest } from '../../hooks/use_request';
 import { KeyboardDismissArea } from '../../widget/login/keyboard_dismiss_area';
@@ -14,7 +14,7 @@ import { AddEvaluateInputView } from '../../widget/mine/add_evaluate_input_view'
 import { EvaluateBody } from '../../widget/mine/evaluate_body';
 import { MineTitleBar } from '../../widget/mine/mine_title_bar';
 import { WideBlueButton } from '../../widget/mine/wide_blue_button';
-import { debugLine } from '../../../utils/debug_line';
+import { debugLine } from '@/utils/debug_line';
 
 const TEST_ID = 'mine.followUp';
 

@@ -1,6 +1,6 @@
-import { ShopListModel } from '../../../models/shop/shop_list_model';
-import type { CollectShopListModel } from '../../../models/shop/collect_shop_list_model';
-import { numText } from '../../../utils/json_reader';
+import { ShopListModel } from '@/models/shop/shop_list_model';
+import type { CollectShopListModel } from '@/models/shop/collect_shop_list_model';
+import { numText } from '@/utils/json_reader';
 
 export const COLLECT_PAGE_SIZE = 20;
 

@@ -2,12 +2,12 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import type { ScreenProps } from '../../../launch/route_params';
-import { AppColors } from '../../../res/colors';
-import { AppSettings } from '../../../res/app_settings';
-import { TextStyles } from '../../../res/text_styles';
-import { PackageInfoUtils } from '../../../utils/package_info_utils';
+import { NavigateService } from '@/launch/navigate_service';
+import type { ScreenProps } from '@/launch/route_params';
+import { AppColors } from '@/res/colors';
+import { AppSettings } from '@/res/app_settings';
+import { TextStyles } from '@/res/text_styles';
+import { PackageInfoUtils } from '@/utils/package_info_utils';
 import { Text } from '../../widget/common/app_text';
 import { MineImages } from '../../widget/mine/mine_images';
 import { MineTitleBar } from '../../widget/mine/mine_title_bar';

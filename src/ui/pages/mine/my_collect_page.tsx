@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { CollectRepository } from '../../../data/repository/collect_repository';
-import type { ScreenProps } from '../../../launch/route_params';
-import type { ShopListModel } from '../../../models/shop/shop_list_model';
-import { NativeToast } from '../../../platform/native_toast';
+import { NavigateService } from '@/launch/navigate_service';
+import { CollectRepository } from '@/data/repository/collect_repository';
+import type { ScreenProps } from '@/launch/route_params';
+import type { ShopListModel } from '@/models/shop/shop_list_model';
+import { NativeToast } from '@/platform/native_toast';
 import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { usePagedList, type PageResult } from '../../hooks/use_paged_list';
 import { useRequest } from '../../hooks/use_request';

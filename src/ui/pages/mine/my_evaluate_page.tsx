@@ -1,14 +1,14 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { MyEvaluateRepository } from '../../../data/repository/my_evaluate_repository';
-import { pushForResult } from '../../../launch/push_for_result';
-import type { ScreenProps } from '../../../launch/route_params';
-import type { MyEvaluateModel } from '../../../models/mine/my_evaluate_model';
-import { markingChanged } from '../../../provider/data_changes';
-import { AppColors } from '../../../res/colors';
-import { ZMToast } from '../../../utils/zm_toast';
+import { NavigateService } from '@/launch/navigate_service';
+import { MyEvaluateRepository } from '@/data/repository/my_evaluate_repository';
+import { pushForResult } from '@/launch/push_for_result';
+import type { ScreenProps } from '@/launch/route_params';
+import type { MyEvaluateModel } from '@/models/mine/my_evaluate_model';
+import { markingChanged } from '@/provider/data_changes';
+import { AppColors } from '@/res/colors';
+import { ZMToast } from '@/utils/zm_toast';
 import { usePagedList, type PageResult } from '../../hooks/use_paged_list';
 import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { useRequest } from '../../hooks/use_request';

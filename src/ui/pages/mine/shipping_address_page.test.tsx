@@ -18,7 +18,7 @@ import {
 import { changesMarked, tapTwiceInOneFrame } from '../../testing/screen_test_kit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../../../platform/zm_map', () => require('../../../platform/zm_map_stand_in'));
+jest.mock('@/platform/zm_map', () => require('@/platform/zm_map_stand_in'));
 
 const LIST = 'getUserAddressList';
 

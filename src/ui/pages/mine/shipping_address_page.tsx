@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { popWithResult, pushForResult } from '../../../launch/push_for_result';
-import { type ScreenProps, ShippingAddressPageType } from '../../../launch/route_params';
-import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { latLngFromTexts } from '../../../models/location/lat_lng';
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { popWithResult, pushForResult } from '@/launch/push_for_result';
+import { type ScreenProps, ShippingAddressPageType } from '@/launch/route_params';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { latLngFromTexts } from '@/models/location/lat_lng';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { useRequest } from '../../hooks/use_request';
 import { AddressAppBar } from '../../widget/address/address_app_bar';

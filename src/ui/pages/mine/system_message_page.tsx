@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { MessageRepository } from '../../../data/repository/message_repository';
-import type { ScreenProps } from '../../../launch/route_params';
-import type { SystemMessageModel } from '../../../models/mine/system_message_model';
-import { TextStyles } from '../../../res/text_styles';
-import { ZMToast } from '../../../utils/zm_toast';
+import { MessageRepository } from '@/data/repository/message_repository';
+import type { ScreenProps } from '@/launch/route_params';
+import type { SystemMessageModel } from '@/models/mine/system_message_model';
+import { TextStyles } from '@/res/text_styles';
+import { ZMToast } from '@/utils/zm_toast';
 import { usePagedList } from '../../hooks/use_paged_list';
 import { Text } from '../../widget/common/app_text';
 import { RefreshList } from '../../widget/common/refresh_list';

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChangeOrderInfoRepository } from '../../../data/repository/change_order_info_repository';
-import { handBackResult, popWithResult, pushForResult } from '../../../launch/push_for_result';
-import type { OrderInfoChange, ScreenProps } from '../../../launch/route_params';
-import { NativeToast } from '../../../platform/native_toast';
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { ChangeOrderInfoRepository } from '@/data/repository/change_order_info_repository';
+import { handBackResult, popWithResult, pushForResult } from '@/launch/push_for_result';
+import type { OrderInfoChange, ScreenProps } from '@/launch/route_params';
+import { NativeToast } from '@/platform/native_toast';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { useRequest } from '../../hooks/use_request';
 import { Text } from '../../widget/common/app_text';
 import { ChangeRow, ChangeWarningBand } from '../../widget/order/change/order_change_rows';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_ORDER_CODES } from '../../../../server/seed/orders';
-import type { OrderInfoChange } from '../../../launch/route_params';
+import type { OrderInfoChange } from '@/launch/route_params';
 import { deferredAnswer } from '../../testing/deferred_answer';
 import {
   bodyOf,

@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ChangeOrderInfoRepository } from '../../../data/repository/change_order_info_repository';
-import { popWithResult } from '../../../launch/push_for_result';
-import type { ScreenProps } from '../../../launch/route_params';
-import { NativeToast } from '../../../platform/native_toast';
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { ChangeOrderInfoRepository } from '@/data/repository/change_order_info_repository';
+import { popWithResult } from '@/launch/push_for_result';
+import type { ScreenProps } from '@/launch/route_params';
+import { NativeToast } from '@/platform/native_toast';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { useRequest } from '../../hooks/use_request';
 import { Text, TextInput } from '../../widget/common/app_text';
 import { ChangeRow, ChangeWarningBand } from '../../widget/order/change/order_change_rows';
 import { OrderAppBar } from '../../widget/order/order_app_bar';
-import { bundledImage } from '../../../platform/bundled_image';
+import { bundledImage } from '@/platform/bundled_image';
 
 const TEST_ID = 'order.changePhone';
 const CLEAR_IMAGE = bundledImage(require('../../../../assets/images/common_textfield_clear.png'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushForResult } from '../../../launch/push_for_result';
+import { pushForResult } from '@/launch/push_for_result';
 import { deferredAnswer } from '../../testing/deferred_answer';
 import {
   bodyOf,

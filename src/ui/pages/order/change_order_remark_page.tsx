@@ -1,18 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ChangeOrderInfoRepository } from '../../../data/repository/change_order_info_repository';
-import { popWithResult } from '../../../launch/push_for_result';
-import type { ScreenProps } from '../../../launch/route_params';
+import { ChangeOrderInfoRepository } from '@/data/repository/change_order_info_repository';
+import { popWithResult } from '@/launch/push_for_result';
+import type { ScreenProps } from '@/launch/route_params';
 import {
   appendRemarkTag,
   limitRemark,
   REMARK_MAX_LENGTH,
   REMARK_TAGS,
-} from '../../../models/order/remark_rules';
-import { NativeToast } from '../../../platform/native_toast';
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+} from '@/models/order/remark_rules';
+import { NativeToast } from '@/platform/native_toast';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { useRequest } from '../../hooks/use_request';
 import { Text, TextInput } from '../../widget/common/app_text';
 import { RedBorderText } from '../../widget/common/border_text';

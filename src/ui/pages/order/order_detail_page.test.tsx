@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEED_ORDER_CODES } from '../../../../server/seed/orders';
-import { OrderDetailRepository } from '../../../data/repository/order_detail_repository';
-import { captureConsoleLog } from '../../../utils/testing/capture_console_log';
+import { OrderDetailRepository } from '@/data/repository/order_detail_repository';
+import { captureConsoleLog } from '@/utils/testing/capture_console_log';
 import {
   endOrderTest,
   envelope,
@@ -16,18 +16,18 @@ import {
   type OrderTest,
 } from './testing/order_test_kit';
 
-jest.mock('../../../platform/clipboard', () => ({
+jest.mock('@/platform/clipboard', () => ({
   setClipboardText: jest.fn(() => Promise.resolve(true)),
 }));
-jest.mock('../../../platform/url_launcher', () => ({
+jest.mock('@/platform/url_launcher', () => ({
   canLaunchUrl: jest.fn(() => Promise.resolve(true)),
   launchUrl: jest.fn(() => Promise.resolve(true)),
 }));
 
-const { setClipboardText } = jest.requireMock('../../../platform/clipboard') as {
+const { setClipboardText } = jest.requireMock('@/platform/clipboard') as {
   setClipboardText: jest.Mock;
 };
-const { launchUrl } = jest.requireMock('../../../platform/url_launcher') as {
+const { launchUrl } = jest.requireMock('@/platform/url_launcher') as {
   launchUrl: jest.Mock;
 };
 

@@ -2,27 +2,27 @@ import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, ActivityIndicator } from 'react-native';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { useAppFrame } from '../../../platform/app_frame';
-import { RouterManager } from '../../../data/manager/router_manager';
+import { NavigateService } from '@/launch/navigate_service';
+import { useAppFrame } from '@/platform/app_frame';
+import { RouterManager } from '@/data/manager/router_manager';
 import {
   OrderDetailRepository,
   type OrderActionArgs,
-} from '../../../data/repository/order_detail_repository';
-import { pushForResult } from '../../../launch/push_for_result';
-import type { OrderInfoChange, ScreenProps } from '../../../launch/route_params';
-import { changedOrderDetail } from '../../../models/order/order_copies';
+} from '@/data/repository/order_detail_repository';
+import { pushForResult } from '@/launch/push_for_result';
+import type { OrderInfoChange, ScreenProps } from '@/launch/route_params';
+import { changedOrderDetail } from '@/models/order/order_copies';
 import {
   OrderDetailActionType,
   orderLocalModel,
   type OrderDetailActionModel,
-} from '../../../models/order/order_local_model';
-import { setClipboardText } from '../../../platform/clipboard';
-import { markingChanged } from '../../../provider/data_changes';
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
-import { openContactLink, telegramLink, telLink } from '../../../utils/contact_links';
-import { ZMToast } from '../../../utils/zm_toast';
+} from '@/models/order/order_local_model';
+import { setClipboardText } from '@/platform/clipboard';
+import { markingChanged } from '@/provider/data_changes';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
+import { openContactLink, telegramLink, telLink } from '@/utils/contact_links';
+import { ZMToast } from '@/utils/zm_toast';
 import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { useRequest } from '../../hooks/use_request';
 import { SheetFrame } from '../../widget/common/sheet_frame';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { SEED_ORDER_CODES } from '../../../../server/seed/orders';
-import type { RouteName } from '../../../launch/route_params';
+import type { RouteName } from '@/launch/route_params';
 import { screensNamed, tapTwiceInOneFrame } from '../../testing/screen_test_kit';
 import { endOrderTest, push, settleAll, startOrderTest } from './testing/order_test_kit';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_ORDER_CODES } from '../../../../server/seed/orders';
-import { setImagePickerStandIn } from '../../../platform/image_picker';
-import { holdDragAt } from '../../../utils/testing/responder_touch';
+import { setImagePickerStandIn } from '@/platform/image_picker';
+import { holdDragAt } from '@/utils/testing/responder_touch';
 import { changesMarked } from '../../testing/screen_test_kit';
 import {
   bodyOf,
@@ -16,10 +16,10 @@ import {
   type OrderTest,
 } from './testing/order_test_kit';
 
-jest.mock('../../../data/repository/review_photos', () => ({
+jest.mock('@/data/repository/review_photos', () => ({
   uploadReviewPhotos: jest.fn(),
 }));
-const { uploadReviewPhotos } = jest.requireMock('../../../data/repository/review_photos') as {
+const { uploadReviewPhotos } = jest.requireMock('@/data/repository/review_photos') as {
   uploadReviewPhotos: jest.Mock;
 };
 

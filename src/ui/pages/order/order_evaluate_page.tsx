@@ -1,20 +1,20 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { OrderDetailRepository } from '../../../data/repository/order_detail_repository';
-import { uploadReviewPhotos } from '../../../data/repository/review_photos';
-import { popWithResult } from '../../../launch/push_for_result';
-import type { ScreenProps } from '../../../launch/route_params';
+import { OrderDetailRepository } from '@/data/repository/order_detail_repository';
+import { uploadReviewPhotos } from '@/data/repository/review_photos';
+import { popWithResult } from '@/launch/push_for_result';
+import type { ScreenProps } from '@/launch/route_params';
 import {
   deliveryParam,
   evaluateParams,
   evaluateRefusal,
   scoreParam,
-} from '../../../models/order/evaluate_rules';
-import type { PickedImageFile } from '../../../platform/image_picker';
-import { markingChanged } from '../../../provider/data_changes';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
-import { ZMToast, hidingLoading } from '../../../utils/zm_toast';
+} from '@/models/order/evaluate_rules';
+import type { PickedImageFile } from '@/platform/image_picker';
+import { markingChanged } from '@/provider/data_changes';
+import { useScreenAdapter } from '@/utils/screen_adapter';
+import { ZMToast, hidingLoading } from '@/utils/zm_toast';
 import { useRequest } from '../../hooks/use_request';
 import { TextInput } from '../../widget/common/app_text';
 import { ZMPhotoSelectView } from '../../widget/common/zm_photo_select_view';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PayAnswer } from '../../../platform/alipay_types';
-import { PaymentMethod, PaymentResult } from '../../../res/enums';
+import type { PayAnswer } from '@/platform/alipay_types';
+import { PaymentMethod, PaymentResult } from '@/res/enums';
 import { deferredAnswer } from '../../testing/deferred_answer';
 import { changesMarked } from '../../testing/screen_test_kit';
 import {

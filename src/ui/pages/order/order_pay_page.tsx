@@ -1,25 +1,25 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { NETWORK_ERROR_TEXT } from '../../../data/net/wire_util';
-import { debugLine } from '../../../utils/debug_line';
-import { OrderDetailRepository } from '../../../data/repository/order_detail_repository';
-import { PayRepository } from '../../../data/repository/pay_repository';
-import type { ScreenProps } from '../../../launch/route_params';
-import type { OrderDetailModel } from '../../../models/order/order_detail_model';
+import { NETWORK_ERROR_TEXT } from '@/data/net/wire_util';
+import { debugLine } from '@/utils/debug_line';
+import { OrderDetailRepository } from '@/data/repository/order_detail_repository';
+import { PayRepository } from '@/data/repository/pay_repository';
+import type { ScreenProps } from '@/launch/route_params';
+import type { OrderDetailModel } from '@/models/order/order_detail_model';
 import {
   asksServer,
   leftSeconds,
   leftTimeText,
   payFailureReason,
   readPayStatus,
-} from '../../../models/order/pay_rules';
-import { Alipay, type PayAnswer } from '../../../platform/alipay';
-import { NativeToast } from '../../../platform/native_toast';
-import { markChanged } from '../../../provider/data_changes';
-import { AppColors } from '../../../res/colors';
-import { PaymentMethod, PaymentOnline, PaymentResult } from '../../../res/enums';
-import { TextStyles } from '../../../res/text_styles';
+} from '@/models/order/pay_rules';
+import { Alipay, type PayAnswer } from '@/platform/alipay';
+import { NativeToast } from '@/platform/native_toast';
+import { markChanged } from '@/provider/data_changes';
+import { AppColors } from '@/res/colors';
+import { PaymentMethod, PaymentOnline, PaymentResult } from '@/res/enums';
+import { TextStyles } from '@/res/text_styles';
 import { useRequest } from '../../hooks/use_request';
 import { Text } from '../../widget/common/app_text';
 import { OrderAppBar } from '../../widget/order/order_app_bar';

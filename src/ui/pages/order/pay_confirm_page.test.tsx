@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { PaymentMethod, PaymentResult } from '../../../res/enums';
+import { PaymentMethod, PaymentResult } from '@/res/enums';
 import { deferredAnswer } from '../../testing/deferred_answer';
 import { changesMarked } from '../../testing/screen_test_kit';
 import {

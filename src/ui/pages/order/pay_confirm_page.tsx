@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OrderDetailRepository } from '../../../data/repository/order_detail_repository';
-import { PayRepository } from '../../../data/repository/pay_repository';
-import type { ScreenProps } from '../../../launch/route_params';
-import type { OrderDetailModel } from '../../../models/order/order_detail_model';
-import { markingChanged } from '../../../provider/data_changes';
-import { PaymentMethod, PaymentResult } from '../../../res/enums';
-import { TextStyles } from '../../../res/text_styles';
+import { OrderDetailRepository } from '@/data/repository/order_detail_repository';
+import { PayRepository } from '@/data/repository/pay_repository';
+import type { ScreenProps } from '@/launch/route_params';
+import type { OrderDetailModel } from '@/models/order/order_detail_model';
+import { markingChanged } from '@/provider/data_changes';
+import { PaymentMethod, PaymentResult } from '@/res/enums';
+import { TextStyles } from '@/res/text_styles';
 import { useRequest } from '../../hooks/use_request';
 import { Text } from '../../widget/common/app_text';
 import { OrderAppBar } from '../../widget/order/order_app_bar';

@@ -3,10 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import {
   resetZMLocationManagerForTesting,
   ZMLocationManager,
-} from '../../../data/manager/zm_location_manager';
-import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { PaymentMethod, PaymentResult } from '../../../res/enums';
-import { ZMToast } from '../../../utils/zm_toast';
+} from '@/data/manager/zm_location_manager';
+import { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { PaymentMethod, PaymentResult } from '@/res/enums';
+import { ZMToast } from '@/utils/zm_toast';
 import {
   bodyOf,
   flush,

@@ -1,19 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { ZMLocationManager } from '../../../data/manager/zm_location_manager';
+import { NavigateService } from '@/launch/navigate_service';
+import { ZMLocationManager } from '@/data/manager/zm_location_manager';
 import {
   CATEGORY_SHOP_PAGE_SIZE,
   shopListByCategoryParams,
   ShopListRepository,
-} from '../../../data/repository/home/shop_list_repository';
-import type { ScreenProps } from '../../../launch/route_params';
-import type { ShopListModel } from '../../../models/shop/shop_list_model';
-import { AppColors } from '../../../res/colors';
-import { PaymentMethod, PaymentResult } from '../../../res/enums';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
-import { ZMToast } from '../../../utils/zm_toast';
+} from '@/data/repository/home/shop_list_repository';
+import type { ScreenProps } from '@/launch/route_params';
+import type { ShopListModel } from '@/models/shop/shop_list_model';
+import { AppColors } from '@/res/colors';
+import { PaymentMethod, PaymentResult } from '@/res/enums';
+import { useScreenAdapter } from '@/utils/screen_adapter';
+import { ZMToast } from '@/utils/zm_toast';
 import { usePagedList, type PageResult } from '../../hooks/use_paged_list';
 import { RefreshList } from '../../widget/common/refresh_list';
 import { OrderAppBar } from '../../widget/order/order_app_bar';

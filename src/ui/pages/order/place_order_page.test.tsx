@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { dish, shop } from '../../../models/cart/testing/cart_fixtures';
-import * as urlLauncher from '../../../platform/url_launcher';
-import { ZMToast } from '../../../utils/zm_toast';
+import { dish, shop } from '@/models/cart/testing/cart_fixtures';
+import * as urlLauncher from '@/platform/url_launcher';
+import { ZMToast } from '@/utils/zm_toast';
 import { DatePicker } from '../../widget/date_time_picker/datetime_picker';
-import type { RouteName } from '../../../launch/route_params';
-import type { DishesModel } from '../../../models/cart/dishes_model';
-import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
+import type { RouteName } from '@/launch/route_params';
+import type { DishesModel } from '@/models/cart/dishes_model';
+import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
 import { changesMarked, screensNamed, tapTwiceInOneFrame } from '../../testing/screen_test_kit';
 import { deferredAnswer } from '../../testing/deferred_answer';
 import {

@@ -2,30 +2,26 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { buildAddOrderParams } from '../../../data/repository/add_order_params';
-import { OrderMainRepository } from '../../../data/repository/order_main_repository';
-import { pushForResult } from '../../../launch/push_for_result';
-import {
-  type PaidShop,
-  type ScreenProps,
-  ShippingAddressPageType,
-} from '../../../launch/route_params';
-import { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
-import { GlobalConfig } from '../../../models/config/global_config';
+import { NavigateService } from '@/launch/navigate_service';
+import { buildAddOrderParams } from '@/data/repository/add_order_params';
+import { OrderMainRepository } from '@/data/repository/order_main_repository';
+import { pushForResult } from '@/launch/push_for_result';
+import { type PaidShop, type ScreenProps, ShippingAddressPageType } from '@/launch/route_params';
+import { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { ShopCartProvider } from '@/models/cart/shop_cart_provider';
+import { GlobalConfig } from '@/models/config/global_config';
 import {
   checkoutTotalText,
   DELIVERY_LEAD_MS,
   DELIVERY_RANGE_MS,
-} from '../../../models/order/checkout_rules';
-import { NativeToast } from '../../../platform/native_toast';
-import { markChanged } from '../../../provider/data_changes';
-import { useGlobal } from '../../../provider/global_provider';
-import { AppColors } from '../../../res/colors';
-import { PaymentMethod } from '../../../res/enums';
-import { TextStyles } from '../../../res/text_styles';
-import { formatDate } from '../../../utils/date_util';
+} from '@/models/order/checkout_rules';
+import { NativeToast } from '@/platform/native_toast';
+import { markChanged } from '@/provider/data_changes';
+import { useGlobal } from '@/provider/global_provider';
+import { AppColors } from '@/res/colors';
+import { PaymentMethod } from '@/res/enums';
+import { TextStyles } from '@/res/text_styles';
+import { formatDate } from '@/utils/date_util';
 import { useRequest } from '../../hooks/use_request';
 import { Text } from '../../widget/common/app_text';
 import { DatePicker } from '../../widget/date_time_picker/datetime_picker';
@@ -36,7 +32,7 @@ import { OrderContent } from '../../widget/order/place_order/order_content_card'
 import { PaymentMethodSheet } from '../../widget/order/place_order/payment_method_sheet';
 import { RemarksInfo } from '../../widget/order/place_order/remarks_card';
 import { TOTAL_BAR_HEIGHT, TotalPriceBar } from '../../widget/order/place_order/total_price_bar';
-import { debugLine } from '../../../utils/debug_line';
+import { debugLine } from '@/utils/debug_line';
 
 /** Refused before sending: an order of nothing would cost the delivery fee alone. */
 export const NOTHING_TO_BUY_TEXT = '没有可购买的商品';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { NETWORK_ERROR_TEXT } from '../../../data/net/wire_util';
-import type { OrderDetailRepository } from '../../../data/repository/order_detail_repository';
-import type { BannerModel } from '../../../models/home/banner_list_model';
-import type { OrderDetailModel } from '../../../models/order/order_detail_model';
-import { debugLine } from '../../../utils/debug_line';
+import { NETWORK_ERROR_TEXT } from '@/data/net/wire_util';
+import type { OrderDetailRepository } from '@/data/repository/order_detail_repository';
+import type { BannerModel } from '@/models/home/banner_list_model';
+import type { OrderDetailModel } from '@/models/order/order_detail_model';
+import { debugLine } from '@/utils/debug_line';
 
 export type OrderDetailLoad =
   | { state: 'loading' }

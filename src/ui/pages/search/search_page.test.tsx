@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance } from '../../../launch/testing/app_harness';
+import { advance } from '@/launch/testing/app_harness';
 import { loadingShown } from '../../testing/screen_test_kit';
 import { registerHomeTestHooks, startHomeTest } from '../main/testing/home_test_kit';
 

@@ -1,6 +1,6 @@
-import type { SearchRepository } from '../../../data/repository/search_repository';
-import { coordinateText } from '../../../models/location/lat_lng';
-import type { ShopListModel } from '../../../models/shop/shop_list_model';
+import type { SearchRepository } from '@/data/repository/search_repository';
+import { coordinateText } from '@/models/location/lat_lng';
+import type { ShopListModel } from '@/models/shop/shop_list_model';
 import type { PageResult } from '../../hooks/use_paged_list';
 
 /** Shops per page of the search results and the category list. */

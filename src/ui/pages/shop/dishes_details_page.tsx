@@ -1,12 +1,12 @@
-import { Image } from '../../../platform/image_view';
+import { Image } from '@/platform/image_view';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../../launch/route_params';
-import { composedDishTitle, dishSalesText } from '../../../models/shop/dish_texts';
-import { TextStyles } from '../../../res/text_styles';
-import { ZMShareManager } from '../../../utils/zm_share_manager';
+import type { ScreenProps } from '@/launch/route_params';
+import { composedDishTitle, dishSalesText } from '@/models/shop/dish_texts';
+import { TextStyles } from '@/res/text_styles';
+import { ZMShareManager } from '@/utils/zm_share_manager';
 import { Text } from '../../widget/common/app_text';
 import { DishControl } from '../../widget/shop/dish_quantity_control';
 import { DishPrice } from '../../widget/shop/food_menu_dish_row';

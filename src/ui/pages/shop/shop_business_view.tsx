@@ -1,10 +1,10 @@
-import { NavigateService } from '../../../launch/navigate_service';
-import { Image } from '../../../platform/image_view';
+import { NavigateService } from '@/launch/navigate_service';
+import { Image } from '@/platform/image_view';
 import React, { useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { openContactLink, telLink } from '../../../utils/contact_links';
+import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
+import { openContactLink, telLink } from '@/utils/contact_links';
 import { Text } from '../../widget/common/app_text';
 import type { OuterScroll } from '../../widget/shop/outer_scroll';
 import {

@@ -1,12 +1,12 @@
-import { NavigateService } from '../../../launch/navigate_service';
-import { useAppFrame } from '../../../platform/app_frame';
-import { Image } from '../../../platform/image_view';
+import { NavigateService } from '@/launch/navigate_service';
+import { useAppFrame } from '@/platform/app_frame';
+import { Image } from '@/platform/image_view';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FadeRoute } from '../../../launch/fade_route';
-import type { CommentItemModel } from '../../../models/shop/comment_item_model';
-import { formatDateSimple } from '../../../utils/date_util';
+import { FadeRoute } from '@/launch/fade_route';
+import type { CommentItemModel } from '@/models/shop/comment_item_model';
+import { formatDateSimple } from '@/utils/date_util';
 import { Text } from '../../widget/common/app_text';
 import { EVALUATE_STARS, RatingBar } from '../../widget/common/rating_bar';
 

@@ -2,10 +2,10 @@ import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ShopDetailsRepository } from '../../../data/repository/shop_details_repository';
-import type { CommentItemModel } from '../../../models/shop/comment_item_model';
-import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { numText } from '../../../utils/json_reader';
+import { ShopDetailsRepository } from '@/data/repository/shop_details_repository';
+import type { CommentItemModel } from '@/models/shop/comment_item_model';
+import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
+import { numText } from '@/utils/json_reader';
 import { usePagedList, type PageResult } from '../../hooks/use_paged_list';
 import { Text } from '../../widget/common/app_text';
 import { EVALUATE_STARS, RatingBar } from '../../widget/common/rating_bar';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as dishTexts from '../../../models/shop/dish_texts';
-import * as quantityRules from '../../../models/cart/quantity_rules';
+import * as dishTexts from '@/models/shop/dish_texts';
+import * as quantityRules from '@/models/cart/quantity_rules';
 import { deferredAnswer } from '../../testing/deferred_answer';
 import {
   flush,

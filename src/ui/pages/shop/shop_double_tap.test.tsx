@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RouteName } from '../../../launch/route_params';
+import type { RouteName } from '@/launch/route_params';
 import { screensNamed, tapTwiceInOneFrame } from '../../testing/screen_test_kit';
 import { flush, openShop, registerShopTestHooks, startShopTest } from './testing/shop_test_kit';
 

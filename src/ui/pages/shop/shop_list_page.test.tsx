@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance } from '../../../launch/testing/app_harness';
-import { SearchTagChildModel } from '../../../models/home/search_tag_model';
-import { ShopCategoryModel } from '../../../models/home/shop_category_model';
+import { advance } from '@/launch/testing/app_harness';
+import { SearchTagChildModel } from '@/models/home/search_tag_model';
+import { ShopCategoryModel } from '@/models/home/shop_category_model';
 import {
   registerHomeTestHooks,
   shopListBodies,

@@ -11,15 +11,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { SearchRepository } from '../../../data/repository/search_repository';
-import type { ScreenProps } from '../../../launch/route_params';
-import type { SearchTagChildModel } from '../../../models/home/search_tag_model';
-import type { ShopCategoryModel } from '../../../models/home/shop_category_model';
-import type { ShopListModel } from '../../../models/shop/shop_list_model';
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
-import { ZMToast } from '../../../utils/zm_toast';
+import { NavigateService } from '@/launch/navigate_service';
+import { SearchRepository } from '@/data/repository/search_repository';
+import type { ScreenProps } from '@/launch/route_params';
+import type { SearchTagChildModel } from '@/models/home/search_tag_model';
+import type { ShopCategoryModel } from '@/models/home/shop_category_model';
+import type { ShopListModel } from '@/models/shop/shop_list_model';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
+import { ZMToast } from '@/utils/zm_toast';
 import { useLoadingCover } from '../../hooks/use_loading_cover';
 import { usePagedList } from '../../hooks/use_paged_list';
 import { useRequest } from '../../hooks/use_request';
@@ -37,7 +37,7 @@ import { ShopItemView } from '../../widget/shop/shop_item_view';
 import { shopItemHeight, stackLayouts } from '../../widget/shop/shop_item_texts';
 import { sortMenuItems } from '../main/home_filters';
 import { categoryShopParams, SEARCH_PAGE_LIMIT, searchShopPage } from '../search/search_rules';
-import { debugLine } from '../../../utils/debug_line';
+import { debugLine } from '@/utils/debug_line';
 
 const TEST_ID = 'shopList';
 const SORT_BAR_HEIGHT = 36;

@@ -2,13 +2,13 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { ShopDetailsRepository } from '../../../data/repository/shop_details_repository';
-import type { ScreenProps } from '../../../launch/route_params';
-import type { DishesModel } from '../../../models/cart/dishes_model';
-import { copyShop } from '../../../models/shop/shop_copy';
-import { TextStyles } from '../../../res/text_styles';
-import { ZMToast } from '../../../utils/zm_toast';
+import { NavigateService } from '@/launch/navigate_service';
+import { ShopDetailsRepository } from '@/data/repository/shop_details_repository';
+import type { ScreenProps } from '@/launch/route_params';
+import type { DishesModel } from '@/models/cart/dishes_model';
+import { copyShop } from '@/models/shop/shop_copy';
+import { TextStyles } from '@/res/text_styles';
+import { ZMToast } from '@/utils/zm_toast';
 import { useRequest } from '../../hooks/use_request';
 import { Text } from '../../widget/common/app_text';
 import {
@@ -18,7 +18,7 @@ import {
 import { BackIcon } from '../../widget/shop/shop_images';
 import { ShopSearchItemView } from '../../widget/shop/shop_search_item_view';
 import { ShopCartFloatingView } from '../cart/shop_cart_floating_view';
-import { debugLine } from '../../../utils/debug_line';
+import { debugLine } from '@/utils/debug_line';
 
 export const EMPTY_SEARCH_TEXT = '搜索菜品不能为空';
 export const NO_HIT_TEXT = '抱歉,没有找到相关商品';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ScriptedAnswer } from '../../../data/net/testing/stand_in_transport';
-import { DishesModel } from '../../../models/cart/dishes_model';
-import { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import type { JsonMap } from '../../../utils/json_reader';
+import type { ScriptedAnswer } from '@/data/net/testing/stand_in_transport';
+import { DishesModel } from '@/models/cart/dishes_model';
+import { ShopDetailsModel } from '@/models/shop/shop_details_model';
+import type { JsonMap } from '@/utils/json_reader';
 import { CLEAR_CART_DELAY_MS } from '../cart/shop_cart_floating_view';
 import { deliveryHoursText } from './shop_business_view';
 import {

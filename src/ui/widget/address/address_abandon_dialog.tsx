@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { argb } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { DialogFrame } from '../common/dialog_frame';
 import { TextButtonRow } from '../common/text_button_row';
 import { Text } from '../common/app_text';

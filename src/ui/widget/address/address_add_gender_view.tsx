@@ -1,7 +1,7 @@
 import React, { useReducer } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { AddressImages } from './address_images';
 

@@ -1,7 +1,7 @@
 import React, { type Ref } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { Text, TextInput } from '../common/app_text';
 import { NO_WEB_FOCUS_RING } from '../common/web_focus_ring';
 

@@ -1,5 +1,5 @@
 // The pictures of the address screens.
-import { bundledImage } from '../../../platform/bundled_image';
+import { bundledImage } from '@/platform/bundled_image';
 
 export const AddressImages = {
   back: bundledImage(require('../../../../assets/images/app_bar_back_icon_black.png')),

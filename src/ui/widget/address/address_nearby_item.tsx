@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { argb } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { argb } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { AddressImages } from './address_images';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, argb } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { AppColors, argb } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { ZMTextField, ZMTextFieldViewMode } from '../common/zm_textfield';
 import { AddressImages } from './address_images';

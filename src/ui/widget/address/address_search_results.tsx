@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
-import { argb } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { argb } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { AddressSeparator } from './address_separator';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../res/colors';
+import { AppColors } from '@/res/colors';
 
 /** A 1-high light grey line, 12 in from both sides. */
 export function AddressSeparator() {

@@ -1,4 +1,4 @@
-import type { ShippingAddressModel } from '../../../models/area/shipping_address_model';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
 
 /** The first line of a saved address: "housenumber," then the address, each when present. */
 export function addressString(address: ShippingAddressModel): string {

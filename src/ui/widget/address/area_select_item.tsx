@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AreaModel } from '../../../models/area/area';
-import { argb } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import type { AreaModel } from '@/models/area/area';
+import { argb } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { AddressImages } from './address_images';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { AreaModel } from '../../../models/area/area';
-import { argb } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import type { AreaModel } from '@/models/area/area';
+import { argb } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { ButtonContentPosition, ZMButton } from '../common/zm_button';
 import { AddressImages } from './address_images';
-import { debugLine } from '../../../utils/debug_line';
+import { debugLine } from '@/utils/debug_line';
 
 interface AreaSelectUsedCityItemProps {
   usedCities: readonly AreaModel[];

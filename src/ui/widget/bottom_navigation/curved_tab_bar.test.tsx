@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Stop } from '../../../platform/vector_shapes';
+import { Stop } from '@/platform/vector_shapes';
 
 import { BADGE_SLIDE_MS, circleAlignFor, CurvedTabBar, TabData } from './curved_tab_bar';
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppFrame } from '../../../platform/app_frame';
-import { Circle, Defs, LinearGradient, Stop, Svg } from '../../../platform/vector_shapes';
+import { useAppFrame } from '@/platform/app_frame';
+import { Circle, Defs, LinearGradient, Stop, Svg } from '@/platform/vector_shapes';
 
 import { HalfClipper } from './paint/half_clipper';
 import { HalfPainter } from './paint/half_painter';

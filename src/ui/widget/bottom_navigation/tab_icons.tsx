@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, Path, Rect, Svg } from '../../../platform/vector_shapes';
+import { Circle, Path, Rect, Svg } from '@/platform/vector_shapes';
 
 // The shell's tab artwork, drawn so that one shape serves the bar (tinted black) and the
 // badge (tinted white).

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { TextInput as PlatformTextInput } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { Text, TextInput } from './app_text';
 
 describe('the app text pair ignores the system font setting and passes the rest through', () => {

@@ -7,7 +7,7 @@ import {
   type TextProps,
 } from 'react-native';
 
-import { NO_FONT_SCALING } from '../../../res/text_styles';
+import { NO_FONT_SCALING } from '@/res/text_styles';
 
 export type AppTextProps = TextProps & { ref?: Ref<PlatformText> };
 export type AppTextInputProps = TextInputProps & { ref?: Ref<PlatformTextInput> };

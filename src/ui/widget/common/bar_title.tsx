@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { useDocumentTitle } from '../../hooks/use_document_title';
 import { Text } from './app_text';
 

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { RedBorderText } from './border_text';
 
 const flat = (node: ReactTestRendererJSON) => StyleSheet.flatten(node.props.style);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppColors } from '../../../res/colors';
+import { AppColors } from '@/res/colors';
 import { Text } from './app_text';
 
 export interface EdgeInsets {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { AppColors } from '../../../res/colors';
+import { AppColors } from '@/res/colors';
 import {
   CodeTextField,
   codeDigits,

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text, TextInput } from './app_text';
 import { noteInputBlurred, noteInputFocused } from './text_input_focus';
 import { NO_WEB_FOCUS_RING } from './web_focus_ring';

@@ -1,7 +1,7 @@
 import React, { useReducer, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from './app_text';
 import type { FilterMenuItemProtocol } from './filter_menu_item_protocol';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { FilterMenu } from './filter_menu';
 import {
   FilterMenuControl,

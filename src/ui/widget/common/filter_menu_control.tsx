@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appFrame } from '../../../platform/app_frame';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { appFrame } from '@/platform/app_frame';
+import { ChangeNotifier } from '@/provider/change_notifier';
 import { FilterMenu } from './filter_menu';
 import type { FilterMenuItemProtocol } from './filter_menu_item_protocol';
 import { LinearAnimationController } from './linear_animation_controller';

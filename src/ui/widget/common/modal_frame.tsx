@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
-import { AppColors } from '../../../res/colors';
-import { Modal } from '../../../platform/modal';
+import { AppColors } from '@/res/colors';
+import { Modal } from '@/platform/modal';
 
 export type ModalAnimation = 'fade' | 'slide' | 'none';
 

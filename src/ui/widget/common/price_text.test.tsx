@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { PRICE_LINE_HEIGHT, PriceText } from './price_text';
 
 const flat = (node: ReactTestRendererJSON) => StyleSheet.flatten(node.props.style);

@@ -12,7 +12,7 @@ import {
   TAP_AFTER_DRAG_MS,
   type RatingBarProps,
 } from './rating_bar';
-import { holdDragAt, touchRow } from '../../../utils/testing/responder_touch';
+import { holdDragAt, touchRow } from '@/utils/testing/responder_touch';
 
 // The order review's bar: stars 24 wide with 7.5 either side, a pitch of 39.
 const REVIEW: Omit<RatingBarProps, 'onRatingUpdate'> = {

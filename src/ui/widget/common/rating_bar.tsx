@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { bundledImage } from '../../../platform/bundled_image';
+import { bundledImage } from '@/platform/bundled_image';
 
 /** The pictures of one star. The bar shows whole stars only, so `halfImage` never shows. */
 export interface RatingWidget {

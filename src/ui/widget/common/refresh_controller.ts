@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '@/provider/change_notifier';
 
 /** The top of the list: a refresh under way, or the result of the last one, shown briefly. */
 export type RefreshState = 'idle' | 'refreshing' | 'refreshed' | 'refreshFailed';

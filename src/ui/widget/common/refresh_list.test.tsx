@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Platform, Text } from 'react-native';
 
-import { refreshDefaults, setRefreshDefaults } from '../../../utils/refresh_defaults';
+import { refreshDefaults, setRefreshDefaults } from '@/utils/refresh_defaults';
 import {
   DEFAULT_REFRESH_TEXTS,
   REFRESH_RESULT_MS,

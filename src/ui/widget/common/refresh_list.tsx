@@ -22,9 +22,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useListenable } from '../../../provider/change_notifier';
-import { TextStyles } from '../../../res/text_styles';
-import { refreshDefaults } from '../../../utils/refresh_defaults';
+import { useListenable } from '@/provider/change_notifier';
+import { TextStyles } from '@/res/text_styles';
+import { refreshDefaults } from '@/utils/refresh_defaults';
 import { Text } from './app_text';
 import { RefreshController, type LoadState, type RefreshState } from './refresh_controller';
 import { WebPullFrame } from './web_pull_frame';

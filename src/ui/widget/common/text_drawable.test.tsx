@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { TextDrawable } from './text_drawable';
 
 const flat = (node: ReactTestRendererJSON) => StyleSheet.flatten(node.props.style);

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { hasTouchPoints } from '../../../platform/touch_points';
+import { hasTouchPoints } from '@/platform/touch_points';
 import { PULL_SLOP, PULL_TRIGGER } from './pull_tracker';
-import { useListenable } from '../../../provider/change_notifier';
+import { useListenable } from '@/provider/change_notifier';
 import { DEFAULT_REFRESH_TEXTS, REFRESH_RESULT_MS, RefreshController } from './refresh_list';
 import { WebPullFrame } from './web_pull_frame';
 
-jest.mock('../../../platform/touch_points', () => ({ hasTouchPoints: jest.fn(() => true) }));
+jest.mock('@/platform/touch_points', () => ({ hasTouchPoints: jest.fn(() => true) }));
 
 /** The list's scrolling element as the browser has it: events, and where it is scrolled to. */
 function scrollNode() {

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { hasTouchPoints } from '../../../platform/touch_points';
-import { TextStyles } from '../../../res/text_styles';
+import { hasTouchPoints } from '@/platform/touch_points';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from './app_text';
 import { PullTracker } from './pull_tracker';
 import type { RefreshState } from './refresh_controller';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { ZMEmptyView } from './zm_empty_widget';
 
 const flat = (node: ReactTestRendererJSON) => StyleSheet.flatten(node.props.style);

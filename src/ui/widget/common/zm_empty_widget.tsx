@@ -1,8 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
-import { bundledImage } from '../../../platform/bundled_image';
+import { TextStyles } from '@/res/text_styles';
+import { bundledImage } from '@/platform/bundled_image';
 import { Text } from './app_text';
 
 const WELCOME_IMAGE = bundledImage(require('../../../../assets/images/zm_welcome_icon.png'));

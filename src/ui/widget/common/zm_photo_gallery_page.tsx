@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useAppFrame } from '../../../platform/app_frame';
-import type { ImageSource } from '../../../platform/image_view';
+import { useAppFrame } from '@/platform/app_frame';
+import type { ImageSource } from '@/platform/image_view';
 import React, { useCallback, useContext, useState } from 'react';
 import {
   FlatList,
@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Path, Svg } from '../../../platform/vector_shapes';
+import { Path, Svg } from '@/platform/vector_shapes';
 
-import type { GalleryImage, ZMPhotoGalleryParams } from '../../../launch/route_params';
+import type { GalleryImage, ZMPhotoGalleryParams } from '@/launch/route_params';
 import { Text } from './app_text';
 import { ZMZoomablePhoto } from './zm_zoomable_photo';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Dimensions, Image, Pressable, Text, View } from 'react-native';
 
-import { FadeRoute } from '../../../launch/fade_route';
-import { NavigateService } from '../../../launch/navigate_service';
-import type { ZMPhotoGalleryParams } from '../../../launch/route_params';
+import { FadeRoute } from '@/launch/fade_route';
+import { NavigateService } from '@/launch/navigate_service';
+import type { ZMPhotoGalleryParams } from '@/launch/route_params';
 
-import { setImagePickerStandIn, type PickedImageFile } from '../../../platform/image_picker';
+import { setImagePickerStandIn, type PickedImageFile } from '@/platform/image_picker';
 import { ZMPhotoGalleryPage } from './zm_photo_gallery_page';
 import { DOUBLE_TAP_INTERVAL_MS } from './zm_button';
 import { ImageItem, ImageModel, ZMPhotoSelectView } from './zm_photo_select_view';

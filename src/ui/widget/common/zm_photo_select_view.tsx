@@ -7,17 +7,17 @@ import {
   View,
 } from 'react-native';
 
-import { useAppFrame } from '../../../platform/app_frame';
-import { FadeRoute } from '../../../launch/fade_route';
-import { NavigateService } from '../../../launch/navigate_service';
-import type { ZMPhotoGalleryParams } from '../../../launch/route_params';
-import { pickImageFromGallery, type PickedImageFile } from '../../../platform/image_picker';
-import { Image } from '../../../platform/image_view';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { useAppFrame } from '@/platform/app_frame';
+import { FadeRoute } from '@/launch/fade_route';
+import { NavigateService } from '@/launch/navigate_service';
+import type { ZMPhotoGalleryParams } from '@/launch/route_params';
+import { pickImageFromGallery, type PickedImageFile } from '@/platform/image_picker';
+import { Image } from '@/platform/image_view';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { useRequest } from '../../hooks/use_request';
 import { ButtonContentPosition, type CornerRadii, ZMButton } from './zm_button';
-import { bundledImage } from '../../../platform/bundled_image';
-import { debugLine } from '../../../utils/debug_line';
+import { bundledImage } from '@/platform/bundled_image';
+import { debugLine } from '@/utils/debug_line';
 
 const TILE_COLOR = '#E8E8E8';
 const ADD_IMAGE: ImageSourcePropType = bundledImage(

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ChangeNotifier, useListenable } from '../../../provider/change_notifier';
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { ChangeNotifier, useListenable } from '@/provider/change_notifier';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { TextInput } from './app_text';
 import {
   inputTapProps,
@@ -21,7 +21,7 @@ import {
   noteInputFocused,
 } from './text_input_focus';
 import { NO_WEB_FOCUS_RING } from './web_focus_ring';
-import { bundledImage } from '../../../platform/bundled_image';
+import { bundledImage } from '@/platform/bundled_image';
 
 /** When the clean button shows. */
 export enum ZMSearchFieldViewMode {

@@ -3,7 +3,7 @@ import React, { createRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import {
   ZMTextField,
   ZMTextFieldViewMode,

@@ -26,7 +26,7 @@ import {
   resignFocusedInput,
 } from './text_input_focus';
 import { NO_WEB_FOCUS_RING } from './web_focus_ring';
-import { bundledImage } from '../../../platform/bundled_image';
+import { bundledImage } from '@/platform/bundled_image';
 
 /** When one of the field's own buttons shows. */
 export enum ZMTextFieldViewMode {

@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from '../../../platform/image_view';
+import { Image, type ImageSource } from '@/platform/image_view';
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';

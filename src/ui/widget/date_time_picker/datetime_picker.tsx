@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 
-import { lazyScreen } from '../../../launch/lazy_screen';
-import { ChangeNotifier, useListenable } from '../../../provider/change_notifier';
+import { lazyScreen } from '@/launch/lazy_screen';
+import { ChangeNotifier, useListenable } from '@/provider/change_notifier';
 import { ModalFrame } from '../common/modal_frame';
 import {
   defaultDatePickerTheme,
@@ -10,7 +10,7 @@ import {
   type DatePickerTheme,
   type PickerRequest,
 } from './datetime_picker_request';
-import { debugLine } from '../../../utils/debug_line';
+import { debugLine } from '@/utils/debug_line';
 
 export { defaultDatePickerTheme, SHEET_ENTER_MS, SHEET_EXIT_MS };
 export type { DatePickerTheme };

@@ -2,8 +2,8 @@ import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppFrame } from '../../../platform/app_frame';
-import { AppColors } from '../../../res/colors';
+import { useAppFrame } from '@/platform/app_frame';
+import { AppColors } from '@/res/colors';
 import { Text } from '../common/app_text';
 import {
   defaultDatePickerTheme,

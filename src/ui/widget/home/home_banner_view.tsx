@@ -1,4 +1,4 @@
-import { Image } from '../../../platform/image_view';
+import { Image } from '@/platform/image_view';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { BannerModel } from '../../../models/home/banner_list_model';
+import type { BannerModel } from '@/models/home/banner_list_model';
 import { BANNER_HEIGHT } from '../../pages/main/home_rules';
 
 /** How long a banner stays before the carousel turns to the next. */

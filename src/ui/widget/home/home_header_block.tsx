@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { BannerModel } from '../../../models/home/banner_list_model';
-import type { SearchTagChildModel } from '../../../models/home/search_tag_model';
-import type { ShopCategoryModel } from '../../../models/home/shop_category_model';
+import type { BannerModel } from '@/models/home/banner_list_model';
+import type { SearchTagChildModel } from '@/models/home/search_tag_model';
+import type { ShopCategoryModel } from '@/models/home/shop_category_model';
 import type { HomeFiltrateTypeModel } from '../../pages/main/home_filters';
 import {
   CATEGORY_ITEM_HEIGHT,

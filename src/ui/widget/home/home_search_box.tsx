@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { HomeImages } from './home_images';
 

@@ -1,10 +1,10 @@
 import React, { useId } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../platform/vector_shapes';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/platform/vector_shapes';
 
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { Text } from '../common/app_text';
 import { HomeImages } from './home_images';
 import { HomeSearchBox } from './home_search_box';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { shortLocationText } from '../../pages/main/home_rules';
 import { Text } from '../common/app_text';
 import { ButtonContentPosition, ZMButton } from '../common/zm_button';

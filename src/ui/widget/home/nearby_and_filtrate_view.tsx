@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import type { HomeFiltrateTypeModel } from '../../pages/main/home_filters';
 import { ButtonContentPosition, ZMButton } from '../common/zm_button';
 import { HomeImages } from './home_images';

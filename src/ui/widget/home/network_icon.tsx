@@ -1,4 +1,4 @@
-import { Image } from '../../../platform/image_view';
+import { Image } from '@/platform/image_view';
 import { Text } from '../common/app_text';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,7 +1,7 @@
 import React from 'react';
 import RenderHTML, { type RenderHTMLProps } from 'react-native-render-html';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 
 type DomNode = Parameters<NonNullable<RenderHTMLProps['ignoreDomNode']>>[0];
 

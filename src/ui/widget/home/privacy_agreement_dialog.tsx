@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GlobalConfig } from '../../../models/config/global_config';
-import { exitApp } from '../../../platform/app_exit';
+import { GlobalConfig } from '@/models/config/global_config';
+import { exitApp } from '@/platform/app_exit';
 import { DialogFrame } from '../common/dialog_frame';
 import { PrivacyAgreementView } from './privacy_agreement_view';
 

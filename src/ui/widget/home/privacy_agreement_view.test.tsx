@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { freshCore } from '../../../data/net/testing/fresh_core';
-import { GlobalConfig } from '../../../models/config/global_config';
-import { advance } from '../../../launch/testing/app_harness';
+import { freshCore } from '@/data/net/testing/fresh_core';
+import { GlobalConfig } from '@/models/config/global_config';
+import { advance } from '@/launch/testing/app_harness';
 import { PrivacyAgreementDialog } from './privacy_agreement_dialog';
 import { PrivacyAgreementView } from './privacy_agreement_view';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { lazyScreen } from '../../../launch/lazy_screen';
-import { GlobalConfig } from '../../../models/config/global_config';
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { lazyScreen } from '@/launch/lazy_screen';
+import { GlobalConfig } from '@/models/config/global_config';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { NO_WEB_FOCUS_RING } from '../common/web_focus_ring';
 import { loadLocalPageHtml, USER_PROTOCOL_PATH } from '../../pages/main/local_pages';
 import { useLoaded } from '../../hooks/use_loaded';

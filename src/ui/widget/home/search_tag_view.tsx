@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import type { SearchTagChildModel } from '../../../models/home/search_tag_model';
-import { TextStyles } from '../../../res/text_styles';
+import type { SearchTagChildModel } from '@/models/home/search_tag_model';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 
 export interface SearchTagViewProps {

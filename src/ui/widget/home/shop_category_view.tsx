@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ShopCategoryModel } from '../../../models/home/shop_category_model';
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import type { ShopCategoryModel } from '@/models/home/shop_category_model';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { Text } from '../common/app_text';
 import { NetworkIcon } from './network_icon';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '../../../res/strings';
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { tr } from '@/res/strings';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { Text } from '../common/app_text';
 import { LoginTextLink } from './login_text_link';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { LoginCountryModel } from '../../../data/manager/login_country_manager';
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import type { LoginCountryModel } from '@/data/manager/login_country_manager';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { DialogFrame } from '../common/dialog_frame';
 import { Text } from '../common/app_text';
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { ZMTextField, ZMTextFieldViewMode, type ZMTextFieldProps } from '../common/zm_textfield';
 
 export interface LoginFormRowProps {

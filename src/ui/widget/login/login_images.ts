@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { bundledImage } from '../../../platform/bundled_image';
+import { bundledImage } from '@/platform/bundled_image';
 
 // The bundler only ships pictures named in a require(), so the login pictures are listed here
 // under the asset paths the screens name them by.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../res/colors';
+import { AppColors } from '@/res/colors';
 
 /**
  * The screen's own progress ring while a request runs. It lets every touch through, so the

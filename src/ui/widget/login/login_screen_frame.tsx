@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../res/colors';
+import { AppColors } from '@/res/colors';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import { LoginBackground } from './login_background';
 import { LoginProgressCover } from './login_progress_cover';

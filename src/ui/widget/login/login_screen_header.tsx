@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { useDocumentTitle } from '../../hooks/use_document_title';
 import { Text } from '../common/app_text';
 import { LOGIN_CLOSE_ICON } from './login_images';

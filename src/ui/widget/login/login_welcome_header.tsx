@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { LoginCountryModel } from '../../../data/manager/login_country_manager';
-import { tr } from '../../../res/strings';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import type { LoginCountryModel } from '@/data/manager/login_country_manager';
+import { tr } from '@/res/strings';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { LoginScreenHeader } from './login_screen_header';
 import { PhoneTextField } from './phone_textfield';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { LoginCountryManager } from '../../../data/manager/login_country_manager';
-import { AppColors } from '../../../res/colors';
+import { LoginCountryManager } from '@/data/manager/login_country_manager';
+import { AppColors } from '@/res/colors';
 import { ZMTextField } from '../common/zm_textfield';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import { LoginCountryDialog } from './login_country_dialog';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { LoginFormRow, resignLoginRows } from './login_form_row';
 import { LOGIN_IMAGES } from './login_images';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { Text, TextInput } from '../common/app_text';
 import { NO_WEB_FOCUS_RING } from '../common/web_focus_ring';
 import { FOLLOW_UP_LIMIT, clampFollowUp } from './evaluate_rules';

@@ -1,12 +1,12 @@
-import { NavigateService } from '../../../launch/navigate_service';
-import { Image } from '../../../platform/image_view';
+import { NavigateService } from '@/launch/navigate_service';
+import { Image } from '@/platform/image_view';
 import React, { useState } from 'react';
 import { Image as StaticImage, Pressable, StyleSheet, View } from 'react-native';
 
-import { FadeRoute } from '../../../launch/fade_route';
-import type { MyEvaluateModel } from '../../../models/mine/my_evaluate_model';
-import { TextStyles } from '../../../res/text_styles';
-import { formatDateSimple } from '../../../utils/date_util';
+import { FadeRoute } from '@/launch/fade_route';
+import type { MyEvaluateModel } from '@/models/mine/my_evaluate_model';
+import { TextStyles } from '@/res/text_styles';
+import { formatDateSimple } from '@/utils/date_util';
 import { Text } from '../common/app_text';
 import {
   STAR_COUNT,

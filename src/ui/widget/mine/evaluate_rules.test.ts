@@ -1,4 +1,4 @@
-import { EvaluateReplyModel, MyEvaluateModel } from '../../../models/mine/my_evaluate_model';
+import { EvaluateReplyModel, MyEvaluateModel } from '@/models/mine/my_evaluate_model';
 import {
   clampFollowUp,
   litStars,

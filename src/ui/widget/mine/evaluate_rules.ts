@@ -1,5 +1,5 @@
-import type { EvaluateReplyModel, MyEvaluateModel } from '../../../models/mine/my_evaluate_model';
-import type { JsonList } from '../../../utils/json_reader';
+import type { EvaluateReplyModel, MyEvaluateModel } from '@/models/mine/my_evaluate_model';
+import type { JsonList } from '@/utils/json_reader';
 
 const NAME_LIMIT = 12;
 export const STAR_COUNT = 5;

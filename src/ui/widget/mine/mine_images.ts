@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { bundledImage } from '../../../platform/bundled_image';
+import { bundledImage } from '@/platform/bundled_image';
 
 // The bundler ships only the pictures named in a require().
 const img = (source: unknown) => source as ImageSourcePropType;

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { MyEvaluateModel } from '../../../models/mine/my_evaluate_model';
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import type { MyEvaluateModel } from '@/models/mine/my_evaluate_model';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { ButtonContentPosition, ZMButton } from '../common/zm_button';
 import { EvaluateBody } from './evaluate_body';
 import { MineImages } from './mine_images';

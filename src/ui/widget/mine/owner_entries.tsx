@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppColors } from '../../../res/colors';
-import { tr, type LocalizedKey } from '../../../res/strings';
-import { TextStyles } from '../../../res/text_styles';
+import { AppColors } from '@/res/colors';
+import { tr, type LocalizedKey } from '@/res/strings';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { MineImages } from './mine_images';
 

@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { UserModel } from '../../../models/user/user_model';
-import { tr } from '../../../res/strings';
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import type { UserModel } from '@/models/user/user_model';
+import { tr } from '@/res/strings';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { counterText, dayTip } from '../../pages/mine/account_rules';
 import { Text } from '../common/app_text';
 import { MineImages } from './mine_images';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Gaps } from '../../../res/gaps';
-import { tr } from '../../../res/strings';
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { Gaps } from '@/res/gaps';
+import { tr } from '@/res/strings';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { Text } from '../common/app_text';
 import { CodeTextField } from '../common/code_textfield';
 import { KeyboardDismissArea } from '../login/keyboard_dismiss_area';

@@ -1,7 +1,7 @@
-import { Image } from '../../../platform/image_view';
+import { Image } from '@/platform/image_view';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Circle, Path, Svg } from '../../../platform/vector_shapes';
+import { Circle, Path, Svg } from '@/platform/vector_shapes';
 
 const LIGHT_GREY = '#eeeeee';
 

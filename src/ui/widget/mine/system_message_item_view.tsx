@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import type { SystemMessageModel } from '../../../models/mine/system_message_model';
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
-import { formatDateSimple } from '../../../utils/date_util';
+import { NavigateService } from '@/launch/navigate_service';
+import type { SystemMessageModel } from '@/models/mine/system_message_model';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
+import { formatDateSimple } from '@/utils/date_util';
 import { Text } from '../common/app_text';
 
 const DATE_TOKENS = ['yyyy', '/', 'mm', '/', 'dd'];

@@ -1,4 +1,4 @@
-import { Image } from '../../../platform/image_view';
+import { Image } from '@/platform/image_view';
 import React, { useState } from 'react';
 
 import { MineImages } from './mine_images';

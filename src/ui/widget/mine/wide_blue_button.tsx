@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 
 export interface WideBlueButtonProps {

@@ -1,9 +1,9 @@
-import { Image } from '../../../platform/image_view';
+import { Image } from '@/platform/image_view';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Path, Svg } from '../../../platform/vector_shapes';
+import { Path, Svg } from '@/platform/vector_shapes';
 
-import { AppColors } from '../../../res/colors';
+import { AppColors } from '@/res/colors';
 
 /** A picture from the network image cache, cropped to fill, with a ring while it loads. */
 export function NetworkPicture({

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { DialogFrame } from '../common/dialog_frame';
 import { TextButton } from '../common/text_button';
 import { Text } from '../common/app_text';

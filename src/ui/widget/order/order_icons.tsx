@@ -1,8 +1,8 @@
 // The small pictures of checkout and payment, drawn as vectors so they stay sharp at any size.
 import React from 'react';
-import { Circle, Path, Rect, Svg } from '../../../platform/vector_shapes';
+import { Circle, Path, Rect, Svg } from '@/platform/vector_shapes';
 
-import { AppColors } from '../../../res/colors';
+import { AppColors } from '@/res/colors';
 
 export function BackArrowIcon({ color = AppColors.black121212 }: { color?: string }) {
   return (

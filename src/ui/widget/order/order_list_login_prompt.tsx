@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigateService } from '../../../launch/navigate_service';
-import { AppColors } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { NavigateService } from '@/launch/navigate_service';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 
 /** What an order list shows while nobody is signed in: the prompt and "立即登录". */

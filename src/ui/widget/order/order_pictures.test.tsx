@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { OrderDetailModel } from '../../../models/order/order_detail_model';
-import { orderLocalModel } from '../../../models/order/order_local_model';
+import { OrderDetailModel } from '@/models/order/order_detail_model';
+import { orderLocalModel } from '@/models/order/order_local_model';
 import { OrderDetailOrdersItem } from './detail/order_detail_orders_item';
 import { OrderMainCateItemView } from './main/order_main_item_view';
 import { PayResultBanner } from './pay_result/pay_result_banner';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, Path, Svg, SvgText } from '../../../platform/vector_shapes';
+import { Circle, Path, Svg, SvgText } from '@/platform/vector_shapes';
 
 // The share menu's target artwork, 50 by 50.
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useListenable } from '../../../provider/change_notifier';
-import { TextStyles } from '../../../res/text_styles';
-import { shareMenuSlot } from '../../../utils/share_menu_slot';
+import { useListenable } from '@/provider/change_notifier';
+import { TextStyles } from '@/res/text_styles';
+import { shareMenuSlot } from '@/utils/share_menu_slot';
 import { SheetFrame } from '../common/sheet_frame';
 import {
   QQShareIcon,

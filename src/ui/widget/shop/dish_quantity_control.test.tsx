@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { freshCore } from '../../../data/net/testing/fresh_core';
-import { Attributelist, DishesModel, Skulist } from '../../../models/cart/dishes_model';
-import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
-import { Shopinfo, ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { GlobalProvider } from '../../../provider/global_provider';
+import { freshCore } from '@/data/net/testing/fresh_core';
+import { Attributelist, DishesModel, Skulist } from '@/models/cart/dishes_model';
+import { ShopCartProvider } from '@/models/cart/shop_cart_provider';
+import { Shopinfo, ShopDetailsModel } from '@/models/shop/shop_details_model';
+import { GlobalProvider } from '@/provider/global_provider';
 import { DishControl } from './dish_quantity_control';
 
 jest.mock(

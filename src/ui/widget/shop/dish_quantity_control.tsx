@@ -1,22 +1,17 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DishesModel } from '../../../models/cart/dishes_model';
-import {
-  addButtonLabel,
-  hasChoices,
-  minusUnits,
-  plusUnits,
-} from '../../../models/cart/quantity_rules';
-import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
-import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { GlobalProvider, useGlobalSelector } from '../../../provider/global_provider';
-import { TextStyles } from '../../../res/text_styles';
+import type { DishesModel } from '@/models/cart/dishes_model';
+import { addButtonLabel, hasChoices, minusUnits, plusUnits } from '@/models/cart/quantity_rules';
+import { ShopCartProvider } from '@/models/cart/shop_cart_provider';
+import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
+import { GlobalProvider, useGlobalSelector } from '@/provider/global_provider';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { CountStepper } from './count_stepper';
 import { FoodSkuView } from './food_sku_view';
 import { GradientButton } from './gradient_button';
-import { debugLine } from '../../../utils/debug_line';
+import { debugLine } from '@/utils/debug_line';
 
 export interface DishControlProps {
   dish: DishesModel;

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DishesModel } from '../../../models/cart/dishes_model';
-import type { DishesCategoryModel } from '../../../models/shop/dishes_category_model';
-import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
+import type { DishesModel } from '@/models/cart/dishes_model';
+import type { DishesCategoryModel } from '@/models/shop/dishes_category_model';
+import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
 import { FoodMenuController, FoodMenuControllerNotifyType } from './food_menu_controller';
 import { MAX_OUTER_OFFSET, MENU_SCROLL_MS } from './food_menu_layout';
 import { FoodMenuMainList } from './food_menu_main_list';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '@/provider/change_notifier';
 
 export enum FoodMenuControllerNotifyType {
   goTop = 'goTop',

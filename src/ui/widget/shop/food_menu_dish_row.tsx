@@ -1,21 +1,21 @@
-import { Image } from '../../../platform/image_view';
+import { Image } from '@/platform/image_view';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DishesModel } from '../../../models/cart/dishes_model';
+import type { DishesModel } from '@/models/cart/dishes_model';
 import {
   composedDishTitle,
   dishPriceFigures,
   dishPriceSuffix,
   dishSalesText,
-} from '../../../models/shop/dish_texts';
-import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { TextStyles } from '../../../res/text_styles';
+} from '@/models/shop/dish_texts';
+import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { DishControl } from './dish_quantity_control';
 import { DISH_ROW_GAP, DISH_ROW_HEIGHT, SECTION_HEADER_HEIGHT } from './food_menu_layout';
 import { HotIcon } from './shop_images';
-import type { DishesCategoryModel } from '../../../models/shop/dishes_category_model';
+import type { DishesCategoryModel } from '@/models/shop/dishes_category_model';
 
 interface DishRowProps {
   dish: DishesModel;

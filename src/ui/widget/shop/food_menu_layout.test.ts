@@ -1,5 +1,5 @@
-import { DishesModel } from '../../../models/cart/dishes_model';
-import { DishesCategoryModel } from '../../../models/shop/dishes_category_model';
+import { DishesModel } from '@/models/cart/dishes_model';
+import { DishesCategoryModel } from '@/models/shop/dishes_category_model';
 import {
   categoryListTarget,
   dishListTarget,

@@ -1,7 +1,7 @@
 // The menu's geometry. Every dish row and section header has a fixed height, so section
 // offsets are sums, worked out once per menu, without laying out hidden copies of the sections.
-import type { DishesModel } from '../../../models/cart/dishes_model';
-import type { DishesCategoryModel } from '../../../models/shop/dishes_category_model';
+import type { DishesModel } from '@/models/cart/dishes_model';
+import type { DishesCategoryModel } from '@/models/shop/dishes_category_model';
 
 export const CATEGORY_ROW_HEIGHT = 45;
 export const SECTION_HEADER_HEIGHT = 38;

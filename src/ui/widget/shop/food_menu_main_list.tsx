@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DishesCategoryModel } from '../../../models/shop/dishes_category_model';
-import { useListenable } from '../../../provider/change_notifier';
-import { TextStyles } from '../../../res/text_styles';
+import type { DishesCategoryModel } from '@/models/shop/dishes_category_model';
+import { useListenable } from '@/provider/change_notifier';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { FoodMenuController, FoodMenuControllerNotifyType } from './food_menu_controller';
 import {

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import type { DishesModel } from '../../../models/cart/dishes_model';
-import type { DishesCategoryModel } from '../../../models/shop/dishes_category_model';
-import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
+import type { DishesModel } from '@/models/cart/dishes_model';
+import type { DishesCategoryModel } from '@/models/shop/dishes_category_model';
+import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
 import { FoodMenuController, FoodMenuControllerNotifyType } from './food_menu_controller';
 import { FoodMenuDishRow, FoodMenuSectionHeader } from './food_menu_dish_row';
 import {

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppFrame } from '../../../platform/app_frame';
-import type { DishesModel } from '../../../models/cart/dishes_model';
-import { ShopCartProvider } from '../../../models/cart/shop_cart_provider';
+import { useAppFrame } from '@/platform/app_frame';
+import type { DishesModel } from '@/models/cart/dishes_model';
+import { ShopCartProvider } from '@/models/cart/shop_cart_provider';
 import {
   choiceLine,
   choicePriceFigures,
@@ -12,11 +12,11 @@ import {
   startingChoice,
   withSku,
   withValue,
-} from '../../../models/cart/sku_choice';
-import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { GlobalProvider, useGlobalSelector } from '../../../provider/global_provider';
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+} from '@/models/cart/sku_choice';
+import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
+import { GlobalProvider, useGlobalSelector } from '@/provider/global_provider';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { DialogFrame } from '../common/dialog_frame';
 import { CountStepper } from './count_stepper';
 import { GradientButton } from './gradient_button';

@@ -1,8 +1,8 @@
-import { LinearGradient } from '../../../platform/linear_gradient';
+import { LinearGradient } from '@/platform/linear_gradient';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 
 interface GradientButtonProps {

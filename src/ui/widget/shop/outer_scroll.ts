@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '@/provider/change_notifier';
 import { MAX_OUTER_OFFSET } from './food_menu_layout';
 import { animateScroll, DECELERATE, type ScrollAnimation } from './scroll_animation';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ShopCategoryModel } from '../../../models/home/shop_category_model';
-import { TextStyles } from '../../../res/text_styles';
+import type { ShopCategoryModel } from '@/models/home/shop_category_model';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { NetworkIcon } from '../home/network_icon';
 

@@ -1,9 +1,9 @@
-import { Image } from '../../../platform/image_view';
+import { Image } from '@/platform/image_view';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { TextStyles } from '../../../res/text_styles';
+import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import {
   ArrowIcon,

@@ -1,15 +1,7 @@
 import React, { useId } from 'react';
-import {
-  Circle,
-  Defs,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Svg,
-} from '../../../platform/vector_shapes';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from '@/platform/vector_shapes';
 
-import { AppColors } from '../../../res/colors';
+import { AppColors } from '@/res/colors';
 
 // The shop area's artwork, drawn as shapes so that one file serves every screen density.
 

@@ -1,6 +1,6 @@
 import { sprintf } from 'sprintf-js';
 
-import { ShopListModel } from '../../../models/shop/shop_list_model';
+import { ShopListModel } from '@/models/shop/shop_list_model';
 import { shopItemHeight, shopItemTexts, showsDishRow } from './shop_item_texts';
 
 describe('shop card texts', () => {

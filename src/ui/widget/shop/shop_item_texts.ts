@@ -1,4 +1,4 @@
-import type { ShopListModel } from '../../../models/shop/shop_list_model';
+import type { ShopListModel } from '@/models/shop/shop_list_model';
 
 // An absent number prints as 0, never as "undefined" or "NaN".
 const orZero = (value: number | undefined): number =>

@@ -1,10 +1,10 @@
-import { FixedImage } from '../../../platform/fixed_image';
+import { FixedImage } from '@/platform/fixed_image';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Dishes, ShopListModel } from '../../../models/shop/shop_list_model';
-import { TextStyles } from '../../../res/text_styles';
-import { useScreenAdapter } from '../../../utils/screen_adapter';
+import type { Dishes, ShopListModel } from '@/models/shop/shop_list_model';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { Text } from '../common/app_text';
 import { HomeImages } from '../home/home_images';
 import { CARD_LINE, dishSide, shopItemTexts, showsDishRow } from './shop_item_texts';

@@ -1,11 +1,11 @@
-import { Image } from '../../../platform/image_view';
+import { Image } from '@/platform/image_view';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DishesModel } from '../../../models/cart/dishes_model';
-import { dishPriceFigures } from '../../../models/shop/dish_texts';
-import type { ShopDetailsModel } from '../../../models/shop/shop_details_model';
-import { TextStyles } from '../../../res/text_styles';
+import type { DishesModel } from '@/models/cart/dishes_model';
+import { dishPriceFigures } from '@/models/shop/dish_texts';
+import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../common/app_text';
 import { PriceText } from '../common/price_text';
 import { DishControl } from './dish_quantity_control';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextStyles } from '../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { SheetFrame } from '../common/sheet_frame';
 import { ShopBackdrop } from './shop_images';
 import { TextButton } from '../common/text_button';
 import { Text } from '../common/app_text';
-import { useAppFrame } from '../../../platform/app_frame';
+import { useAppFrame } from '@/platform/app_frame';
 
 interface MoreMenuProps {
   onContact: () => void;

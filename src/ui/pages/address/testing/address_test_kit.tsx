@@ -8,21 +8,21 @@ import { Pressable, Text, View } from 'react-native';
 import {
   resetZMLocationManagerForTesting,
   setLocationSdkForTesting,
-} from '../../../../data/manager/zm_location_manager';
-import { freshCore } from '../../../../data/net/testing/fresh_core';
-import type { StandIn } from '../../../../data/net/testing/stand_in_transport';
-import type { HttpRequest } from '../../../../data/net/http_transport';
-import type { Json } from '../../../../utils/json_reader';
-import { pushForResult } from '../../../../launch/push_for_result';
-import { type ScreenProps, ShippingAddressPageType } from '../../../../launch/route_params';
-import type { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
-import { TokenConfig } from '../../../../models/config/token_config';
-import { UserModel } from '../../../../models/user/user_model';
-import { UserModelProvider } from '../../../../models/user/user_model_provider';
-import { LocationSdkStandIn } from '../../../../platform/location_sdk_stand_in';
-import { MapStandIn } from '../../../../platform/zm_map_stand_in';
-import { GlobalProvider } from '../../../../provider/global_provider';
-import { resetZMToastForTesting, ZMToast, ZMToastRoot } from '../../../../utils/zm_toast';
+} from '@/data/manager/zm_location_manager';
+import { freshCore } from '@/data/net/testing/fresh_core';
+import type { StandIn } from '@/data/net/testing/stand_in_transport';
+import type { HttpRequest } from '@/data/net/http_transport';
+import type { Json } from '@/utils/json_reader';
+import { pushForResult } from '@/launch/push_for_result';
+import { type ScreenProps, ShippingAddressPageType } from '@/launch/route_params';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { TokenConfig } from '@/models/config/token_config';
+import { UserModel } from '@/models/user/user_model';
+import { UserModelProvider } from '@/models/user/user_model_provider';
+import { LocationSdkStandIn } from '@/platform/location_sdk_stand_in';
+import { MapStandIn } from '@/platform/zm_map_stand_in';
+import { GlobalProvider } from '@/provider/global_provider';
+import { resetZMToastForTesting, ZMToast, ZMToastRoot } from '@/utils/zm_toast';
 import {
   advance as advanceBy,
   flush,
@@ -35,9 +35,9 @@ import {
   Stack,
   v1PathOf,
   bodyOf,
-} from '../../../testing/screen_test_kit';
-import { installStandInTransport } from '../../../testing/stand_in_transport';
-import { DOUBLE_TAP_INTERVAL_MS } from '../../../widget/common/zm_button';
+} from '@/ui/testing/screen_test_kit';
+import { installStandInTransport } from '@/ui/testing/stand_in_transport';
+import { DOUBLE_TAP_INTERVAL_MS } from '@/ui/widget/common/zm_button';
 import { ShippingAddressPage } from '../../mine/shipping_address_page';
 import { AddressAddPage, resetAddressMapZoomForTesting } from '../address_add_page';
 import { AddressSelectPage } from '../address_select_page';

@@ -3,20 +3,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoginCountryManager } from '../../../../data/manager/login_country_manager';
-import { freshCore } from '../../../../data/net/testing/fresh_core';
+import { LoginCountryManager } from '@/data/manager/login_country_manager';
+import { freshCore } from '@/data/net/testing/fresh_core';
 import {
   installScriptedTransport,
   type ScriptedAnswer,
   type ScriptedTransport,
   type StandIn,
-} from '../../../../data/net/testing/stand_in_transport';
-import type { HttpRequest } from '../../../../data/net/http_transport';
-import type { PushArgs, RootStackParamList, ScreenProps } from '../../../../launch/route_params';
-import { TokenConfig } from '../../../../models/config/token_config';
-import { NativeToastHost, resetNativeToastForTesting } from '../../../../platform/native_toast';
-import { GlobalProvider, useGlobal } from '../../../../provider/global_provider';
-import type { Json } from '../../../../utils/json_reader';
+} from '@/data/net/testing/stand_in_transport';
+import type { HttpRequest } from '@/data/net/http_transport';
+import type { PushArgs, RootStackParamList, ScreenProps } from '@/launch/route_params';
+import { TokenConfig } from '@/models/config/token_config';
+import { NativeToastHost, resetNativeToastForTesting } from '@/platform/native_toast';
+import { GlobalProvider, useGlobal } from '@/provider/global_provider';
+import type { Json } from '@/utils/json_reader';
 import type { StandInOptions } from '../../../../../server/stand_in';
 import {
   flush,
@@ -29,8 +29,8 @@ import {
   Stack,
   topRoute as topScreen,
   v1PathOf,
-} from '../../../testing/screen_test_kit';
-import { installStandInTransport } from '../../../testing/stand_in_transport';
+} from '@/ui/testing/screen_test_kit';
+import { installStandInTransport } from '@/ui/testing/stand_in_transport';
 import { LoginCodePage } from '../login_code_page';
 import { LoginPasswordPage } from '../login_password_page';
 import { LoginPhonePage } from '../login_phone_page';
@@ -133,7 +133,7 @@ export function requestPaths(test: LoginTest): string[] {
   return test.requests.map(v1PathOf);
 }
 
-export { bodyOf as requestBody } from '../../../testing/screen_test_kit';
+export { bodyOf as requestBody } from '@/ui/testing/screen_test_kit';
 
 /** Opens the entry screen from the caller, as every login gate does. */
 export function openLogin(): void {

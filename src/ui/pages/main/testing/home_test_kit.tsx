@@ -7,17 +7,17 @@ import { Pressable, Text, View } from 'react-native';
 import {
   resetZMLocationManagerForTesting,
   setLocationSdkForTesting,
-} from '../../../../data/manager/zm_location_manager';
-import type { HttpRequest } from '../../../../data/net/http_transport';
-import { freshCore } from '../../../../data/net/testing/fresh_core';
-import type { ScriptedAnswer, StandIn } from '../../../../data/net/testing/stand_in_transport';
-import { popWithResult } from '../../../../launch/push_for_result';
-import type { RootStackParamList, ScreenProps } from '../../../../launch/route_params';
-import { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
-import { UserModelProvider } from '../../../../models/user/user_model_provider';
-import { resetNativeToastForTesting } from '../../../../platform/native_toast';
-import { LocationSdkStandIn } from '../../../../platform/location_sdk_stand_in';
-import { GlobalProvider } from '../../../../provider/global_provider';
+} from '@/data/manager/zm_location_manager';
+import type { HttpRequest } from '@/data/net/http_transport';
+import { freshCore } from '@/data/net/testing/fresh_core';
+import type { ScriptedAnswer, StandIn } from '@/data/net/testing/stand_in_transport';
+import { popWithResult } from '@/launch/push_for_result';
+import type { RootStackParamList, ScreenProps } from '@/launch/route_params';
+import { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { UserModelProvider } from '@/models/user/user_model_provider';
+import { resetNativeToastForTesting } from '@/platform/native_toast';
+import { LocationSdkStandIn } from '@/platform/location_sdk_stand_in';
+import { GlobalProvider } from '@/provider/global_provider';
 import {
   flush,
   registerScreenTestHooks,
@@ -25,8 +25,8 @@ import {
   ToastHosts,
   service,
   Stack,
-} from '../../../testing/screen_test_kit';
-import { answerByStandIn, installStandInTransport } from '../../../testing/stand_in_transport';
+} from '@/ui/testing/screen_test_kit';
+import { answerByStandIn, installStandInTransport } from '@/ui/testing/stand_in_transport';
 import { SearchPage } from '../../search/search_page';
 import { ShopListPage } from '../../shop/shop_list_page';
 import { HomePage } from '../home_page';

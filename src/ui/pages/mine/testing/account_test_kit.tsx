@@ -4,13 +4,13 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { freshCore } from '../../../../data/net/testing/fresh_core';
-import type { ScriptedAnswer, StandIn } from '../../../../data/net/testing/stand_in_transport';
-import type { HttpRequest } from '../../../../data/net/http_transport';
-import { TokenConfig } from '../../../../models/config/token_config';
-import { UserModelProvider } from '../../../../models/user/user_model_provider';
-import { resetNativeToastForTesting } from '../../../../platform/native_toast';
-import { GlobalProvider } from '../../../../provider/global_provider';
+import { freshCore } from '@/data/net/testing/fresh_core';
+import type { ScriptedAnswer, StandIn } from '@/data/net/testing/stand_in_transport';
+import type { HttpRequest } from '@/data/net/http_transport';
+import { TokenConfig } from '@/models/config/token_config';
+import { UserModelProvider } from '@/models/user/user_model_provider';
+import { resetNativeToastForTesting } from '@/platform/native_toast';
+import { GlobalProvider } from '@/provider/global_provider';
 import type { StandInOptions } from '../../../../../server/stand_in';
 import {
   advance as advanceBy,
@@ -30,8 +30,8 @@ import {
   Stack,
   Stub,
   v1PathOf,
-} from '../../../testing/screen_test_kit';
-import { answerByStandIn, installStandInTransport } from '../../../testing/stand_in_transport';
+} from '@/ui/testing/screen_test_kit';
+import { answerByStandIn, installStandInTransport } from '@/ui/testing/stand_in_transport';
 import { OwnerPage } from '../../main/owner_page';
 import { AddAdditionalEvaluatePage } from '../add_additional_evaluate_page';
 import { GeneralSettingsPage } from '../general_settings_page';
@@ -46,7 +46,7 @@ import { PhoneVerificationPage } from '../userinfo/phone_verification_page';
 import { UserInformationPage } from '../userinfo/user_information_page';
 
 // Uploaded files are not read in tests: every one is a small, non-empty file.
-jest.mock('../../../../platform/file_size', () => ({ fileSizeInBytes: async () => 2048 }));
+jest.mock('@/platform/file_size', () => ({ fileSizeInBytes: async () => 2048 }));
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,10 +1,10 @@
-import { UploadRepository } from '../../../../data/repository/upload_repository';
-import { UserRepository } from '../../../../data/repository/user_repository';
-import { UserModel } from '../../../../models/user/user_model';
-import type { UserModelProvider } from '../../../../models/user/user_model_provider';
-import type { PickedImageFile } from '../../../../platform/image_picker';
-import { FileCompressUtil } from '../../../../utils/file_compress_util';
-import { debugLine } from '../../../../utils/debug_line';
+import { UploadRepository } from '@/data/repository/upload_repository';
+import { UserRepository } from '@/data/repository/user_repository';
+import { UserModel } from '@/models/user/user_model';
+import type { UserModelProvider } from '@/models/user/user_model_provider';
+import type { PickedImageFile } from '@/platform/image_picker';
+import { FileCompressUtil } from '@/utils/file_compress_util';
+import { debugLine } from '@/utils/debug_line';
 
 export const SHRINK_FAILED_TEXT = '图片处理失败,请重新选择';
 

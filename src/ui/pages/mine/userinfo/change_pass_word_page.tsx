@@ -1,16 +1,16 @@
 import React, { useRef } from 'react';
 
-import { UserRepository } from '../../../../data/repository/user_repository';
-import type { ScreenProps } from '../../../../launch/route_params';
-import { NativeToast } from '../../../../platform/native_toast';
-import { TextStyles } from '../../../../res/text_styles';
-import { useRequest } from '../../../hooks/use_request';
+import { UserRepository } from '@/data/repository/user_repository';
+import type { ScreenProps } from '@/launch/route_params';
+import { NativeToast } from '@/platform/native_toast';
+import { TextStyles } from '@/res/text_styles';
+import { useRequest } from '@/ui/hooks/use_request';
 import {
   ZMTextField,
   ZMTextFieldViewMode,
   type ZMTextFieldHandle,
-} from '../../../widget/common/zm_textfield';
-import { ChangeFormFrame, ChangeFormRow } from '../../../widget/mine/change_form_frame';
+} from '@/ui/widget/common/zm_textfield';
+import { ChangeFormFrame, ChangeFormRow } from '@/ui/widget/mine/change_form_frame';
 import { userChangeParams } from '../account_rules';
 import { closeAccountScreens, signOutUser } from './sign_out';
 

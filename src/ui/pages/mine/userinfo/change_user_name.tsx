@@ -1,20 +1,20 @@
 import React, { useRef } from 'react';
 
-import { UserRepository } from '../../../../data/repository/user_repository';
-import type { ScreenProps } from '../../../../launch/route_params';
-import { UserModelProvider } from '../../../../models/user/user_model_provider';
-import { GlobalProvider } from '../../../../provider/global_provider';
-import { TextStyles } from '../../../../res/text_styles';
-import { ZMToast } from '../../../../utils/zm_toast';
-import { useRequest } from '../../../hooks/use_request';
+import { UserRepository } from '@/data/repository/user_repository';
+import type { ScreenProps } from '@/launch/route_params';
+import { UserModelProvider } from '@/models/user/user_model_provider';
+import { GlobalProvider } from '@/provider/global_provider';
+import { TextStyles } from '@/res/text_styles';
+import { ZMToast } from '@/utils/zm_toast';
+import { useRequest } from '@/ui/hooks/use_request';
 import {
   ZMTextField,
   ZMTextFieldViewMode,
   type ZMTextFieldHandle,
-} from '../../../widget/common/zm_textfield';
-import { ChangeFormFrame, ChangeFormRow } from '../../../widget/mine/change_form_frame';
+} from '@/ui/widget/common/zm_textfield';
+import { ChangeFormFrame, ChangeFormRow } from '@/ui/widget/mine/change_form_frame';
 import { nicknameProblem, userChangeParams } from '../account_rules';
-import { debugLine } from '../../../../utils/debug_line';
+import { debugLine } from '@/utils/debug_line';
 
 const TEST_ID = 'account.nickname';
 

@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 
-import { LoginRepository } from '../../../../data/repository/login_repository';
-import { UserRepository } from '../../../../data/repository/user_repository';
-import type { ScreenProps } from '../../../../launch/route_params';
-import { NativeToast } from '../../../../platform/native_toast';
-import { PhoneCodeFrame } from '../../../widget/mine/phone_code_frame';
+import { LoginRepository } from '@/data/repository/login_repository';
+import { UserRepository } from '@/data/repository/user_repository';
+import type { ScreenProps } from '@/launch/route_params';
+import { NativeToast } from '@/platform/native_toast';
+import { PhoneCodeFrame } from '@/ui/widget/mine/phone_code_frame';
 import { showLoginToast } from '../../login/login_toast';
 import { closeAccountScreens, signOutUser } from './sign_out';
 import { usePhoneCodeStep } from './use_phone_code_step';

@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 
-import { LoginRepository } from '../../../../data/repository/login_repository';
-import type { ScreenProps } from '../../../../launch/route_params';
-import { UserModelProvider } from '../../../../models/user/user_model_provider';
-import { GlobalProvider } from '../../../../provider/global_provider';
-import { PhoneCodeFrame } from '../../../widget/mine/phone_code_frame';
+import { LoginRepository } from '@/data/repository/login_repository';
+import type { ScreenProps } from '@/launch/route_params';
+import { UserModelProvider } from '@/models/user/user_model_provider';
+import { GlobalProvider } from '@/provider/global_provider';
+import { PhoneCodeFrame } from '@/ui/widget/mine/phone_code_frame';
 import { showLoginToast } from '../../login/login_toast';
 import { usePhoneCodeStep } from './use_phone_code_step';
 

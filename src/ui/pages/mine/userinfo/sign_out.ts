@@ -1,10 +1,10 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { ZMLocationManager } from '../../../../data/manager/zm_location_manager';
-import type { RouteName } from '../../../../launch/route_params';
-import { TokenConfig } from '../../../../models/config/token_config';
-import { UserModelProvider } from '../../../../models/user/user_model_provider';
-import { GlobalProvider } from '../../../../provider/global_provider';
+import { ZMLocationManager } from '@/data/manager/zm_location_manager';
+import type { RouteName } from '@/launch/route_params';
+import { TokenConfig } from '@/models/config/token_config';
+import { UserModelProvider } from '@/models/user/user_model_provider';
+import { GlobalProvider } from '@/provider/global_provider';
 
 /** Every sign-out of the account area: the login first, then the record, alias and crash id. */
 export function signOutUser({ resetAddress = false }: { resetAddress?: boolean } = {}): void {

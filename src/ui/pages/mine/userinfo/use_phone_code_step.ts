@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { pushForResult } from '../../../../launch/push_for_result';
-import type { PushArgs, RouteName } from '../../../../launch/route_params';
-import { useRequest, type RequestGuard } from '../../../hooks/use_request';
+import { pushForResult } from '@/launch/push_for_result';
+import type { PushArgs, RouteName } from '@/launch/route_params';
+import { useRequest, type RequestGuard } from '@/ui/hooks/use_request';
 import { resendLabel } from '../../login/login_rules';
 import { useResendCountdown } from '../../login/use_resend_countdown';
 

@@ -4,22 +4,22 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { freshCore } from '../../../../data/net/testing/fresh_core';
-import { envelope, type ScriptedAnswer } from '../../../../data/net/testing/stand_in_transport';
-import type { HttpRequest } from '../../../../data/net/http_transport';
-import { popWithResult } from '../../../../launch/push_for_result';
-import type { ScreenProps } from '../../../../launch/route_params';
-import { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
-import { ShopCartProvider } from '../../../../models/cart/shop_cart_provider';
-import { TokenConfig } from '../../../../models/config/token_config';
-import type { ShopDetailsModel } from '../../../../models/shop/shop_details_model';
-import { setAlipayServiceForTesting } from '../../../../platform/alipay';
-import type { PayAnswer } from '../../../../platform/alipay_types';
-import { NativeToastHost, resetNativeToastForTesting } from '../../../../platform/native_toast';
-import { GlobalProvider } from '../../../../provider/global_provider';
-import type { Json } from '../../../../utils/json_reader';
-import { SpUtil } from '../../../../utils/sp_util';
-import { resetZMToastForTesting, ZMToastRoot } from '../../../../utils/zm_toast';
+import { freshCore } from '@/data/net/testing/fresh_core';
+import { envelope, type ScriptedAnswer } from '@/data/net/testing/stand_in_transport';
+import type { HttpRequest } from '@/data/net/http_transport';
+import { popWithResult } from '@/launch/push_for_result';
+import type { ScreenProps } from '@/launch/route_params';
+import { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { ShopCartProvider } from '@/models/cart/shop_cart_provider';
+import { TokenConfig } from '@/models/config/token_config';
+import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
+import { setAlipayServiceForTesting } from '@/platform/alipay';
+import type { PayAnswer } from '@/platform/alipay_types';
+import { NativeToastHost, resetNativeToastForTesting } from '@/platform/native_toast';
+import { GlobalProvider } from '@/provider/global_provider';
+import type { Json } from '@/utils/json_reader';
+import { SpUtil } from '@/utils/sp_util';
+import { resetZMToastForTesting, ZMToastRoot } from '@/utils/zm_toast';
 import {
   flush,
   nativeToastText,
@@ -33,8 +33,8 @@ import {
   Stack,
   Stub,
   topRoute,
-} from '../../../testing/screen_test_kit';
-import { DatePickerHost } from '../../../widget/date_time_picker/datetime_picker';
+} from '@/ui/testing/screen_test_kit';
+import { DatePickerHost } from '@/ui/widget/date_time_picker/datetime_picker';
 import { ChangeOrderRemarkPage } from '../change_order_remark_page';
 import { OrderPayPage } from '../order_pay_page';
 import { PayConfirmPage } from '../pay_confirm_page';

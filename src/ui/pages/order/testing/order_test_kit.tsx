@@ -4,18 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { freshCore } from '../../../../data/net/testing/fresh_core';
-import {
-  envelope,
-  type ScriptedAnswer,
-  type StandIn,
-} from '../../../../data/net/testing/stand_in_transport';
-import type { HttpRequest } from '../../../../data/net/http_transport';
-import type { ScreenProps } from '../../../../launch/route_params';
-import { TokenConfig } from '../../../../models/config/token_config';
-import { resetNativeToastForTesting } from '../../../../platform/native_toast';
-import { GlobalProvider } from '../../../../provider/global_provider';
-import { resetZMToastForTesting } from '../../../../utils/zm_toast';
+import { freshCore } from '@/data/net/testing/fresh_core';
+import { envelope, type ScriptedAnswer, type StandIn } from '@/data/net/testing/stand_in_transport';
+import type { HttpRequest } from '@/data/net/http_transport';
+import type { ScreenProps } from '@/launch/route_params';
+import { TokenConfig } from '@/models/config/token_config';
+import { resetNativeToastForTesting } from '@/platform/native_toast';
+import { GlobalProvider } from '@/provider/global_provider';
+import { resetZMToastForTesting } from '@/utils/zm_toast';
 import {
   appToastText,
   bodyOf,
@@ -33,9 +29,9 @@ import {
   service,
   Stack,
   Stub,
-} from '../../../testing/screen_test_kit';
-import { installStandInTransport } from '../../../testing/stand_in_transport';
-import { OrderListView } from '../../../widget/order/main/order_list_view';
+} from '@/ui/testing/screen_test_kit';
+import { installStandInTransport } from '@/ui/testing/stand_in_transport';
+import { OrderListView } from '@/ui/widget/order/main/order_list_view';
 import { ChangeOrderInfoPage } from '../change_order_info_page';
 import { ChangeOrderPhonePage } from '../change_order_phone_page';
 import { ChangeOrderRemarkPage } from '../change_order_remark_page';

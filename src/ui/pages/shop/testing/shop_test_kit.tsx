@@ -4,13 +4,13 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { freshCore } from '../../../../data/net/testing/fresh_core';
-import { envelope, type ScriptedAnswer } from '../../../../data/net/testing/stand_in_transport';
-import type { HttpRequest } from '../../../../data/net/http_transport';
-import { ShopCartProvider } from '../../../../models/cart/shop_cart_provider';
-import { GlobalProvider } from '../../../../provider/global_provider';
-import type { Json } from '../../../../utils/json_reader';
-import { resetZMToastForTesting, ZMToast } from '../../../../utils/zm_toast';
+import { freshCore } from '@/data/net/testing/fresh_core';
+import { envelope, type ScriptedAnswer } from '@/data/net/testing/stand_in_transport';
+import type { HttpRequest } from '@/data/net/http_transport';
+import { ShopCartProvider } from '@/models/cart/shop_cart_provider';
+import { GlobalProvider } from '@/provider/global_provider';
+import type { Json } from '@/utils/json_reader';
+import { resetZMToastForTesting, ZMToast } from '@/utils/zm_toast';
 import {
   flush,
   registerScreenTestHooks,
@@ -20,8 +20,8 @@ import {
   Stack,
   Stub,
   v1PathOf,
-} from '../../../testing/screen_test_kit';
-import { installStandInTransport } from '../../../testing/stand_in_transport';
+} from '@/ui/testing/screen_test_kit';
+import { installStandInTransport } from '@/ui/testing/stand_in_transport';
 import { DishesDetailsPage } from '../dishes_details_page';
 import { ShopDetailsPage } from '../shop_details_page';
 import { ShopSearchPage } from '../shop_search_page';

@@ -2,11 +2,11 @@ import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
-import { useAppFrame } from '../../../../platform/app_frame';
-import { AppColors, argb } from '../../../../res/colors';
-import { TextStyles } from '../../../../res/text_styles';
-import { useScreenAdapter } from '../../../../utils/screen_adapter';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { useAppFrame } from '@/platform/app_frame';
+import { AppColors, argb } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { ButtonContentPosition, ZMButton } from '../../common/zm_button';
 import { AddressAddGenderView, type ContactGender } from '../address_add_gender_view';
 import { AddressAddLabelView } from '../address_add_label_view';

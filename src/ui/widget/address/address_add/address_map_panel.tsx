@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
-import { ZMMapView } from '../../../../platform/zm_map';
-import type { MapPoint, ZMMapController } from '../../../../platform/zm_map_types';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { ZMMapView } from '@/platform/zm_map';
+import type { MapPoint, ZMMapController } from '@/platform/zm_map_types';
 import { AddressImages } from '../address_images';
 import { AddressNearbyItem } from '../address_nearby_item';
 

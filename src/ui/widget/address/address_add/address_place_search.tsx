@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
 import { ADDRESS_SEARCH_BAR_HEIGHT, AddressSearchBar } from '../address_search_bar';
 import { AddressSearchResults } from '../address_search_results';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path, Svg } from '../../../../platform/vector_shapes';
+import { Path, Svg } from '@/platform/vector_shapes';
 
 interface Rect {
   left: number;

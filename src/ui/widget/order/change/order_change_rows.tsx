@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../../../res/colors';
-import { TextStyles } from '../../../../res/text_styles';
+import { argb } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../../common/app_text';
 import { GrayArrowIcon } from '../order_icons';
 

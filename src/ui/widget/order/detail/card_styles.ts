@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../../res/colors';
+import { AppColors } from '@/res/colors';
 
 /** The white, rounded, lightly shadowed box every card of the order detail sits in. */
 export const cardStyles = StyleSheet.create({

@@ -1,8 +1,8 @@
 // The small pictures of the order detail, drawn as vectors like the checkout's.
 import React from 'react';
-import { Circle, Path, Svg } from '../../../../platform/vector_shapes';
+import { Circle, Path, Svg } from '@/platform/vector_shapes';
 
-import { AppColors } from '../../../../res/colors';
+import { AppColors } from '@/res/colors';
 
 export function CloseIcon() {
   return (

@@ -1,4 +1,4 @@
-import { Image } from '../../../../platform/image_view';
+import { Image } from '@/platform/image_view';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { BannerModel } from '../../../../models/home/banner_list_model';
-import { AppColors } from '../../../../res/colors';
+import type { BannerModel } from '@/models/home/banner_list_model';
+import { AppColors } from '@/res/colors';
 
 export const BANNER_HEIGHT = 120;
 const TURN_MS = 4000;

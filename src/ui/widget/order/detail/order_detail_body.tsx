@@ -1,11 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { BannerModel } from '../../../../models/home/banner_list_model';
-import type {
-  OrderDetailActionModel,
-  OrderLocalModel,
-} from '../../../../models/order/order_local_model';
+import type { BannerModel } from '@/models/home/banner_list_model';
+import type { OrderDetailActionModel, OrderLocalModel } from '@/models/order/order_local_model';
 import { OrderDetailBanner } from './order_detail_banner';
 import { OrderInfo, OrderRemarkInfo, OrderSendInfo } from './order_detail_info_item';
 import { OrderDetailOrdersItem } from './order_detail_orders_item';

@@ -1,14 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  orderInfoRows,
-  sendInfoRows,
-  type InfoRow,
-} from '../../../../models/order/order_detail_rules';
-import type { OrderLocalModel } from '../../../../models/order/order_local_model';
-import { AppColors } from '../../../../res/colors';
-import { TextStyles } from '../../../../res/text_styles';
+import { orderInfoRows, sendInfoRows, type InfoRow } from '@/models/order/order_detail_rules';
+import type { OrderLocalModel } from '@/models/order/order_local_model';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../../common/app_text';
 import { cardStyles } from './card_styles';
 

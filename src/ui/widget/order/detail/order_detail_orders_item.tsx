@@ -1,19 +1,19 @@
-import { Image } from '../../../../platform/image_view';
+import { Image } from '@/platform/image_view';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Orderitem } from '../../../../models/order/order_detail_model';
+import type { Orderitem } from '@/models/order/order_detail_model';
 import {
   amountText,
   chargedCost,
   DISH_ROW_HEIGHT,
   dishListLayout,
   FOLD_ROW_HEIGHT,
-} from '../../../../models/order/order_detail_rules';
-import type { OrderLocalModel } from '../../../../models/order/order_local_model';
-import { AppColors } from '../../../../res/colors';
-import { tr } from '../../../../res/strings';
-import { TextStyles } from '../../../../res/text_styles';
+} from '@/models/order/order_detail_rules';
+import type { OrderLocalModel } from '@/models/order/order_local_model';
+import { AppColors } from '@/res/colors';
+import { tr } from '@/res/strings';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../../common/app_text';
 import { GrayArrowIcon, PhoneIcon, TelegramIcon } from '../order_icons';
 import { OrderImages } from '../order_images';

@@ -1,18 +1,18 @@
 import React from 'react';
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
-import { appFrame } from '../../../../platform/app_frame';
+import { appFrame } from '@/platform/app_frame';
 import {
   OrderStateType,
   sharedActionMetrics,
   type OrderDetailActionModel,
   type OrderLocalModel,
-} from '../../../../models/order/order_local_model';
-import { AppColors } from '../../../../res/colors';
-import { tr } from '../../../../res/strings';
-import { TextStyles } from '../../../../res/text_styles';
-import { clockText } from '../../../../models/order/order_detail_rules';
-import { designSize } from '../../../../utils/screen_adapter';
+} from '@/models/order/order_local_model';
+import { AppColors } from '@/res/colors';
+import { tr } from '@/res/strings';
+import { TextStyles } from '@/res/text_styles';
+import { clockText } from '@/models/order/order_detail_rules';
+import { designSize } from '@/utils/screen_adapter';
 import { Text } from '../../common/app_text';
 import { GrayArrowIcon, PhoneIcon } from '../order_icons';
 import { cardStyles } from './card_styles';

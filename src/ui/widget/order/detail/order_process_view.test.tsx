@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Orderprocess } from '../../../../models/order/order_detail_model';
+import { Orderprocess } from '@/models/order/order_detail_model';
 import { OrderProcessView } from './order_process_view';
 
 function step(content: string, ctime: number): Orderprocess {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Orderprocess } from '../../../../models/order/order_detail_model';
-import { traceTimeText } from '../../../../models/order/order_detail_rules';
-import { AppColors } from '../../../../res/colors';
-import { TextStyles } from '../../../../res/text_styles';
-import type { JsonList } from '../../../../utils/json_reader';
-import { useScreenAdapter } from '../../../../utils/screen_adapter';
+import type { Orderprocess } from '@/models/order/order_detail_model';
+import { traceTimeText } from '@/models/order/order_detail_rules';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
+import type { JsonList } from '@/utils/json_reader';
+import { useScreenAdapter } from '@/utils/screen_adapter';
 import { Text } from '../../common/app_text';
 import { CloseIcon } from './detail_icons';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../../res/colors';
+import { AppColors } from '@/res/colors';
 
 export const evaluateCardStyles = StyleSheet.create({
   card: {

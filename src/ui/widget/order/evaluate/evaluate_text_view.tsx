@@ -1,9 +1,9 @@
 import React, { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COMMENT_MAX_LENGTH, limitComment } from '../../../../models/order/evaluate_rules';
-import { AppColors } from '../../../../res/colors';
-import { TextStyles } from '../../../../res/text_styles';
+import { COMMENT_MAX_LENGTH, limitComment } from '@/models/order/evaluate_rules';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text, TextInput } from '../../common/app_text';
 import { evaluateCardStyles } from './evaluate_card_styles';
 

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Circle, Path, Svg } from '../../../../platform/vector_shapes';
+import { Circle, Path, Svg } from '@/platform/vector_shapes';
 
-import { tapSatisfaction, type Satisfaction } from '../../../../models/order/evaluate_rules';
-import { AppColors } from '../../../../res/colors';
-import { TextStyles } from '../../../../res/text_styles';
+import { tapSatisfaction, type Satisfaction } from '@/models/order/evaluate_rules';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../../common/app_text';
 import { evaluateCardStyles } from './evaluate_card_styles';
 

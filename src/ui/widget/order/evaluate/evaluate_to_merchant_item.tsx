@@ -1,8 +1,8 @@
-import { Image } from '../../../../platform/image_view';
+import { Image } from '@/platform/image_view';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextStyles } from '../../../../res/text_styles';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../../common/app_text';
 import { EVALUATE_STARS, RatingBar } from '../../common/rating_bar';
 import { evaluateCardStyles } from './evaluate_card_styles';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEED_ORDER_CODES } from '../../../../../server/seed/orders';
-import { TokenConfig } from '../../../../models/config/token_config';
-import { DataChanges } from '../../../../provider/data_changes';
-import { GlobalProvider } from '../../../../provider/global_provider';
+import { TokenConfig } from '@/models/config/token_config';
+import { DataChanges } from '@/provider/data_changes';
+import { GlobalProvider } from '@/provider/global_provider';
 import {
   endOrderTest,
   envelope,
@@ -16,7 +16,7 @@ import {
   startOrderTest,
   toastText,
   type OrderTest,
-} from '../../../pages/order/testing/order_test_kit';
+} from '@/ui/pages/order/testing/order_test_kit';
 
 let t: OrderTest;
 

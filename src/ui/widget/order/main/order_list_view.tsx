@@ -1,21 +1,21 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { OrderMainRepository } from '../../../../data/repository/order_main_repository';
-import { TokenConfig } from '../../../../models/config/token_config';
-import { changedOrderListItem } from '../../../../models/order/order_copies';
-import type { OrderListItemModel } from '../../../../models/order/order_list_item_model';
-import { DataChanges } from '../../../../provider/data_changes';
-import { useGlobal, useGlobalSelector } from '../../../../provider/global_provider';
-import { TextStyles } from '../../../../res/text_styles';
-import { usePagedList, type PageResult } from '../../../hooks/use_paged_list';
-import { useLoadWhenShown, useShown } from '../../../hooks/use_shown';
+import { OrderMainRepository } from '@/data/repository/order_main_repository';
+import { TokenConfig } from '@/models/config/token_config';
+import { changedOrderListItem } from '@/models/order/order_copies';
+import type { OrderListItemModel } from '@/models/order/order_list_item_model';
+import { DataChanges } from '@/provider/data_changes';
+import { useGlobal, useGlobalSelector } from '@/provider/global_provider';
+import { TextStyles } from '@/res/text_styles';
+import { usePagedList, type PageResult } from '@/ui/hooks/use_paged_list';
+import { useLoadWhenShown, useShown } from '@/ui/hooks/use_shown';
 import { useTabBarOverlap } from '../../bottom_navigation/tab_bar_overlap';
 import { Text } from '../../common/app_text';
 import { RefreshList } from '../../common/refresh_list';
 import { OrderListLoginPrompt } from '../order_list_login_prompt';
 import { OrderMainItemView } from './order_main_item_view';
-import { bundledImage } from '../../../../platform/bundled_image';
+import { bundledImage } from '@/platform/bundled_image';
 
 export const ORDER_PAGE_SIZE = 20;
 /** Free space after the last card. */

@@ -1,27 +1,27 @@
-import { NavigateService } from '../../../../launch/navigate_service';
-import { Image } from '../../../../platform/image_view';
-import { markingChanged } from '../../../../provider/data_changes';
+import { NavigateService } from '@/launch/navigate_service';
+import { Image } from '@/platform/image_view';
+import { markingChanged } from '@/provider/data_changes';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { OrderDetailRepository } from '../../../../data/repository/order_detail_repository';
-import type { OrderListItemModel, Orderitem } from '../../../../models/order/order_list_item_model';
+import { OrderDetailRepository } from '@/data/repository/order_detail_repository';
+import type { OrderListItemModel, Orderitem } from '@/models/order/order_list_item_model';
 import {
   isFilledListButton,
   orderListButtons,
   orderListButtonTitle,
   OrderListButton,
   shortShopName,
-} from '../../../../models/order/order_list_buttons';
-import { amountText } from '../../../../models/order/order_detail_rules';
-import { AppColors } from '../../../../res/colors';
-import { tr } from '../../../../res/strings';
-import { TextStyles } from '../../../../res/text_styles';
-import { ZMToast } from '../../../../utils/zm_toast';
+} from '@/models/order/order_list_buttons';
+import { amountText } from '@/models/order/order_detail_rules';
+import { AppColors } from '@/res/colors';
+import { tr } from '@/res/strings';
+import { TextStyles } from '@/res/text_styles';
+import { ZMToast } from '@/utils/zm_toast';
 import { Text } from '../../common/app_text';
 import { OrderImages } from '../order_images';
-import { useLoadingCover } from '../../../hooks/use_loading_cover';
-import { useRequest } from '../../../hooks/use_request';
+import { useLoadingCover } from '@/ui/hooks/use_loading_cover';
+import { useRequest } from '@/ui/hooks/use_request';
 import { TextDrawable } from '../../common/text_drawable';
 import { OrderRemindDialog } from '../order_dialog';
 import { GrayArrowIcon } from '../order_icons';

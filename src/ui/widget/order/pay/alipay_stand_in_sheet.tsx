@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { STAND_IN_CHOICES, standInSheet } from '../../../../platform/alipay_stand_in';
-import { useListenable } from '../../../../provider/change_notifier';
+import { STAND_IN_CHOICES, standInSheet } from '@/platform/alipay_stand_in';
+import { useListenable } from '@/provider/change_notifier';
 import { SheetFrame } from '../../common/sheet_frame';
 import { TextButton } from '../../common/text_button';
 import { Text } from '../../common/app_text';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OrderDetailModel } from '../../../../models/order/order_detail_model';
-import { chargedCost } from '../../../../models/order/order_detail_rules';
-import { TextStyles } from '../../../../res/text_styles';
-import { numText } from '../../../../utils/json_reader';
+import type { OrderDetailModel } from '@/models/order/order_detail_model';
+import { chargedCost } from '@/models/order/order_detail_rules';
+import { TextStyles } from '@/res/text_styles';
+import { numText } from '@/utils/json_reader';
 import { Text } from '../../common/app_text';
 
 /**

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../res/colors';
-import { TextStyles } from '../../../../res/text_styles';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../../common/app_text';
 
 /** The wide "确定" at the bottom of both payment screens. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Dishes, ShopListModel } from '../../../../models/shop/shop_list_model';
-import { AppColors } from '../../../../res/colors';
-import { TextStyles } from '../../../../res/text_styles';
+import type { Dishes, ShopListModel } from '@/models/shop/shop_list_model';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../../common/app_text';
 import { NetworkPicture } from '../network_picture';
 import { SmallStarIcon } from '../order_icons';

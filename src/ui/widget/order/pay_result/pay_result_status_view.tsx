@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../res/colors';
-import { PaymentResult } from '../../../../res/enums';
-import { TextStyles } from '../../../../res/text_styles';
+import { AppColors } from '@/res/colors';
+import { PaymentResult } from '@/res/enums';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../../common/app_text';
 import { PayResultIcon } from '../order_icons';
 

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../res/colors';
-import { TextStyles } from '../../../../res/text_styles';
-import { openContactLink, telegramLink, telLink } from '../../../../utils/contact_links';
+import { AppColors } from '@/res/colors';
+import { TextStyles } from '@/res/text_styles';
+import { openContactLink, telegramLink, telLink } from '@/utils/contact_links';
 import { Text } from '../../common/app_text';
 import { PhoneIcon, TelegramIcon } from '../order_icons';
 

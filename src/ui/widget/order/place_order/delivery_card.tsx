@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ShippingAddressModel } from '../../../../models/area/shipping_address_model';
-import { addressLines, deliveryTimeText } from '../../../../models/order/checkout_rules';
-import { TextStyles } from '../../../../res/text_styles';
+import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
+import { addressLines, deliveryTimeText } from '@/models/order/checkout_rules';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../../common/app_text';
 import { GrayArrowIcon } from '../order_icons';
 import { CheckoutCard, SeparatedLine, TitleSubItem } from './card_rows';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { chosenSku, lineCount } from '../../../../models/cart/cart_rules';
-import type { DishesModel } from '../../../../models/cart/dishes_model';
-import { LINE_ROW_HEIGHT, priceText } from '../../../../models/order/checkout_rules';
-import { TextStyles } from '../../../../res/text_styles';
+import { chosenSku, lineCount } from '@/models/cart/cart_rules';
+import type { DishesModel } from '@/models/cart/dishes_model';
+import { LINE_ROW_HEIGHT, priceText } from '@/models/order/checkout_rules';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../../common/app_text';
 import { NetworkPicture } from '../network_picture';
 

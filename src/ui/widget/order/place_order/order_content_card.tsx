@@ -1,9 +1,9 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DishesModel } from '../../../../models/cart/dishes_model';
-import { foldHeights, packingCostText, priceText } from '../../../../models/order/checkout_rules';
-import { TextStyles } from '../../../../res/text_styles';
+import type { DishesModel } from '@/models/cart/dishes_model';
+import { foldHeights, packingCostText, priceText } from '@/models/order/checkout_rules';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../../common/app_text';
 import { LinearAnimationController } from '../../common/linear_animation_controller';
 import { GrayArrowIcon } from '../order_icons';

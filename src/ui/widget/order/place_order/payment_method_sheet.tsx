@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../res/colors';
-import { PaymentMethod } from '../../../../res/enums';
-import { TextStyles } from '../../../../res/text_styles';
+import { AppColors } from '@/res/colors';
+import { PaymentMethod } from '@/res/enums';
+import { TextStyles } from '@/res/text_styles';
 import { SheetFrame } from '../../common/sheet_frame';
 import { CircleSelectIcon } from '../order_icons';
 import { SeparatedLine } from './card_rows';

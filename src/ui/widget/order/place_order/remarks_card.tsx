@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PaymentMethod } from '../../../../res/enums';
-import { TextStyles } from '../../../../res/text_styles';
+import { PaymentMethod } from '@/res/enums';
+import { TextStyles } from '@/res/text_styles';
 import { Text } from '../../common/app_text';
 import { CountIcon } from '../order_icons';
 import { CheckoutCard, SeparatedLine, TitleSubItem } from './card_rows';
