@@ -227,7 +227,8 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home.shop.1001')).toBeTruthy();
   });
 
-  it('another address reloads page 1 there with every filter back at "0"', async () => {
+  /** Home sorted by distance, then another address chosen. */
+  async function sortByDistanceThenMoveToMakati() {
     const test = await startHomeTest(AGREED);
     await loaded(test);
     fireEvent.press(screen.getByTestId('home.filter.0'));
@@ -235,9 +236,13 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: '距离优先' }));
     await advance(500);
     expect(shopListBodies(test).at(-1)).toMatchObject({ ordertype: '2' });
-
     await chooseAddress(makati());
     await advance(1000);
+    return test;
+  }
+
+  it('another address reloads page 1 there with every filter back at "0"', async () => {
+    const test = await sortByDistanceThenMoveToMakati();
     expect(shopListBodies(test).at(-1)).toEqual({
       lat: '14.5547',
       lon: '121.0',
@@ -254,15 +259,7 @@ describe('HomePage', () => {
   });
 
   it('another address leaves only "综合排序" ticked in the sort menu', async () => {
-    const test = await startHomeTest(AGREED);
-    await loaded(test);
-    fireEvent.press(screen.getByTestId('home.filter.0'));
-    await advance(800);
-    fireEvent.press(screen.getByRole('menuitem', { name: '距离优先' }));
-    await advance(500);
-
-    await chooseAddress(makati());
-    await advance(1000);
+    await sortByDistanceThenMoveToMakati();
     fireEvent.press(screen.getByTestId('home.filter.0'));
     await advance(800);
     const ticked = screen
