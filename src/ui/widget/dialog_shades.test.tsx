@@ -296,7 +296,7 @@ describe('dialogs and sheets', () => {
     // the phone column); the frame is its one user.
     const rendering = files(ROOT)
       .filter((file) =>
-        /import\s*\{[^}]*\bModal\b[^}]*\}\s*from\s*'(react-native|[./]*platform\/modal)'/.test(
+        /import\s*\{[^}]*\bModal\b[^}]*\}\s*from\s*'(react-native|(@\/|[./]*)platform\/modal)'/.test(
           readFileSync(file, 'utf8'),
         ),
       )
