@@ -125,6 +125,17 @@ describe('addresses of the browser build', () => {
     await expectAddress(page, '/');
   });
 
+  test("signed out, an order's address opens the sign-in above the orders tab, never an empty order", async () => {
+    const { page } = e2e;
+    const code = (await standInSeed()).orderCodes.paid;
+    await page.goto(`${WEB_URL}order/${code}`);
+    await page.getByTestId('login.phone').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('order.detail').count(), 0);
+    await page.goBack();
+    await page.getByTestId('order.list.all.login').waitFor();
+    await expectAddress(page, '/orders');
+  });
+
   const NOT_FROM_AN_ADDRESS: [string, string, string | undefined][] = [
     // address, what opens, the order beneath it
     ['login/password', 'home alone', undefined],

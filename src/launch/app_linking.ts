@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { GlobalConfig } from '../models/config/global_config';
 import { packageInfoFromAppConfig } from '../platform/app_config_package_info';
 import { type AppNavigationRef, NavigateService } from './navigate_service';
 import type { RootStackParamList } from './route_params';
@@ -48,7 +49,7 @@ function webLinking(): LinkingOptions<RootStackParamList> {
       // once the start-up is over.
       const root = NavigateService.navigator?.getRootState();
       if (!root || root.routes.some((route) => route.name === 'SplashPage')) return undefined;
-      const routes = stackAtAddress(path);
+      const routes = stackAtAddress(path, GlobalConfig.isLogin());
       return { index: routes.length - 1, routes };
     },
   };
@@ -82,7 +83,7 @@ export interface SplashNavigation {
 export function leaveSplash(navigation: SplashNavigation): void {
   const address = addressToOpen;
   addressToOpen = undefined;
-  const [home, ...above] = stackAtAddress(address ?? '/');
+  const [home, ...above] = stackAtAddress(address ?? '/', GlobalConfig.isLogin());
   const homeParams = home?.name === 'IndexPage' ? home.params : { index: 0 };
   const navigationRef = NavigateService.navigator;
   if (above.length === 0 || !navigationRef) {

@@ -52,7 +52,7 @@ describe('screen addresses', () => {
 
   test('the tab shell has one address per first tab; each reopens alone', () => {
     expect([0, 1, 2].map((index) => addressOf(home(index)))).toEqual(['/', '/orders', '/mine']);
-    expect(['/', '/orders', '/mine'].map(stackAtAddress)).toEqual([
+    expect(['/', '/orders', '/mine'].map((path) => stackAtAddress(path))).toEqual([
       [home(0)],
       [home(1)],
       [home(2)],
@@ -199,5 +199,29 @@ describe('screen addresses', () => {
     ['a shop without its id', '/shop'],
   ])('%s opens home alone', (_case, path) => {
     expect(stackAtAddress(path)).toEqual([home()]);
+  });
+
+  test.each([
+    ['an order', '/order/ZM1', 1],
+    ["an order's payment", '/order/ZM1/pay', 1],
+    ['an order review', '/order/ZM1/evaluate?shopname=Kanto', 1],
+    ['the favourites', '/collect?lat=14.6&lon=121', 2],
+    ['my reviews', '/evaluations', 2],
+    ['the messages', '/messages', 2],
+    ['the account', '/account', 2],
+    ['the address book', '/addresses', 2],
+  ])('signed out, %s opens the sign-in above its tab', (_case, path, tab) => {
+    expect(stackAtAddress(path, false)).toEqual([
+      home(tab),
+      { name: 'LoginPhonePage', params: undefined },
+    ]);
+  });
+
+  test.each([
+    ['a shop', '/shop/1001'],
+    ['the settings', '/settings'],
+    ['the orders tab', '/orders'],
+  ])('signed out, %s opens as it does for a user', (_case, path) => {
+    expect(stackAtAddress(path, false)).toEqual(stackAtAddress(path, true));
   });
 });

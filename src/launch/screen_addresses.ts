@@ -108,6 +108,18 @@ const only = (
   name: 'MyEvaluatePage' | 'SystemMessagePage' | 'GeneralSettingsPage',
 ): LinkedRoute[] => [{ name, params: undefined }];
 
+/** Screens that show a user's own data, and the tab each belongs to. */
+const SIGN_IN_TAB = {
+  OrderDetailPage: 1,
+  OrderEvaluatePage: 1,
+  MyCollectPage: 2,
+  MyEvaluatePage: 2,
+  SystemMessagePage: 2,
+  UserInformationPage: 2,
+  ShippingAddressPage: 2,
+} as const;
+type SignedInScreen = keyof typeof SIGN_IN_TAB;
+
 /** Home on a tab, then the routes above it. */
 interface OpenedStack {
   tab: number;
@@ -180,9 +192,16 @@ function splitAddress(address: string): { segments: string[]; query: Query } | u
  * The tab shell alone on its home tab for an address that no screen opens from (a sign-in step,
  * a result screen, a gallery, an unknown path).
  */
-export function stackAtAddress(address: string): LinkedRoute[] {
+export function stackAtAddress(address: string, signedIn = true): LinkedRoute[] {
   const split = splitAddress(address);
   const opened =
     (split && READERS.map((read) => read(split.segments, split.query)).find(Boolean)) || home([]);
+  const gated = signedIn ? undefined : opened.routes.find((route) => route.name in SIGN_IN_TAB);
+  // As a tap on a signed-in entry does for nobody: the sign-in above the tab the screen is on.
+  if (gated)
+    return [
+      { name: 'IndexPage', params: { index: SIGN_IN_TAB[gated.name as SignedInScreen] } },
+      { name: 'LoginPhonePage', params: undefined },
+    ];
   return [{ name: 'IndexPage', params: { index: opened.tab } }, ...opened.routes];
 }
