@@ -8,7 +8,6 @@ import {
   REFRESH_RESULT_MS,
   RefreshController,
   RefreshList,
-  RefreshSectionList,
   type RefreshListProps,
 } from './refresh_list';
 import { ZMEmptyView } from './zm_empty_widget';
@@ -232,30 +231,6 @@ describe('RefreshList texts and screen slots', () => {
     expect(screen.getByText('没有更多评价了')).toBeTruthy();
     expect(screen.getByText('评分')).toBeTruthy();
     expect(screen.getByText('底部')).toBeTruthy();
-  });
-});
-
-describe('RefreshSectionList', () => {
-  test('refreshes and loads like the plain list', () => {
-    const controller = new RefreshController();
-    const onRefresh = jest.fn();
-    const onLoad = jest.fn();
-    render(
-      <RefreshSectionList
-        testID="shops"
-        controller={controller}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
-        sections={[{ title: 'A', data: ROWS }]}
-        renderItem={({ item }) => <Text>{item}</Text>}
-      />,
-    );
-    pull();
-    act(() => controller.finishRefresh());
-    reachEnd();
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(onLoad).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('椰林奶茶')).toBeTruthy();
   });
 });
 

@@ -12,12 +12,10 @@ import {
   Platform,
   Pressable,
   RefreshControl,
-  SectionList,
   StyleSheet,
   View,
   type ColorValue,
   type FlatListProps,
-  type SectionListProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -88,8 +86,6 @@ interface RefreshBehaviourProps {
   /** Base of the list's test ids: `<id>.refresh`, `<id>.footer`. */
   testID?: string;
 }
-
-type ListSlots = 'ListHeaderComponent' | 'ListFooterComponent' | 'contentContainerStyle';
 
 function RefreshRow({
   state,
@@ -398,62 +394,6 @@ export function RefreshList<ItemT>({
       {...listProps}
       style={webPull ? undefined : style}
       data={showEmpty ? [] : data}
-    />
-  );
-  return withWebPull(list, webPull, scrollNode, style, testID);
-}
-
-export type RefreshSectionListProps<ItemT, SectionT> = RefreshBehaviourProps &
-  Omit<
-    SectionListProps<ItemT, SectionT>,
-    'onRefresh' | 'refreshing' | 'refreshControl' | 'onEndReached' | 'testID' | ListSlots
-  > &
-  Pick<FlatListProps<ItemT>, ListSlots> & {
-    ref?: Ref<SectionList<ItemT, SectionT>>;
-  };
-
-/** A SectionList with pull-to-refresh and load-more, both ended by the screen's controller. */
-export function RefreshSectionList<ItemT, SectionT>({
-  controller,
-  onRefresh,
-  onLoad,
-  firstRefresh,
-  emptyView,
-  texts,
-  showRefreshButton,
-  onPull,
-  testID,
-  ListHeaderComponent,
-  ListFooterComponent,
-  contentContainerStyle,
-  sections,
-  style,
-  ref,
-  ...rest
-}: RefreshSectionListProps<ItemT, SectionT>) {
-  const { showEmpty, webPull, listProps } = useRefreshBehaviour({
-    controller,
-    onRefresh,
-    onLoad,
-    firstRefresh,
-    emptyView,
-    texts,
-    showRefreshButton,
-    onPull,
-    testID,
-    ListHeaderComponent,
-    ListFooterComponent,
-    contentContainerStyle,
-    hasRows: sections.some((section) => section.data.length > 0),
-  });
-  const { listRef, scrollNode } = useListRef(ref);
-  const list = (
-    <SectionList<ItemT, SectionT>
-      ref={listRef}
-      {...rest}
-      {...listProps}
-      style={webPull ? undefined : style}
-      sections={showEmpty ? [] : sections}
     />
   );
   return withWebPull(list, webPull, scrollNode, style, testID);
