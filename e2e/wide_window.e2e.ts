@@ -101,11 +101,11 @@ describe('a desktop window of 1280 x 800', () => {
     await standInPost('__test/push', { action: 'OpenShopDetails', id: '1001' });
     await page.getByTestId('shop.card').waitFor({ timeout: 15_000 });
 
-    // The specification dialog, drawn over the window by the browser, stays in the column.
+    // The dish options (SKU) dialog, drawn over the window by the browser, stays in the column.
     await page.getByRole('tab', { name: '热卖', exact: true }).click();
     await page.waitForTimeout(400);
     await page.getByTestId('shop.menu.hot.100101.spec').click();
-    await expectInside(page.getByTestId('shop.sku.100101'), COLUMN, 'the specification dialog');
+    await expectInside(page.getByTestId('shop.sku.100101'), COLUMN, 'the dish options dialog');
     const dialog = await box(page.getByTestId('shop.sku.100101'));
     const option = await box(page.getByRole('button', { name: '大份', exact: true }));
     assertInside(option, dialog, 'an option button');

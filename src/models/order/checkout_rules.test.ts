@@ -44,11 +44,11 @@ describe('packing cost', () => {
     ['box costs of 0', [line(68, 1, 0)], undefined],
     ['one box of 2', [line(68, 1, 2), line(88, 1)], '₱2'],
     ['3 × 0.5 and 1 × 0.1 in centavos', [line(10, 3, 0.5), line(1, 1, 0.1)], '₱1.6'],
-    ["the chosen specification's box", [chosenSecond()], '₱3'],
+    ["the chosen SKU's box", [chosenSecond()], '₱3'],
   ])('%s', (_name, lines, text) => expect(packingCostText(lines)).toBe(text));
 });
 
-/** A dish whose second specification is chosen; only that one has a box cost. */
+/** A dish whose second SKU is chosen; only that one has a box cost. */
 function chosenSecond(): DishesModel {
   const d = dish({ id: 9, prices: [10, 20], skuIndex: 1 });
   d.skulist![1]!.boxcost = 3;

@@ -16,7 +16,7 @@ export const LINE_ROW_HEIGHT = 66;
 /** Rows shown while the list is folded. */
 export const FOLDED_ROWS = 3;
 
-/** Each line's box cost (of its chosen specification) times its units, in centavos. */
+/** Each line's box cost (of its chosen SKU) times its units, in centavos. */
 function packingCentavos(lines: readonly DishesModel[]): number {
   return lines.reduce(
     (sum, line) => sum + toCentavos(chosenSku(line)?.boxcost ?? 0) * lineCount(line),

@@ -151,7 +151,7 @@ const cases: ShadeCase[] = [
     shade: null,
   },
   {
-    name: 'the specification dialog',
+    name: 'the dish options dialog',
     show: (answer) => <FoodSkuView dish={dish} shop={shop} onClose={() => answer(...closed)} />,
     shade: null,
     onBack: closed,
