@@ -2,7 +2,8 @@
 // throttled. A returning user taps its home card; the figures are the time from the shop
 // screen's first frame to the first dish rows, the dish list scrolled from top to bottom
 // (BENCH_SCROLL_STEP points a frame, default 150, about 9,000 points a second), and a tap on
-// the last category from the top.
+// the last category from the top, with the time until the list stands still. The same waits,
+// scroll and tap run on the floor page (floor_pages.ts) in the same run.
 import type { Page } from 'playwright-core';
 
 import {
@@ -183,7 +184,11 @@ function phaseSamples(
     [names.scrollRate.name]: framesPerSecond(scroll),
     [names.scrollBlank.name]: scroll.blankFrames,
     [names.farLong.name]: farTap.longTasks.length,
-    [names.farSettled.name]: farTap.settledMs ?? notAvailable('the list never moved'),
+    // The watcher counts from 0 when the list never moved, which gives no time.
+    [names.farSettled.name]:
+      farTap.settledMs !== undefined && farTap.settledMs >= 0
+        ? farTap.settledMs
+        : notAvailable('the list never moved'),
     [names.farBlank.name]: farTap.blankFrames,
   };
 }
