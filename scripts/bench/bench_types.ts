@@ -8,10 +8,30 @@ export type Better = 'lower' | 'higher';
 export interface Figure {
   /** The row's name in the table; unique in the suite. */
   name: string;
-  /** The goal; undefined where the figure is shown without one. */
+  /** The goal; undefined where the figure is shown without one (or it is relative). */
   goal?: number;
   unit: 'ms' | 'KB' | 'fps' | 'count';
   better: Better;
+  /**
+   * The figure the same measurement gives on the plain-HTML floor page, measured in the same
+   * run; shown beside this one, not as a row of its own.
+   */
+  floor?: string;
+  /** A goal as a multiple of the floor's median (1: as good as the floor); needs `floor`. */
+  relative?: number;
+}
+
+/**
+ * A figure measured on the app and on its floor page: the app's figure, naming its floor, and
+ * the floor's (same unit and reading, no goal of its own).
+ */
+export function besideFloor(figure: Omit<Figure, 'floor'>): [Figure, Figure] {
+  const floor: Figure = {
+    name: `${figure.name} (floor)`,
+    unit: figure.unit,
+    better: figure.better,
+  };
+  return [{ ...figure, floor: floor.name }, floor];
 }
 
 /** A figure that cannot be measured in this build, with the reason shown in its row. */
@@ -39,6 +59,8 @@ export interface WebTarget {
   exportDir: string;
   /** The CPU slow-down every page gets through the DevTools protocol. */
   cpuRate: number;
+  /** The plain-HTML floor pages of the scrolling figures, served beside the app. */
+  floorUrls: { menu: string; home: string };
   /** A fresh portrait phone page (its own cache) with the CPU throttled; closed by the caller. */
   openPage(): Promise<BenchPage>;
 }
@@ -63,6 +85,25 @@ export interface BenchModule {
   needsWeb: boolean;
   /** One run: a value (or n/a) per figure name. */
   sample(ctx: BenchContext): Promise<Record<string, Sample>>;
+}
+
+/**
+ * The modules a command line picks: every one without words; else those whose id contains a
+ * word, and for "floor" those that measure a floor beside the app.
+ */
+export function selectModules<M extends BenchModule>(
+  modules: readonly M[],
+  words: readonly string[],
+): M[] {
+  if (words.length === 0) return [...modules];
+  return modules.filter((m) =>
+    words.some((w) => m.id.includes(w) || (w === 'floor' && m.figures.some((f) => f.floor))),
+  );
+}
+
+/** Whether a run measures the floor before the app: alternated, so neither always goes first. */
+export function floorFirst(run: number): boolean {
+  return run % 2 === 1;
 }
 
 /** A module of one figure, for the plain {name, goal, unit, measure} shape. */

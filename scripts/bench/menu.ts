@@ -2,13 +2,22 @@
 // throttled. A returning user taps its home card; the figures are the time from the shop
 // screen's first frame to the first dish rows, the dish list scrolled from top to bottom
 // (BENCH_SCROLL_STEP points a frame, default 150, about 9,000 points a second), and a tap on
-// the last category from the top.
+// the last category from the top, with the time until the list stands still. The same waits,
+// scroll and tap run on the floor page (floor_pages.ts) in the same run.
 import type { Page } from 'playwright-core';
 
-import type { BenchModule, Figure, WebTarget } from './bench_types';
+import {
+  besideFloor,
+  floorFirst,
+  notAvailable,
+  type BenchModule,
+  type Figure,
+  type Sample,
+  type WebTarget,
+} from './bench_types';
+import { BIG_MENU_SHOP } from './web_session';
 import { framesPerSecond, phaseDone, startPhase, watchPage, type Phase } from './page_watch';
 
-const BIG_MENU_SHOP = 1002;
 const FAR_CATEGORY = 39;
 
 const OPEN: Figure = {
@@ -17,36 +26,43 @@ const OPEN: Figure = {
   unit: 'ms',
   better: 'lower',
 };
-const SCROLL_LONG_TASKS: Figure = {
+
+const [SCROLL_LONG_TASKS, SCROLL_LONG_TASKS_FLOOR] = besideFloor({
   name: 'menu scroll to the end: long tasks > 50 ms',
-  goal: 0,
+  relative: 1,
   unit: 'count',
   better: 'lower',
-};
-const SCROLL_FRAME_RATE: Figure = {
+});
+const [SCROLL_FRAME_RATE, SCROLL_FRAME_RATE_FLOOR] = besideFloor({
   name: 'menu scroll to the end: frame rate',
-  goal: 58,
+  relative: 0.9,
   unit: 'fps',
   better: 'higher',
-};
-const SCROLL_BLANK: Figure = {
+});
+const [SCROLL_BLANK, SCROLL_BLANK_FLOOR] = besideFloor({
   name: 'menu scroll to the end: frames with blank rows',
   goal: 0,
   unit: 'count',
   better: 'lower',
-};
-const FAR_LONG_TASKS: Figure = {
+});
+const [FAR_LONG_TASKS, FAR_LONG_TASKS_FLOOR] = besideFloor({
   name: 'menu tap on the last category: long tasks',
-  goal: 0,
+  relative: 1,
   unit: 'count',
   better: 'lower',
-};
-const FAR_BLANK: Figure = {
+});
+const [FAR_SETTLED, FAR_SETTLED_FLOOR] = besideFloor({
+  name: 'menu tap on the last category: settled',
+  goal: 500,
+  unit: 'ms',
+  better: 'lower',
+});
+const [FAR_BLANK, FAR_BLANK_FLOOR] = besideFloor({
   name: 'menu tap on the last category: frames with blank rows',
   goal: 0,
   unit: 'count',
   better: 'lower',
-};
+});
 
 function scrollStep(): number {
   const text = process.env.BENCH_SCROLL_STEP;
@@ -72,7 +88,8 @@ const OPEN_TIME = `new Promise((done) => {
   observer.observe(document.body, { childList: true, subtree: true });
 })`;
 
-async function openMenu(page: Page, webUrl: string): Promise<number> {
+/** The app: a returning user taps the big menu's home card; ms to its first dish rows. */
+async function openAppMenu(page: Page, webUrl: string): Promise<number> {
   // A returning user: the first-launch agreement would cover the home list.
   await page.addInitScript({ content: "localStorage.setItem('first_launch', 'true');" });
   await page.goto(webUrl);
@@ -83,18 +100,33 @@ async function openMenu(page: Page, webUrl: string): Promise<number> {
   return opened;
 }
 
-export interface MenuRun {
-  openMs: number;
+/** The floor page: loaded with every row; it has no screen to open. */
+async function openFloorMenu(page: Page, floorUrl: string): Promise<undefined> {
+  await page.goto(floorUrl);
+  await page.locator('[data-testid^="shop.menu.dish."]').first().waitFor({ timeout: 60_000 });
+  return undefined;
+}
+
+export interface MenuRun<Open> {
+  openMs: Open;
   scroll: Phase;
   farTap: Phase;
 }
 
-export async function runMenu(web: WebTarget, step = scrollStep()): Promise<MenuRun> {
+/**
+ * One page, opened by `open`, then the same waits, scroll and far-category tap whatever it
+ * shows: the app's menu and its floor are measured by this one path.
+ */
+async function measureMenu<Open>(
+  web: WebTarget,
+  open: (page: Page) => Promise<Open>,
+  step: number,
+): Promise<MenuRun<Open>> {
   const opened = await web.openPage();
   const { page } = opened;
   try {
     await watchPage(page);
-    const openMs = await openMenu(page, web.webUrl);
+    const openMs = await open(page);
     await page.waitForTimeout(1500);
     // Collapse the header first, as a category tap does, so the list has its full height.
     await page.getByTestId('shop.menu.category.0').click();
@@ -112,20 +144,69 @@ export async function runMenu(web: WebTarget, step = scrollStep()): Promise<Menu
   }
 }
 
+export function runMenu(web: WebTarget, step = scrollStep()): Promise<MenuRun<number>> {
+  return measureMenu(web, (page) => openAppMenu(page, web.webUrl), step);
+}
+
+export function runFloorMenu(web: WebTarget, step = scrollStep()): Promise<MenuRun<undefined>> {
+  return measureMenu(web, (page) => openFloorMenu(page, web.floorUrls.menu), step);
+}
+
+type PhaseFigures = Record<
+  'scrollLong' | 'scrollRate' | 'scrollBlank' | 'farLong' | 'farSettled' | 'farBlank',
+  Figure
+>;
+
+const APP_FIGURES: PhaseFigures = {
+  scrollLong: SCROLL_LONG_TASKS,
+  scrollRate: SCROLL_FRAME_RATE,
+  scrollBlank: SCROLL_BLANK,
+  farLong: FAR_LONG_TASKS,
+  farSettled: FAR_SETTLED,
+  farBlank: FAR_BLANK,
+};
+
+const FLOOR_FIGURES: PhaseFigures = {
+  scrollLong: SCROLL_LONG_TASKS_FLOOR,
+  scrollRate: SCROLL_FRAME_RATE_FLOOR,
+  scrollBlank: SCROLL_BLANK_FLOOR,
+  farLong: FAR_LONG_TASKS_FLOOR,
+  farSettled: FAR_SETTLED_FLOOR,
+  farBlank: FAR_BLANK_FLOOR,
+};
+
+function phaseSamples(
+  names: PhaseFigures,
+  { scroll, farTap }: Pick<MenuRun<unknown>, 'scroll' | 'farTap'>,
+): Record<string, Sample> {
+  return {
+    [names.scrollLong.name]: scroll.longTasks.length,
+    [names.scrollRate.name]: framesPerSecond(scroll),
+    [names.scrollBlank.name]: scroll.blankFrames,
+    [names.farLong.name]: farTap.longTasks.length,
+    // The watcher counts from 0 when the list never moved, which gives no time.
+    [names.farSettled.name]:
+      farTap.settledMs !== undefined && farTap.settledMs >= 0
+        ? farTap.settledMs
+        : notAvailable('the list never moved'),
+    [names.farBlank.name]: farTap.blankFrames,
+  };
+}
+
 export const menu: BenchModule = {
   id: 'menu',
-  figures: [OPEN, SCROLL_LONG_TASKS, SCROLL_FRAME_RATE, SCROLL_BLANK, FAR_LONG_TASKS, FAR_BLANK],
+  figures: [OPEN, ...Object.values(APP_FIGURES), ...Object.values(FLOOR_FIGURES)],
   needsWeb: true,
-  async sample({ web }) {
+  async sample({ web, run }) {
     if (!web) throw new Error('the menu needs the web session');
-    const { openMs, scroll, farTap } = await runMenu(web);
+    // App and floor in the same minutes, taking turns at going first.
+    const floorBefore = floorFirst(run) ? await runFloorMenu(web) : undefined;
+    const app = await runMenu(web);
+    const floor = floorBefore ?? (await runFloorMenu(web));
     return {
-      [OPEN.name]: openMs,
-      [SCROLL_LONG_TASKS.name]: scroll.longTasks.length,
-      [SCROLL_FRAME_RATE.name]: framesPerSecond(scroll),
-      [SCROLL_BLANK.name]: scroll.blankFrames,
-      [FAR_LONG_TASKS.name]: farTap.longTasks.length,
-      [FAR_BLANK.name]: farTap.blankFrames,
+      [OPEN.name]: app.openMs,
+      ...phaseSamples(APP_FIGURES, app),
+      ...phaseSamples(FLOOR_FIGURES, floor),
     };
   },
 };

@@ -1,11 +1,11 @@
 // `npm run bench`: every benchmark, each run BENCH_RUNS times (default 5, at least 5 for the
 // table's medians), printed as one table. `npm run bench -- start cart` runs only the modules
-// whose id contains one of the words. A benchmark, not a test: it fails only when a
+// whose id contains one of the words (`floor`: those measured beside a floor page). A benchmark, not a test: it fails only when a
 // measurement cannot be taken, never because a figure misses its goal.
 import { cpus } from 'node:os';
 
-import { formatTable, ZERO_GOAL_NOTE, type FigureResult } from './bench_table';
-import type { BenchContext, BenchModule, Sample } from './bench_types';
+import { FLOOR_NOTE, formatTable, ZERO_GOAL_NOTE, type FigureResult } from './bench_table';
+import { selectModules, type BenchContext, type BenchModule, type Sample } from './bench_types';
 import { cartAdd } from './cart_add';
 import { homeList } from './home_list';
 import { menu } from './menu';
@@ -27,7 +27,7 @@ async function main(): Promise<void> {
   const runs = Math.max(5, Math.round(settingNumber('BENCH_RUNS', process.env.BENCH_RUNS, 5)));
   const cpuRate = settingNumber('BENCH_CPU_RATE', process.env.BENCH_CPU_RATE, 4);
   const only = process.argv.slice(2);
-  const modules = MODULES.filter((m) => only.length === 0 || only.some((o) => m.id.includes(o)));
+  const modules = selectModules(MODULES, only);
   const session: WebSession | undefined = modules.some((m) => m.needsWeb)
     ? await startWebSession(cpuRate)
     : undefined;
@@ -60,6 +60,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(formatTable(results));
   if (results.some((r) => r.figure.goal === 0)) console.log(`\n${ZERO_GOAL_NOTE}`);
+  if (results.some((r) => r.figure.floor !== undefined)) console.log(FLOOR_NOTE);
 }
 
 main().then(

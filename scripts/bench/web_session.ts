@@ -13,9 +13,13 @@ import { startStandIn, type StandInProcess } from '../stand_in_process';
 import { startStaticServer } from '../static_server';
 import { exportWeb } from '../web_export';
 import type { BenchPage, WebTarget } from './bench_types';
+import { writeFloorPages, type FloorPaths } from './floor_pages';
 
 /** Manila, where the seeded shops are (the browser flows use the same fix). */
 const GEOLOCATION = { latitude: 14.61798297, longitude: 120.99797821 };
+
+/** The shop whose menu the large-data settings make 2,000 dishes long. */
+export const BIG_MENU_SHOP = 1002;
 
 /** Hundreds of shops for the home list, one 2,000-dish menu in 40 categories. */
 export const LARGE_DATA_ENV: Record<string, string> = {
@@ -41,12 +45,18 @@ export async function startWebSession(cpuRate: number): Promise<WebSession> {
     rmSync(exportDir, { recursive: true, force: true });
   };
   let apiUrl = '';
+  let floor: FloorPaths;
   try {
     // The stand-in first: its address is baked into the build.
     standIn = await startStandIn(0, { env: LARGE_DATA_ENV, quiet: true });
     apiUrl = standIn.url;
     console.log('building the production web export …');
     exportWeb(exportDir, apiUrl);
+    floor = await writeFloorPages(exportDir, {
+      apiUrl,
+      menuShop: BIG_MENU_SHOP,
+      ...GEOLOCATION,
+    });
     web = await startStaticServer(exportDir, webPort);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   } catch (error) {
@@ -70,8 +80,10 @@ export async function startWebSession(cpuRate: number): Promise<WebSession> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     return { page, close: () => context.close() };
   };
+  const webUrl = `http://127.0.0.1:${webPort}/`;
   return {
-    webUrl: `http://127.0.0.1:${webPort}/`,
+    webUrl,
+    floorUrls: { menu: webUrl + floor.menu, home: webUrl + floor.home },
     apiUrl,
     exportDir,
     cpuRate,
