@@ -16,6 +16,7 @@ import { debugLine } from '@/utils/debug_line';
 import { usePagedList, type PagedList, type PageResult } from '../../hooks/use_paged_list';
 import { useRequest } from '../../hooks/use_request';
 import { buildCategoryMenu, type HomeFilterTwoMenuItem } from './home_filters';
+import { headStartPage, takeHomeHeadStart, type HomeHeadStart } from './home_head_start';
 import { currentAddress } from './home_position';
 import {
   applyBannerGroups,
@@ -100,6 +101,10 @@ export function useHomeFeed(filters: () => HomeFilters): HomeFeed {
   }, [blocks]);
   const heldLatLng = useRef<LatLng | undefined>(ZMLocationManager.instance.currentLatLng);
   const nextMode = useRef<LoadMode>(PULL_DOWN);
+  // Begun at the splash: the first locate takes its address, the page 1 after it its shops.
+  const [headStart] = useState(takeHomeHeadStart);
+  const headStartToLocate = useRef(headStart);
+  const headStartToLoad = useRef<HomeHeadStart | undefined>(undefined);
 
   useLoadingCover(busy);
 
@@ -141,8 +146,12 @@ export function useHomeFeed(filters: () => HomeFilters): HomeFeed {
           ]);
         let shops: ShopListModel[];
         let answered: Awaited<ReturnType<typeof others>>;
+        const early = headStartToLoad.current;
+        headStartToLoad.current = undefined;
         if (mode.extras === 'after') {
-          shops = await repositories.shops.getShopListDataFuture(params);
+          shops =
+            (early && (await headStartPage(early, params))) ??
+            (await repositories.shops.getShopListDataFuture(params));
           answered = await others();
         } else {
           [shops, answered] = await Promise.all([
@@ -184,9 +193,14 @@ export function useHomeFeed(filters: () => HomeFilters): HomeFeed {
       if (!begin()) return;
       try {
         const manager = ZMLocationManager.instance;
-        if (always || !ZMLocationManager.isLocationSuccess) {
+        const early = always ? undefined : headStartToLocate.current;
+        headStartToLocate.current = undefined;
+        // A head start has located already: its answer, the placeholder too, is this locate's.
+        if (early) await early.located;
+        else if (always || !ZMLocationManager.isLocationSuccess) {
           manager.currentShippingAddressModel = await manager.getUserAddressInfoByCurrentLatLng();
         }
+        headStartToLoad.current = early;
       } catch (error) {
         end();
         debugLine(`HomePage: locating failed: ${String(error)}`);
