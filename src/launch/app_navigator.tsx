@@ -1,5 +1,5 @@
-// Start path: only the splash and the tab shell (with the home tab) are in the first script.
-// Every other screen is exported by later_screens.ts, one file of the web export fetched after
+// Start path: the first script holds the splash; the tab shell with its home tab is a file of
+// its own that the splash fetches (shell_screen.ts). Every other screen is exported by later_screens.ts, one file of the web export fetched after
 // the first shops, and registered here on demand by one statement in place of its import:
 //   const ShopDetailsPage = lazyScreen(laterScreens, 'ShopDetailsPage');
 // and its <Stack.Screen> line stays as it is; an empty view stands in until the file is in.
@@ -13,7 +13,6 @@ import {
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { IndexPage } from '../ui/pages/main/index_page';
 import { SplashPage } from '../ui/pages/main/splash_page';
 import { ZMToast } from '../utils/zm_toast';
 import { appDocumentTitle, appLinking } from './app_linking';
@@ -25,6 +24,7 @@ import type { AppNavigationRef, NavigateService } from './navigate_service';
 import type { RootStackParamList } from './route_params';
 import { screenPrefetch, type ScreenLinks } from './screen_prefetch';
 import { screenTransitionLayout } from './screen_transition_layout';
+import { ShellScreen } from './shell_screen';
 
 const AddressAddPage = lazyScreen(laterScreens, 'AddressAddPage');
 const AddressSelectPage = lazyScreen(laterScreens, 'AddressSelectPage');
@@ -163,7 +163,7 @@ export function AppNavigator({ navigationRef, screenListeners }: AppNavigatorPro
         layout={screenTransitionLayout}
       >
         <Stack.Screen name="SplashPage" component={SplashPage} />
-        <Stack.Screen name="IndexPage" component={IndexPage} initialParams={{ index: 0 }} />
+        <Stack.Screen name="IndexPage" component={ShellScreen} initialParams={{ index: 0 }} />
         <Stack.Screen name="ShopDetailsPage" component={ShopDetailsPage} />
         <Stack.Screen name="ShopSearchPage" component={ShopSearchPage} />
         <Stack.Screen name="DishesDetailsPage" component={DishesDetailsPage} />

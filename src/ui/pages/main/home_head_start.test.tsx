@@ -79,11 +79,13 @@ afterEach(() => {
 const RETURNING = { first_launch: 'true' };
 
 describe('a returning start', () => {
-  it('locates and asks for the first shops while the splash shows; the home tab takes them', async () => {
+  it('runs the first load while the splash shows; the home tab takes its answers', async () => {
     const app = await start(RETURNING);
     await advance(200, 10);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(app.paths()).toEqual([LOOKUP, SHOPS]);
+    // The order of the first load: the address, page 1, then the three blocks together.
+    expect(app.paths().slice(0, 2)).toEqual([LOOKUP, SHOPS]);
+    expect([...app.paths().slice(2)].sort()).toEqual([...AFTER_SHOPS].sort());
 
     await advance(600);
     expect(screen.queryByTestId('splash')).toBeNull();
@@ -92,7 +94,8 @@ describe('a returning start', () => {
     expect(app.location.fixRequests).toBe(1);
     expect(app.paths().slice(0, 2)).toEqual([LOOKUP, SHOPS]);
     expect(app.paths().filter((path) => path === SHOPS)).toHaveLength(1);
-    expect([...app.paths().slice(2, 5)].sort()).toEqual([...AFTER_SHOPS].sort());
+    expect([...app.paths().slice(2)].sort()).toEqual([...AFTER_SHOPS].sort());
+    expect(screen.getByTestId('home.banners')).toBeTruthy();
     const body = JSON.parse(String(app.requests[1]!.body)) as Record<string, string>;
     expect(body).toMatchObject({ page: '1', limit: '20', ordertype: '0', category1id: '0' });
   });

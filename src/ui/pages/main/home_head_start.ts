@@ -1,19 +1,30 @@
 import { ZMLocationManager } from '@/data/manager/zm_location_manager';
-import { ShopListRepository } from '@/data/repository/home/shop_list_repository';
 import { GlobalConfig } from '@/models/config/global_config';
 import type { ShopListModel } from '@/models/shop/shop_list_model';
 import { currentAddress } from './home_position';
+import {
+  homeRepositories,
+  requestHomeBlocks,
+  type HomeBlockAnswers,
+  type HomeRepositories,
+} from './home_repositories';
 import { homeShopListParams, INITIAL_FILTERS } from './home_rules';
 
+/** Page 1 of a first load with the blocks asked once its shops had answered. */
+export interface FirstPage {
+  shops: ShopListModel[];
+  blocks: Promise<HomeBlockAnswers>;
+}
+
 /**
- * The home tab's first locate and its first shop page, begun while the splash still shows so
- * that the tab finds them answered (or on their way) when it is made. The tab takes it once.
+ * The home tab's first load (the locate, page 1, then the blocks), begun while the splash still
+ * shows so that the tab finds it answered, or on its way, when it is made. Taken once.
  */
 export interface HomeHeadStart {
   /** Settles once the current address is set; rejects as the locate itself would. */
   located: Promise<void>;
   /** Page 1 with the first filters at the located address; the request's params with it. */
-  firstPage: Promise<{ params: string; shops: ShopListModel[] } | undefined>;
+  firstPage: Promise<(FirstPage & { params: string }) | undefined>;
 }
 
 let pending: HomeHeadStart | undefined;
@@ -24,7 +35,7 @@ const paramsKey = (params: Record<string, string>): string => JSON.stringify(par
  * Begins the locate and page 1 once the store is open and the networking core is made. Not on
  * a first launch: the agreement has not been given yet, and the tab then locates itself.
  */
-export function startHomeHeadStart(repository = new ShopListRepository()): void {
+export function startHomeHeadStart(repositories: HomeRepositories = homeRepositories()): void {
   if (pending || GlobalConfig.isFirstLaunch()) return;
   const manager = ZMLocationManager.instance;
   const located = ZMLocationManager.isLocationSuccess
@@ -37,7 +48,9 @@ export function startHomeHeadStart(repository = new ShopListRepository()): void 
       const latLng = manager.currentLatLng;
       if (latLng === undefined) return undefined;
       const params = homeShopListParams(latLng, currentAddress().cityid, INITIAL_FILTERS, 1);
-      return { params: paramsKey(params), shops: await repository.getShopListDataFuture(params) };
+      const shops = await repositories.shops.getShopListDataFuture(params);
+      const blocks = requestHomeBlocks(repositories);
+      return { params: paramsKey(params), shops, blocks };
     },
     () => undefined,
   );
@@ -57,9 +70,9 @@ export function takeHomeHeadStart(): HomeHeadStart | undefined {
 export async function headStartPage(
   headStart: HomeHeadStart,
   params: Record<string, string>,
-): Promise<ShopListModel[] | undefined> {
+): Promise<FirstPage | undefined> {
   const answered = await headStart.firstPage;
-  return answered?.params === paramsKey(params) ? answered.shops : undefined;
+  return answered?.params === paramsKey(params) ? answered : undefined;
 }
 
 /** Forgets a head start nobody took (tests start the app afresh). */

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { leaveSplash } from '@/launch/app_linking';
+import { ShellScreen } from '@/launch/shell_screen';
 import type { ScreenProps } from '@/launch/route_params';
 import { WireManager } from '@/data/net/wire_manager';
 import { PackageInfoUtils } from '@/utils/package_info_utils';
@@ -47,6 +48,9 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The start-up steps, then the wait that follows them before the splash gives way. */
 async function startUpAndWait(): Promise<void> {
+  // The shell's code comes while the steps run and the splash waits; a failed fetch is the
+  // shell's to show when it opens.
+  ShellScreen.preload().catch(() => undefined);
   await splashStartUp();
   // The home tab's locate and first shops need the store and the core, not the tab itself.
   startHomeHeadStart();
