@@ -1,6 +1,7 @@
 // Start path: the first script holds the splash; the tab shell with its home tab is a file of
-// its own that the splash fetches (shell_screen.ts). Every other screen is exported by later_screens.ts, one file of the web export fetched after
-// the first shops, and registered here on demand by one statement in place of its import:
+// its own that the splash fetches (shell_screen.ts). Every other screen is exported by
+// later_screens.ts, one file fetched after the first shops, and registered here on demand by
+// one statement in place of its import:
 //   const ShopDetailsPage = lazyScreen(laterScreens, 'ShopDetailsPage');
 // and its <Stack.Screen> line stays as it is; an empty view stands in until the file is in.
 // A screen with a large library of its own (the photo gallery) keeps a file of its own:
