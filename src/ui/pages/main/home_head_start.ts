@@ -32,8 +32,8 @@ let pending: HomeHeadStart | undefined;
 const paramsKey = (params: Record<string, string>): string => JSON.stringify(params);
 
 /**
- * Begins the locate and page 1 once the store is open and the networking core is made. Not on
- * a first launch: the agreement has not been given yet, and the tab then locates itself.
+ * Begins the first load once the store is open and the networking core is made. Not on a first
+ * launch: the agreement has not been given yet, and the tab then locates itself.
  */
 export function startHomeHeadStart(repositories: HomeRepositories = homeRepositories()): void {
   if (pending || GlobalConfig.isFirstLaunch()) return;
