@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Route } from 'playwright-core';
 
 import { openApp, browserFlows, waitForRequest, WEB_URL } from './harness';
 
@@ -29,20 +30,35 @@ test('the first request to the server carries the default headers', async () => 
   assert.ok((headers.appname ?? '').length > 0, 'appName header');
 });
 
-test('the start fetches none of the screens it does not show', async () => {
+test('the first shops need none of the later screens, whose one file comes after them', async () => {
   const { page } = e2e;
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  // The later screens, the photo viewer (gesture and animation libraries) and the date picker's
+  // sheet are held: the first shop card must come without them.
+  const later = /\/(later_screens|zm_photo_gallery_page|datetime_picker_sheet)-[0-9a-f]+\.js$/;
+  const held: Route[] = [];
+  await page.route(later, (route) => {
+    held.push(route);
+  });
+  const laterRequested = page.waitForRequest(/\/later_screens-[0-9a-f]+\.js$/, {
+    timeout: 20_000,
+  });
   await openApp(page);
+  await page.getByTestId('home.shop.1001').waitFor({ timeout: 20_000 });
   assert.ok(
     scripts.some((path) => /\/index-[0-9a-f]+\.js$/.test(path)),
     'the main script',
   );
-  // The photo viewer (gesture and animation libraries), a login screen and the date picker's
-  // sheet each come in their own file, fetched only when opened.
-  for (const screen of ['zm_photo_gallery_page', 'login_phone_page', 'datetime_picker_sheet']) {
-    assert.ok(!scripts.some((path) => path.includes(screen)), `${screen} fetched at start`);
+  for (const file of ['zm_photo_gallery_page', 'datetime_picker_sheet']) {
+    assert.ok(!scripts.some((path) => path.includes(file)), `${file} fetched at start`);
   }
+  // Once the first shops are shown, the later screens are fetched while idle, and they open.
+  await laterRequested;
+  await page.unroute(later);
+  await Promise.all(held.map((route) => route.continue()));
+  await page.getByRole('tab', { name: '订单' }).click();
+  await page.getByRole('tab', { name: '全部订单' }).waitFor();
 });

@@ -111,13 +111,18 @@ async function openHome(page: Page): Promise<void> {
   await page.locator(HOME_CARD).waitFor({ timeout: 20_000 });
 }
 
+/** The file with the code of every screen after the home tab, the shop screen's among them. */
+const LATER_SCREENS = '/later_screens-';
+
 /** The home with its list, once the page has fetched the shop screen's code while idle. */
 async function openSettledHome(page: Page): Promise<void> {
-  const shopCode = page.waitForResponse((r) => r.url().includes('/shop_details_page'), {
+  const shopCode = page.waitForResponse((r) => r.url().includes(LATER_SCREENS), {
     timeout: 30_000,
   });
   await openHome(page);
   await shopCode;
+  // The file is large: its code is in once the page has been idle after it came.
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
 }
 
 describe('screen changes', () => {
@@ -247,7 +252,7 @@ describe('screen changes', () => {
     await openHome(page);
     // The start fetches no screen that it does not show; once the list is there and the page is
     // idle, the screens the home can open are fetched.
-    const shopCode = (path: string) => path.includes('/shop_details_page');
+    const shopCode = (path: string) => path.includes(LATER_SCREENS);
     for (let waited = 0; !seen.some(shopCode) && waited < 10_000; waited += 100) {
       await page.waitForTimeout(100);
     }

@@ -1,8 +1,11 @@
-// Start path: only the splash and the tab shell (with the home tab) are in the first script.
-// Every other screen is registered on demand by one statement in place of its import:
-//   const ShopDetailsPage = lazyScreen(() => import('../ui/pages/shop/shop_details_page'), 'ShopDetailsPage');
-// and its <Stack.Screen> line stays as it is. The web export makes each such module its own
-// file, fetched when the screen first opens; an empty view stands in meanwhile.
+// Start path: the first script holds the splash; the tab shell with its home tab is a file of
+// its own that the splash fetches (shell_screen.ts). Every other screen is exported by
+// later_screens.ts, one file fetched after the first shops, and registered here on demand by
+// one statement in place of its import:
+//   const ShopDetailsPage = lazyScreen(laterScreens, 'ShopDetailsPage');
+// and its <Stack.Screen> line stays as it is; an empty view stands in until the file is in.
+// A screen with a large library of its own (the photo gallery) keeps a file of its own:
+//   lazyScreen(() => import('../ui/widget/common/zm_photo_gallery_page'), 'ZMPhotoGalleryPage').
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -11,143 +14,54 @@ import {
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { IndexPage } from '../ui/pages/main/index_page';
 import { SplashPage } from '../ui/pages/main/splash_page';
 import { ZMToast } from '../utils/zm_toast';
 import { appDocumentTitle, appLinking } from './app_linking';
 import { appThemeFor } from './app_theme';
 import { FadeRoute } from './fade_route';
 import { lazyScreen } from './lazy_screen';
+import { laterScreens } from './later_screen_loader';
 import type { AppNavigationRef, NavigateService } from './navigate_service';
 import type { RootStackParamList } from './route_params';
 import { screenPrefetch, type ScreenLinks } from './screen_prefetch';
 import { screenTransitionLayout } from './screen_transition_layout';
+import { ShellScreen } from './shell_screen';
 
-const AddressAddPage = lazyScreen(
-  () => import('../ui/pages/address/address_add_page'),
-  'AddressAddPage',
-);
-const AddressSelectPage = lazyScreen(
-  () => import('../ui/pages/address/address_select_page'),
-  'AddressSelectPage',
-);
-const AreaSelectPage = lazyScreen(
-  () => import('../ui/pages/address/area_select_page'),
-  'AreaSelectPage',
-);
-const LoginCodePage = lazyScreen(
-  () => import('../ui/pages/login/login_code_page'),
-  'LoginCodePage',
-);
-const LoginPasswordPage = lazyScreen(
-  () => import('../ui/pages/login/login_password_page'),
-  'LoginPasswordPage',
-);
-const LoginPhonePage = lazyScreen(
-  () => import('../ui/pages/login/login_phone_page'),
-  'LoginPhonePage',
-);
-const LoginSetPwdPage = lazyScreen(
-  () => import('../ui/pages/login/login_set_pwd_page'),
-  'LoginSetPwdPage',
-);
-const LocalWebViewPage = lazyScreen(
-  () => import('../ui/pages/main/local_webview_page'),
-  'LocalWebViewPage',
-);
-const WebViewPage = lazyScreen(() => import('../ui/pages/main/webview_page'), 'WebViewPage');
-const AddAdditionalEvaluatePage = lazyScreen(
-  () => import('../ui/pages/mine/add_additional_evaluate_page'),
-  'AddAdditionalEvaluatePage',
-);
-const GeneralSettingsPage = lazyScreen(
-  () => import('../ui/pages/mine/general_settings_page'),
-  'GeneralSettingsPage',
-);
-const MyCollectPage = lazyScreen(() => import('../ui/pages/mine/my_collect_page'), 'MyCollectPage');
-const MyEvaluatePage = lazyScreen(
-  () => import('../ui/pages/mine/my_evaluate_page'),
-  'MyEvaluatePage',
-);
-const ShippingAddressPage = lazyScreen(
-  () => import('../ui/pages/mine/shipping_address_page'),
-  'ShippingAddressPage',
-);
-const SystemMessagePage = lazyScreen(
-  () => import('../ui/pages/mine/system_message_page'),
-  'SystemMessagePage',
-);
-const ChangePassWordPage = lazyScreen(
-  () => import('../ui/pages/mine/userinfo/change_pass_word_page'),
-  'ChangePassWordPage',
-);
-const ChangeUserName = lazyScreen(
-  () => import('../ui/pages/mine/userinfo/change_user_name'),
-  'ChangeUserName',
-);
-const ChangeUserPhonePage = lazyScreen(
-  () => import('../ui/pages/mine/userinfo/change_user_phone'),
-  'ChangeUserPhonePage',
-);
-const NewPhoneVerificationPage = lazyScreen(
-  () => import('../ui/pages/mine/userinfo/new_phone_verification_page'),
-  'NewPhoneVerificationPage',
-);
-const PhoneVerificationPage = lazyScreen(
-  () => import('../ui/pages/mine/userinfo/phone_verification_page'),
-  'PhoneVerificationPage',
-);
-const UserInformationPage = lazyScreen(
-  () => import('../ui/pages/mine/userinfo/user_information_page'),
-  'UserInformationPage',
-);
-const ChangeOrderInfoPage = lazyScreen(
-  () => import('../ui/pages/order/change_order_info_page'),
-  'ChangeOrderInfoPage',
-);
-const ChangeOrderPhonePage = lazyScreen(
-  () => import('../ui/pages/order/change_order_phone_page'),
-  'ChangeOrderPhonePage',
-);
-const ChangeOrderRemarkPage = lazyScreen(
-  () => import('../ui/pages/order/change_order_remark_page'),
-  'ChangeOrderRemarkPage',
-);
-const OrderDetailPage = lazyScreen(
-  () => import('../ui/pages/order/order_detail_page'),
-  'OrderDetailPage',
-);
-const OrderEvaluatePage = lazyScreen(
-  () => import('../ui/pages/order/order_evaluate_page'),
-  'OrderEvaluatePage',
-);
-const OrderPayPage = lazyScreen(() => import('../ui/pages/order/order_pay_page'), 'OrderPayPage');
-const PayConfirmPage = lazyScreen(
-  () => import('../ui/pages/order/pay_confirm_page'),
-  'PayConfirmPage',
-);
-const PayResultPage = lazyScreen(
-  () => import('../ui/pages/order/pay_result_page'),
-  'PayResultPage',
-);
-const PlaceOrderPage = lazyScreen(
-  () => import('../ui/pages/order/place_order_page'),
-  'PlaceOrderPage',
-);
-const SearchPage = lazyScreen(() => import('../ui/pages/search/search_page'), 'SearchPage');
-const DishesDetailsPage = lazyScreen(
-  () => import('../ui/pages/shop/dishes_details_page'),
-  'DishesDetailsPage',
-);
-const ShopDetailsPage = lazyScreen(
-  () => import('../ui/pages/shop/shop_details_page'),
-  'ShopDetailsPage',
-);
-const ShopSearchPage = lazyScreen(
-  () => import('../ui/pages/shop/shop_search_page'),
-  'ShopSearchPage',
-);
-const ShopListPage = lazyScreen(() => import('../ui/pages/shop/shop_list_page'), 'ShopListPage');
+const AddressAddPage = lazyScreen(laterScreens, 'AddressAddPage');
+const AddressSelectPage = lazyScreen(laterScreens, 'AddressSelectPage');
+const AreaSelectPage = lazyScreen(laterScreens, 'AreaSelectPage');
+const LoginCodePage = lazyScreen(laterScreens, 'LoginCodePage');
+const LoginPasswordPage = lazyScreen(laterScreens, 'LoginPasswordPage');
+const LoginPhonePage = lazyScreen(laterScreens, 'LoginPhonePage');
+const LoginSetPwdPage = lazyScreen(laterScreens, 'LoginSetPwdPage');
+const LocalWebViewPage = lazyScreen(laterScreens, 'LocalWebViewPage');
+const WebViewPage = lazyScreen(laterScreens, 'WebViewPage');
+const AddAdditionalEvaluatePage = lazyScreen(laterScreens, 'AddAdditionalEvaluatePage');
+const GeneralSettingsPage = lazyScreen(laterScreens, 'GeneralSettingsPage');
+const MyCollectPage = lazyScreen(laterScreens, 'MyCollectPage');
+const MyEvaluatePage = lazyScreen(laterScreens, 'MyEvaluatePage');
+const ShippingAddressPage = lazyScreen(laterScreens, 'ShippingAddressPage');
+const SystemMessagePage = lazyScreen(laterScreens, 'SystemMessagePage');
+const ChangePassWordPage = lazyScreen(laterScreens, 'ChangePassWordPage');
+const ChangeUserName = lazyScreen(laterScreens, 'ChangeUserName');
+const ChangeUserPhonePage = lazyScreen(laterScreens, 'ChangeUserPhonePage');
+const NewPhoneVerificationPage = lazyScreen(laterScreens, 'NewPhoneVerificationPage');
+const PhoneVerificationPage = lazyScreen(laterScreens, 'PhoneVerificationPage');
+const UserInformationPage = lazyScreen(laterScreens, 'UserInformationPage');
+const ChangeOrderInfoPage = lazyScreen(laterScreens, 'ChangeOrderInfoPage');
+const ChangeOrderPhonePage = lazyScreen(laterScreens, 'ChangeOrderPhonePage');
+const ChangeOrderRemarkPage = lazyScreen(laterScreens, 'ChangeOrderRemarkPage');
+const OrderDetailPage = lazyScreen(laterScreens, 'OrderDetailPage');
+const OrderEvaluatePage = lazyScreen(laterScreens, 'OrderEvaluatePage');
+const OrderPayPage = lazyScreen(laterScreens, 'OrderPayPage');
+const PayConfirmPage = lazyScreen(laterScreens, 'PayConfirmPage');
+const PayResultPage = lazyScreen(laterScreens, 'PayResultPage');
+const PlaceOrderPage = lazyScreen(laterScreens, 'PlaceOrderPage');
+const SearchPage = lazyScreen(laterScreens, 'SearchPage');
+const DishesDetailsPage = lazyScreen(laterScreens, 'DishesDetailsPage');
+const ShopDetailsPage = lazyScreen(laterScreens, 'ShopDetailsPage');
+const ShopSearchPage = lazyScreen(laterScreens, 'ShopSearchPage');
+const ShopListPage = lazyScreen(laterScreens, 'ShopListPage');
 const ZMPhotoGalleryPage = lazyScreen(
   () => import('../ui/widget/common/zm_photo_gallery_page'),
   'ZMPhotoGalleryPage',
@@ -250,7 +164,7 @@ export function AppNavigator({ navigationRef, screenListeners }: AppNavigatorPro
         layout={screenTransitionLayout}
       >
         <Stack.Screen name="SplashPage" component={SplashPage} />
-        <Stack.Screen name="IndexPage" component={IndexPage} initialParams={{ index: 0 }} />
+        <Stack.Screen name="IndexPage" component={ShellScreen} initialParams={{ index: 0 }} />
         <Stack.Screen name="ShopDetailsPage" component={ShopDetailsPage} />
         <Stack.Screen name="ShopSearchPage" component={ShopSearchPage} />
         <Stack.Screen name="DishesDetailsPage" component={DishesDetailsPage} />

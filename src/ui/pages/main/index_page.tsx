@@ -1,6 +1,7 @@
 import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { laterScreens } from '@/launch/later_screen_loader';
 import { lazyScreen } from '@/launch/lazy_screen';
 import type { ScreenProps } from '@/launch/route_params';
 import { screenPrefetch } from '@/launch/screen_prefetch';
@@ -19,8 +20,8 @@ import { debugLine } from '@/utils/debug_line';
 
 // The shell opens on the home tab: the other two come in their own files, fetched when they
 // are first built (after the home's first load, or at once when chosen).
-const OrderPage = lazyScreen(() => import('./order_page'), 'OrderPage');
-const OwnerPage = lazyScreen(() => import('./owner_page'), 'OwnerPage');
+const OrderPage = lazyScreen(laterScreens, 'OrderPage');
+const OwnerPage = lazyScreen(laterScreens, 'OwnerPage');
 
 const BLACK = '#121212';
 const WHITE = '#ffffff';

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { leaveSplash } from '@/launch/app_linking';
+import { ShellScreen } from '@/launch/shell_screen';
 import type { ScreenProps } from '@/launch/route_params';
 import { WireManager } from '@/data/net/wire_manager';
 import { PackageInfoUtils } from '@/utils/package_info_utils';
@@ -9,6 +10,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { useLoaded } from '../../hooks/use_loaded';
 import { bundledImage } from '@/platform/bundled_image';
 import { debugLine } from '@/utils/debug_line';
+import { startHomeHeadStart } from './home_head_start';
 
 /** The splash stays this long after the start-up steps before the tab shell replaces it. */
 export const SPLASH_DELAY_MS = 250;
@@ -42,17 +44,28 @@ export async function splashStartUp(): Promise<void> {
   }
 }
 
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** The start-up steps, then the wait that follows them before the splash gives way. */
+async function startUpAndWait(): Promise<void> {
+  // The shell's code comes while the steps run and the splash waits; a failed fetch is the
+  // shell's to show when it opens.
+  ShellScreen.preload().catch(() => undefined);
+  await splashStartUp();
+  // The home tab's locate and first shops need the store and the core, not the tab itself.
+  startHomeHeadStart();
+  await wait(SPLASH_DELAY_MS);
+}
+
 /**
  * The welcome screen; replaced by the tab shell, so back never returns to it. In the browser,
  * the screens of the address the page was opened at follow above the tab shell.
  */
 export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
-  const started = useLoaded(splashStartUp) !== undefined;
+  const waited = useLoaded(startUpAndWait) !== undefined;
   useEffect(() => {
-    if (!started) return undefined;
-    const timer = setTimeout(() => leaveSplash(navigation), SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [navigation, started]);
+    if (waited) leaveSplash(navigation);
+  }, [navigation, waited]);
 
   return (
     <View style={styles.page} testID="splash">

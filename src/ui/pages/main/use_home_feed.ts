@@ -1,10 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FIX_FAILURE_TEXT, ZMLocationManager } from '@/data/manager/zm_location_manager';
-import { BannerListRepository, BannerType } from '@/data/repository/home/banner_list_repository';
-import { ShopCategoryListRepository } from '@/data/repository/home/shop_category_list_repository';
-import { ShopListRepository } from '@/data/repository/home/shop_list_repository';
-import { TagListRepository } from '@/data/repository/home/tag_list_repository';
 import { pushForResult } from '@/launch/push_for_result';
 import type { ShippingAddressModel } from '@/models/area/shipping_address_model';
 import type { BannerListModel, BannerModel } from '@/models/home/banner_list_model';
@@ -16,6 +12,8 @@ import { debugLine } from '@/utils/debug_line';
 import { usePagedList, type PagedList, type PageResult } from '../../hooks/use_paged_list';
 import { useRequest } from '../../hooks/use_request';
 import { buildCategoryMenu, type HomeFilterTwoMenuItem } from './home_filters';
+import { headStartPage, takeHomeHeadStart, type HomeHeadStart } from './home_head_start';
+import { homeRepositories, requestHomeBlocks, type HomeBlockAnswers } from './home_repositories';
 import { currentAddress } from './home_position';
 import {
   applyBannerGroups,
@@ -84,12 +82,7 @@ export interface HomeFeed {
 
 /** The home tab's data: the location, the paged shops and the blocks that come with page 1. */
 export function useHomeFeed(filters: () => HomeFilters): HomeFeed {
-  const [repositories] = useState(() => ({
-    shops: new ShopListRepository(),
-    tags: new TagListRepository(),
-    banners: new BannerListRepository(),
-    categories: new ShopCategoryListRepository(),
-  }));
+  const [repositories] = useState(homeRepositories);
   const { busy, begin, end, isMounted, run } = useRequest();
   const [phase, setPhase] = useState<HomePhase>('locating');
   const [firstDone, setFirstDone] = useState(false);
@@ -100,6 +93,10 @@ export function useHomeFeed(filters: () => HomeFilters): HomeFeed {
   }, [blocks]);
   const heldLatLng = useRef<LatLng | undefined>(ZMLocationManager.instance.currentLatLng);
   const nextMode = useRef<LoadMode>(PULL_DOWN);
+  // Begun at the splash: the first locate takes its address, the page 1 after it its shops.
+  const [headStart] = useState(takeHomeHeadStart);
+  const headStartToLocate = useRef(headStart);
+  const headStartToLoad = useRef<HomeHeadStart | undefined>(undefined);
 
   useLoadingCover(busy);
 
@@ -133,21 +130,21 @@ export function useHomeFeed(filters: () => HomeFilters): HomeFeed {
         if (page > 1 || mode.extras === 'none') {
           return { ok: true, rows: await repositories.shops.getShopListDataFuture(params) };
         }
-        const others = () =>
-          Promise.all([
-            repositories.tags.getSearchTagListDataFuture(),
-            repositories.banners.getBannerListDataFuture(BannerType.home),
-            repositories.categories.getShopCategoryListDataFuture(),
-          ]);
         let shops: ShopListModel[];
-        let answered: Awaited<ReturnType<typeof others>>;
-        if (mode.extras === 'after') {
+        let answered: HomeBlockAnswers;
+        const early = headStartToLoad.current;
+        headStartToLoad.current = undefined;
+        const started = early && (await headStartPage(early, params));
+        if (started) {
+          shops = started.shops;
+          answered = await started.blocks;
+        } else if (mode.extras === 'after') {
           shops = await repositories.shops.getShopListDataFuture(params);
-          answered = await others();
+          answered = await requestHomeBlocks(repositories);
         } else {
           [shops, answered] = await Promise.all([
             repositories.shops.getShopListDataFuture(params),
-            others(),
+            requestHomeBlocks(repositories),
           ]);
         }
         // The blocks of an older load are dropped with its shops.
@@ -184,9 +181,14 @@ export function useHomeFeed(filters: () => HomeFilters): HomeFeed {
       if (!begin()) return;
       try {
         const manager = ZMLocationManager.instance;
-        if (always || !ZMLocationManager.isLocationSuccess) {
+        const early = always ? undefined : headStartToLocate.current;
+        headStartToLocate.current = undefined;
+        // A head start has located already: its answer, the placeholder too, is this locate's.
+        if (early) await early.located;
+        else if (always || !ZMLocationManager.isLocationSuccess) {
           manager.currentShippingAddressModel = await manager.getUserAddressInfoByCurrentLatLng();
         }
+        headStartToLoad.current = early;
       } catch (error) {
         end();
         debugLine(`HomePage: locating failed: ${String(error)}`);
