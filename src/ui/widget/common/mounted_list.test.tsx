@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { memo } from 'react';
 import { ScrollView, Text, type FlatList, type ViewStyle } from 'react-native';
 
-import { MountedList, type MountedListProps } from './mounted_list';
+import { groupRows, MountedList, type MountedListProps } from './mounted_list';
 
 interface Shop {
   id: string;
@@ -16,7 +16,7 @@ const ROW_HEIGHT = 100;
 // Browser-only style properties, which React Native's types do not know.
 const SKIPPED_OFF_SCREEN = {
   contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 100px',
+  containIntrinsicSize: 'auto 300px',
 } as unknown as ViewStyle;
 const layout = (_: ArrayLike<Shop> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
@@ -58,11 +58,14 @@ function frames(count: number) {
   for (let i = 0; i < count; i += 1) act(() => jest.advanceTimersByTime(16));
 }
 
-/** The list's own cell around a row. */
-function cellOf(testID: string) {
+/** The list's block around a row: the second view above it (the first is the row's cell). */
+function blockOf(testID: string) {
   let node = screen.getByTestId(testID).parent;
-  while (node && typeof node.type !== 'string') node = node.parent;
-  return node;
+  for (let views = 0; node; node = node.parent) {
+    if (typeof node.type === 'string') views += 1;
+    if (views === 2) return node;
+  }
+  return null;
 }
 const list = () => screen.getByTestId('rows');
 
@@ -137,16 +140,16 @@ describe('MountedList rows', () => {
     expect(screen.queryByText('无')).toBeNull();
   });
 
-  test('rows of a known height may be skipped off screen; the separator sits between rows', () => {
+  test('a block of rows of known heights may be skipped off screen; separators go between rows', () => {
     renderRows(shops(0, 3), {
       getItemLayout: layout,
       ItemSeparatorComponent: () => <Text>—</Text>,
     });
-    expect(cellOf('row.s0')).toHaveStyle(SKIPPED_OFF_SCREEN);
+    expect(blockOf('row.s0')).toHaveStyle(SKIPPED_OFF_SCREEN);
     expect(screen.getAllByText('—')).toHaveLength(2);
     screen.unmount();
     renderRows(shops(0, 3));
-    expect(cellOf('row.s0')).not.toHaveStyle(SKIPPED_OFF_SCREEN);
+    expect(blockOf('row.s0')).not.toHaveStyle(SKIPPED_OFF_SCREEN);
   });
 
   test('sticky indices count the header as child 0, as a FlatList does', () => {
@@ -155,6 +158,46 @@ describe('MountedList rows', () => {
     expect(scroll.props.stickyHeaderIndices).toEqual([2]);
     const children = React.Children.toArray(scroll.props.children as React.ReactNode);
     expect((children[2] as React.ReactElement<{ item: Shop }>).props.item.id).toBe('s1');
+  });
+});
+
+describe('groupRows', () => {
+  test.each([
+    ['a short list is one block', 5, [], [{ kind: 'block', start: 0, end: 5 }]],
+    [
+      'blocks start at whole multiples',
+      25,
+      [],
+      [
+        { kind: 'block', start: 0, end: 10 },
+        { kind: 'block', start: 10, end: 20 },
+        { kind: 'block', start: 20, end: 25 },
+      ],
+    ],
+    [
+      'a sticky row stands alone between blocks',
+      12,
+      [1],
+      [
+        { kind: 'block', start: 0, end: 1 },
+        { kind: 'sticky', index: 1 },
+        { kind: 'block', start: 2, end: 10 },
+        { kind: 'block', start: 10, end: 12 },
+      ],
+    ],
+    [
+      'sticky first and last rows',
+      3,
+      [0, 2],
+      [
+        { kind: 'sticky', index: 0 },
+        { kind: 'block', start: 1, end: 2 },
+        { kind: 'sticky', index: 2 },
+      ],
+    ],
+    ['no rows', 0, [], []],
+  ])('%s', (_case, count, sticky, groups) => {
+    expect(groupRows(count, new Set(sticky), 10)).toEqual(groups);
   });
 });
 
