@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { memo } from 'react';
+import React from 'react';
 import { ScrollView, Text, type FlatList, type ViewStyle } from 'react-native';
 
 import { groupRows, MountedList, type MountedListProps } from './mounted_list';
@@ -24,14 +24,13 @@ const layout = (_: ArrayLike<Shop> | null | undefined, index: number) => ({
   index,
 });
 
-/** Counts how often each row's own view renders. */
+/** Counts how often the list renders each row (its renderItem call). */
 function rowKit() {
   const renders = new Map<string, number>();
-  const ShopRow = memo(function ShopRow({ shop }: { shop: Shop }) {
-    renders.set(shop.id, (renders.get(shop.id) ?? 0) + 1);
-    return <Text testID={`row.${shop.id}`}>{shop.name}</Text>;
-  });
-  const renderItem = ({ item }: { item: Shop }) => <ShopRow shop={item} />;
+  const renderItem = ({ item }: { item: Shop }) => {
+    renders.set(item.id, (renders.get(item.id) ?? 0) + 1);
+    return <Text testID={`row.${item.id}`}>{item.name}</Text>;
+  };
   return { renders, renderItem };
 }
 
