@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { ZMLocationManager } from '@/data/manager/zm_location_manager';
 import { advance } from '@/launch/testing/app_harness';
@@ -7,6 +8,7 @@ import { TokenConfig } from '@/models/config/token_config';
 import { GlobalProvider } from '@/provider/global_provider';
 import { captureConsoleLog } from '@/utils/testing/capture_console_log';
 import { signOutUser } from '../mine/userinfo/sign_out';
+import type { HomeRow } from './home_shop_list';
 import { screensNamed, tapTwiceInOneFrame } from '../../testing/screen_test_kit';
 import {
   pickedAddress,
@@ -174,6 +176,23 @@ describe('HomePage', () => {
     await page2.release();
     await advance(100);
     expect(shopCards()).toEqual(['home.shop.1016', 'home.shop.1019']);
+  });
+
+  it('a loaded page keeps the row records of the shops already shown', async () => {
+    // The browser's list renders a block of rows again only when one of its records changes.
+    const test = await startHomeTest(AGREED);
+    await loaded(test);
+    const listRows = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as HomeRow[]).filter(
+        (row) => row.kind !== 'filler',
+      );
+    const before = listRows();
+    fireEvent(screen.getByTestId('home.list'), 'onEndReached');
+    await advance(300);
+    expect(shopListBodies(test).map((b) => b.page)).toEqual(['1', '2']);
+    const after = listRows();
+    expect(after.length).toBeGreaterThan(before.length);
+    before.forEach((row, index) => expect(after[index]).toBe(row));
   });
 
   it('a filter that finds no shops keeps the filter bar above the message; another pick reloads', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, type RefObject } from 'react';
+import React, { useCallback, useMemo, useState, type RefObject } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -24,6 +24,9 @@ import { StickyHeaderHost, type HomeListViewScrollNotify } from './home_sticky_h
 
 export type HomeRow =
   { kind: 'header' } | { kind: 'shop'; shop: ShopListModel } | { kind: 'filler' };
+
+const HEADER_ROW: HomeRow = { kind: 'header' };
+const FILLER_ROW: HomeRow = { kind: 'filler' };
 
 export interface HomeShopListProps {
   list: PagedList<ShopListModel>;
@@ -63,14 +66,19 @@ export function HomeShopList({
 }: HomeShopListProps) {
   const tabBarOverlap = useTabBarOverlap();
 
+  // A shop keeps its row record across pages, so the rows already shown are not rendered again.
+  const [shopRows] = useState(() => new WeakMap<ShopListModel, HomeRow>());
   const rows = useMemo<HomeRow[]>(() => {
-    const shops: HomeRow[] = list.rows.map((shop) => ({ kind: 'shop', shop }));
-    return [
-      { kind: 'header' },
-      ...shops,
-      ...(fillerHeight > 0 ? [{ kind: 'filler' } as const] : []),
-    ];
-  }, [list.rows, fillerHeight]);
+    const shops = list.rows.map((shop) => {
+      let row = shopRows.get(shop);
+      if (row === undefined) {
+        row = { kind: 'shop', shop };
+        shopRows.set(shop, row);
+      }
+      return row;
+    });
+    return [HEADER_ROW, ...shops, ...(fillerHeight > 0 ? [FILLER_ROW] : [])];
+  }, [list.rows, fillerHeight, shopRows]);
 
   const layouts = useMemo(
     () =>

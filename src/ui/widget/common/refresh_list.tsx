@@ -8,7 +8,6 @@ import React, {
 } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Platform,
   Pressable,
   RefreshControl,
@@ -24,6 +23,8 @@ import { useListenable } from '@/provider/change_notifier';
 import { TextStyles } from '@/res/text_styles';
 import { refreshDefaults } from '@/utils/refresh_defaults';
 import { Text } from './app_text';
+import { ListBody } from './list_body';
+import type { MountedListProps } from './mounted_list';
 import { RefreshController, type LoadState, type RefreshState } from './refresh_controller';
 import { WebPullFrame } from './web_pull_frame';
 
@@ -346,13 +347,14 @@ function withWebPull(
 
 export type RefreshListProps<ItemT> = RefreshBehaviourProps &
   Omit<
-    FlatListProps<ItemT>,
+    MountedListProps<ItemT>,
     'onRefresh' | 'refreshing' | 'refreshControl' | 'onEndReached' | 'testID'
-  > & {
-    ref?: Ref<FlatList<ItemT>>;
-  };
+  >;
 
-/** A FlatList with pull-to-refresh and load-more, both ended by the screen's controller. */
+/**
+ * A vertical list with pull-to-refresh and load-more, both ended by the screen's controller: a
+ * FlatList on the phones, every loaded row kept mounted in the browser build (`list_body`).
+ */
 export function RefreshList<ItemT>({
   controller,
   onRefresh,
@@ -388,7 +390,7 @@ export function RefreshList<ItemT>({
   });
   const { listRef, scrollNode } = useListRef(ref);
   const list = (
-    <FlatList<ItemT>
+    <ListBody<ItemT>
       ref={listRef}
       {...rest}
       {...listProps}
