@@ -72,14 +72,19 @@ function scrollStep(): number {
   return step;
 }
 
-/** Ms from the shop screen's first frame in the page to its first dish row. */
+const DISH_ROW = '[data-testid^="shop.menu.hot."], [data-testid^="shop.menu.dish."]';
+
+/**
+ * Ms from the shop screen's first frame in the page to its first dish row: the recommended
+ * section's rows (`shop.menu.hot.*`) come first, the other sections' (`shop.menu.dish.*`) after.
+ */
 const OPEN_TIME = `new Promise((done) => {
   let shown;
   const check = () => {
     if (shown === undefined && document.querySelector('[data-testid="shop.details"]')) {
       shown = performance.now();
     }
-    if (shown !== undefined && document.querySelector('[data-testid^="shop.menu.dish."]')) {
+    if (shown !== undefined && document.querySelector(${JSON.stringify(DISH_ROW)})) {
       observer.disconnect();
       done(performance.now() - shown);
     }
