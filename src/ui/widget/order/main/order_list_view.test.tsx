@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEED_ORDER_CODES } from '../../../../../server/seed/orders';
 import { TokenConfig } from '@/models/config/token_config';
+import * as orderListButtons from '@/models/order/order_list_buttons';
 import { DataChanges } from '@/provider/data_changes';
 import { GlobalProvider } from '@/provider/global_provider';
 import {
@@ -141,6 +142,22 @@ describe('the order lists page by page', () => {
     await pullUp('all');
     expect(pagesAsked('0')).toEqual(['1', '2', '3', '3']);
     expect(held()).toBe(all);
+  });
+
+  test('the cards shown are not drawn again while the next page loads', async () => {
+    // Every card draws its shop name once per render.
+    const drawn = jest.spyOn(orderListButtons, 'shortShopName');
+    t = await startOrderTest();
+    await settleAll();
+    expect(drawn).toHaveBeenCalled();
+    drawn.mockClear();
+    const release = holdLists();
+    fireEvent.press(footer('all'));
+    await settleAll();
+    expect(footer('all')).toHaveTextContent('正在加载...');
+    expect(drawn).not.toHaveBeenCalled();
+    release();
+    await settleAll();
   });
 
   test('a failed first load is not "没有相关订单信息"', async () => {

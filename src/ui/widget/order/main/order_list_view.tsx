@@ -62,8 +62,18 @@ export function OrderListView({ status, testID }: { status: OrderListStatus; tes
       ),
   });
   const { reload, refresh, clear, setRows } = list;
-  const onConfirmed = (order: OrderListItemModel) =>
-    setRows((rows) => rows.map((row) => (row === order ? changedOrderListItem(row, 70) : row)));
+  const onConfirmed = useCallback(
+    (order: OrderListItemModel) =>
+      setRows((rows) => rows.map((row) => (row === order ? changedOrderListItem(row, 70) : row))),
+    [setRows],
+  );
+  // Stable, so a new page draws only its own cards.
+  const renderItem = useCallback(
+    ({ item }: { item: OrderListItemModel }) => (
+      <OrderMainItemView orderModel={item} onConfirmed={onConfirmed} />
+    ),
+    [onConfirmed],
+  );
 
   useEffect(() => {
     if (!isLogin) clear();
@@ -82,7 +92,7 @@ export function OrderListView({ status, testID }: { status: OrderListStatus; tes
       testID={testID}
       data={list.rows}
       keyExtractor={(order, index) => order.code ?? String(index)}
-      renderItem={({ item }) => <OrderMainItemView orderModel={item} onConfirmed={onConfirmed} />}
+      renderItem={renderItem}
       emptyView={showEmpty ? <EmptyOrders testID={`${testID}.empty`} /> : null}
       bounces
       contentContainerStyle={{ paddingBottom: CONTENT_END + overlap }}

@@ -1,7 +1,7 @@
 import { NavigateService } from '@/launch/navigate_service';
 import { Image } from '@/platform/image_view';
 import { markingChanged } from '@/provider/data_changes';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { OrderDetailRepository } from '@/data/repository/order_detail_repository';
@@ -213,7 +213,8 @@ export function OrderMainItemButtonListView({
 }
 
 /** One order of the lists; a tap outside the shop name and the buttons opens its detail. */
-export function OrderMainItemView({
+/** One order's card; drawn again only when its order or the confirm handler changes. */
+export const OrderMainItemView = memo(function OrderMainItemView({
   orderModel,
   onConfirmed,
 }: {
@@ -232,7 +233,7 @@ export function OrderMainItemView({
       <OrderMainItemButtonListView orderModel={orderModel} onConfirmed={onConfirmed} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
