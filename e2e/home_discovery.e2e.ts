@@ -89,16 +89,6 @@ describe('the home tab', () => {
     }
     const pages = (await shopListRequests()).map((body) => body.page);
     assert.deepEqual(pages, ['1', '2']);
-    // The rows scrolled past stay mounted: scrolling back mounts nothing.
-    const cards = await page
-      .locator('[data-testid^="home.shop."]')
-      .evaluateAll((nodes) =>
-        nodes
-          .map((node) => node.getAttribute('data-testid'))
-          .filter((id) => /^home\.shop\.\d+$/.test(id ?? '')),
-      );
-    assert.equal(cards.length, 25);
-    assert.equal(cards[0], 'home.shop.1001');
   });
 
   test('each sort order and a category go out with page 1', async () => {

@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Platform,
   Pressable,
   RefreshControl,
@@ -23,8 +24,6 @@ import { useListenable } from '@/provider/change_notifier';
 import { TextStyles } from '@/res/text_styles';
 import { refreshDefaults } from '@/utils/refresh_defaults';
 import { Text } from './app_text';
-import { ListBody } from './list_body';
-import type { MountedListProps } from './mounted_list';
 import { RefreshController, type LoadState, type RefreshState } from './refresh_controller';
 import { WebPullFrame } from './web_pull_frame';
 
@@ -347,14 +346,13 @@ function withWebPull(
 
 export type RefreshListProps<ItemT> = RefreshBehaviourProps &
   Omit<
-    MountedListProps<ItemT>,
+    FlatListProps<ItemT>,
     'onRefresh' | 'refreshing' | 'refreshControl' | 'onEndReached' | 'testID'
-  >;
+  > & {
+    ref?: Ref<FlatList<ItemT>>;
+  };
 
-/**
- * A vertical list with pull-to-refresh and load-more, both ended by the screen's controller: a
- * FlatList on the phones, every loaded row kept mounted in the browser build (`list_body`).
- */
+/** A FlatList with pull-to-refresh and load-more, both ended by the screen's controller. */
 export function RefreshList<ItemT>({
   controller,
   onRefresh,
@@ -390,7 +388,7 @@ export function RefreshList<ItemT>({
   });
   const { listRef, scrollNode } = useListRef(ref);
   const list = (
-    <ListBody<ItemT>
+    <FlatList<ItemT>
       ref={listRef}
       {...rest}
       {...listProps}
