@@ -7,6 +7,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import {
+  BOTTOM_SPACE_HEIGHT,
+  CATEGORY_ROW_HEIGHT,
+  DISH_ROW_GAP,
+  DISH_ROW_HEIGHT,
+  MENU_SCROLL_MS,
+  SECTION_HEADER_HEIGHT,
+} from '../../src/ui/widget/shop/food_menu_layout';
+
 /** The shop with the 2,000-dish menu, and the position the home list is asked for. */
 export interface FloorSource {
   apiUrl: string;
@@ -26,17 +35,11 @@ export const FLOOR_PATHS: FloorPaths = {
   home: 'bench-floor/home.html',
 };
 
-// The app's geometry (the menu's rows and headers, the shop screen's bars, the home card).
+// The shop screen's bars and the home card; the menu's rows and headers are the app's own.
 const SCREEN_HEIGHT = 667;
 const TOOLBAR_HEIGHT = 56;
 const TAB_ROW_HEIGHT = 46;
 const CART_BAR_HEIGHT = 50;
-const CATEGORY_ROW_HEIGHT = 45;
-const SECTION_HEADER_HEIGHT = 38;
-const DISH_ROW_HEIGHT = 100;
-const DISH_ROW_GAP = 30;
-const BOTTOM_SPACE_HEIGHT = 75;
-const MENU_SCROLL_MS = 200;
 const HOME_HEADER_HEIGHT = 88;
 const TAB_BAR_HEIGHT = 50;
 
