@@ -179,7 +179,7 @@ describe('HomePage', () => {
   });
 
   it('a loaded page keeps the row records of the shops already shown', async () => {
-    // The browser's list renders a block of rows again only when one of its records changes.
+    // The list draws a cell again only when its row record changes.
     const test = await startHomeTest(AGREED);
     await loaded(test);
     const listRows = () =>
