@@ -40,9 +40,8 @@ test('the first shops need none of the later screens, whose one file comes after
   // sheet are held: the first shop card must come without them.
   const later = /\/(later_screens|zm_photo_gallery_page|datetime_picker_sheet)-[0-9a-f]+\.js$/;
   const held: Route[] = [];
-  await page.route(later, (route) => {
-    held.push(route);
-  });
+  let holding = true;
+  await page.route(later, (route) => (holding ? held.push(route) : route.continue()));
   const laterRequested = page.waitForRequest(/\/later_screens-[0-9a-f]+\.js$/, {
     timeout: 20_000,
   });
@@ -57,8 +56,11 @@ test('the first shops need none of the later screens, whose one file comes after
   }
   // Once the first shops are shown, the later screens are fetched while idle, and they open.
   await laterRequested;
-  await page.unroute(later);
+  // Released before the route goes: removing it lets Playwright pass held requests on itself,
+  // and a continue after that fails as already handled.
+  holding = false;
   await Promise.all(held.map((route) => route.continue()));
+  await page.unroute(later);
   await page.getByRole('tab', { name: '订单' }).click();
   await page.getByRole('tab', { name: '全部订单' }).waitFor();
 });
