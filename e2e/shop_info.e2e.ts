@@ -63,7 +63,8 @@ describe('the shop screen', () => {
         scroller.scrollTop = scroller.scrollHeight;
         el.scrollTop = el.scrollHeight;
       });
-      if (await more.isVisible()) await more.click();
+      // The scroll may load the next page itself, and the button go while it is tapped.
+      if (await more.isVisible()) await more.click({ timeout: 2_000 }).catch(() => undefined);
       await page.waitForTimeout(500);
     }
     await page.getByText('没有更多评价了').waitFor();

@@ -5,3 +5,16 @@ declare module 'react-native-web' {
   /** A DOM element whose React Native props (style, testID, accessibility) are mapped. */
   export function unstable_createElement(tag: string, props: object): ReactElement;
 }
+
+declare module 'react-native-web/dist/exports/StyleSheet' {
+  /** The class names and the inline style that a style (or a list of them) resolves to. */
+  function StyleSheet(
+    styles: unknown,
+    options?: { writingDirection?: 'ltr' | 'rtl' },
+  ): [string, Record<string, string | number> | null];
+  namespace StyleSheet {
+    /** Compiles each style to classes once; a key ending in `$raw` becomes one plain class. */
+    function create<T extends Record<string, Record<string, string | number>>>(styles: T): T;
+  }
+  export default StyleSheet;
+}

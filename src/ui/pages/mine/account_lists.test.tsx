@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import * as shopCardTexts from '@/ui/widget/shop/shop_item_texts';
+
 import {
   advance,
   appToast,
@@ -205,6 +207,25 @@ describe('favourite shops', () => {
     fireEvent.press(card);
     await flush();
     expect(topParams()).toEqual({ shopId: card.props.testID.split('.').at(-1) });
+  });
+});
+
+describe('favourite shops, drawing', () => {
+  registerAccountTestHooks();
+
+  test('the cards shown are not drawn again when the next page comes', async () => {
+    await startAccountTest();
+    push('MyCollectPage', { latitude: 14.61798297, longitude: 120.99797821 });
+    await flush();
+    const firstPage = [...(screen.getByTestId('mine.collect.list').props.data as unknown[])];
+    // Every card works out its texts once per render.
+    const drawn = jest.spyOn(shopCardTexts, 'shopItemTexts');
+    press('mine.collect.list.footer');
+    await flush();
+    expect(rows('mine.collect.list')).toBe(22);
+    const again = drawn.mock.calls.filter(([shop]) => firstPage.includes(shop));
+    drawn.mockRestore();
+    expect(again).toEqual([]);
   });
 });
 

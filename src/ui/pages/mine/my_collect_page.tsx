@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigateService } from '@/launch/navigate_service';
@@ -51,8 +51,18 @@ export function MyCollectPage({ navigation, route }: ScreenProps<'MyCollectPage'
     },
   });
 
-  const openShop = (shop: ShopListModel) =>
-    NavigateService.push('ShopDetailsPage', { shopId: String(shop.shopid ?? '') });
+  // Stable, so the cards (memoized) draw again only when their shop changes.
+  const openShop = useCallback(
+    (shop: ShopListModel) =>
+      NavigateService.push('ShopDetailsPage', { shopId: String(shop.shopid ?? '') }),
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ShopListModel }) => (
+      <ShopItemView shopListModel={item} itemOnTap={openShop} showDishes listTestID={TEST_ID} />
+    ),
+    [openShop],
+  );
   // Only a successful answer without favourites is "no shops"; a failure shows its toast.
   const showEmpty = list.rows.length === 0 && list.status === 'loaded';
 
@@ -63,9 +73,7 @@ export function MyCollectPage({ navigation, route }: ScreenProps<'MyCollectPage'
         controller={list.controller}
         data={list.rows}
         keyExtractor={(item, index) => `${item.shopid ?? 'x'}:${index}`}
-        renderItem={({ item }) => (
-          <ShopItemView shopListModel={item} itemOnTap={openShop} showDishes listTestID={TEST_ID} />
-        )}
+        renderItem={renderItem}
         emptyView={ZMEmptyView.getEmptyWidget(showEmpty)}
         testID={`${TEST_ID}.list`}
       />

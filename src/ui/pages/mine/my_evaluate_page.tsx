@@ -77,6 +77,19 @@ export function MyEvaluatePage({ navigation }: ScreenProps<'MyEvaluatePage'>) {
     [controller, isMounted],
   );
 
+  const renderItem = useCallback(
+    ({ item }: { item: MyEvaluateModel }) => (
+      <MyEvaluateItem
+        model={item}
+        shopNameOnTap={openShop}
+        addCommentOnTap={openFollowUp}
+        deleteOnTap={setDeleting}
+        testID={`${TEST_ID}.item.${item.id ?? 'x'}`}
+      />
+    ),
+    [openShop, openFollowUp],
+  );
+
   const confirmDelete = (model: MyEvaluateModel) => {
     setDeleting(undefined);
     if (!request.begin()) return;
@@ -116,15 +129,7 @@ export function MyEvaluatePage({ navigation }: ScreenProps<'MyEvaluatePage'>) {
           controller={list.controller}
           data={list.rows}
           keyExtractor={(item, index) => `${item.id ?? 'x'}:${index}`}
-          renderItem={({ item }) => (
-            <MyEvaluateItem
-              model={item}
-              shopNameOnTap={openShop}
-              addCommentOnTap={openFollowUp}
-              deleteOnTap={setDeleting}
-              testID={`${TEST_ID}.item.${item.id ?? 'x'}`}
-            />
-          )}
+          renderItem={renderItem}
           emptyView={emptyView}
           contentContainerStyle={styles.content}
           testID={`${TEST_ID}.list`}

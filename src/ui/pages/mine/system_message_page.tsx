@@ -17,6 +17,11 @@ const TEST_ID = 'mine.messages';
 const PAGE_SIZE = 10;
 
 /** The signed-in user's system messages, ten a page; each opens its order. */
+/** One row; a renderer of its own, so the list draws only the rows that are new. */
+function renderMessage({ item }: { item: SystemMessageModel }) {
+  return <SystemMessageItemView message={item} testID={`${TEST_ID}.item.${item.msgid ?? 'x'}`} />;
+}
+
 export function SystemMessagePage(_props: ScreenProps<'SystemMessagePage'>) {
   const repository = useRef(new MessageRepository()).current;
   const list = usePagedList<SystemMessageModel>({
@@ -44,9 +49,7 @@ export function SystemMessagePage(_props: ScreenProps<'SystemMessagePage'>) {
         controller={list.controller}
         data={list.rows}
         keyExtractor={(item, index) => `${item.msgid ?? 'x'}:${index}`}
-        renderItem={({ item }) => (
-          <SystemMessageItemView message={item} testID={`${TEST_ID}.item.${item.msgid ?? 'x'}`} />
-        )}
+        renderItem={renderMessage}
         emptyView={
           showEmpty ? (
             <View style={styles.empty} testID={`${TEST_ID}.empty`}>

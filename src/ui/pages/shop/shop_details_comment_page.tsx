@@ -77,6 +77,11 @@ interface ShopDetailsCommentPageProps {
 }
 
 /** The reviews tab: the shop's scores, a filter and the reviews, ten to a page. */
+/** One review; a renderer of its own, so the list draws only the reviews that are new. */
+function renderComment({ item, index }: { item: CommentItemModel; index: number }) {
+  return <ShopDetailsCommentItemView comment={item} index={index} />;
+}
+
 export function ShopDetailsCommentPage({ shop, outerScroll }: ShopDetailsCommentPageProps) {
   const repository = useState(() => new ShopDetailsRepository())[0];
   const insets = useSafeAreaInsets();
@@ -154,9 +159,7 @@ export function ShopDetailsCommentPage({ shop, outerScroll }: ShopDetailsComment
         texts={{ noMore: '没有更多评价了' }}
         data={paged.rows as CommentItemModel[]}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <ShopDetailsCommentItemView comment={item} index={index} />
-        )}
+        renderItem={renderComment}
         ListHeaderComponent={header}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         scrollEventThrottle={16}

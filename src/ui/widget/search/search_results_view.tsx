@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ShopListModel } from '@/models/shop/shop_list_model';
@@ -25,7 +25,22 @@ export function SearchResultsView(props: SearchResultsViewProps) {
   const { list, onShop, testID } = props;
   const { sw } = useScreenAdapter();
   const screenWidth = sw(375);
-  const layouts = stackLayouts(list.rows.map((shop) => shopItemHeight(shop, false, screenWidth)));
+  const layouts = useMemo(
+    () => stackLayouts(list.rows.map((shop) => shopItemHeight(shop, false, screenWidth))),
+    [list.rows, screenWidth],
+  );
+  // Stable, so the list draws its cards (memoized) again only for new shops.
+  const renderItem = useCallback(
+    ({ item }: { item: ShopListModel }) => (
+      <ShopItemView
+        listTestID="search"
+        shopListModel={item}
+        itemOnTap={onShop}
+        showDishes={false}
+      />
+    ),
+    [onShop],
+  );
   const showEmpty = list.status === 'loaded' && list.rows.length === 0;
   const failed = list.status === 'failed' && list.rows.length === 0;
 
@@ -46,14 +61,7 @@ export function SearchResultsView(props: SearchResultsViewProps) {
             controller={list.controller}
             data={list.rows}
             keyExtractor={(shop, index) => `${shop.shopid ?? 'x'}.${index}`}
-            renderItem={({ item }) => (
-              <ShopItemView
-                listTestID="search"
-                shopListModel={item}
-                itemOnTap={onShop}
-                showDishes={false}
-              />
-            )}
+            renderItem={renderItem}
             getItemLayout={(_, index) => layouts[index] ?? { length: 0, offset: 0, index }}
             emptyView={ZMEmptyView.getEmptyWidget(showEmpty)}
             testID={`${testID}.list`}

@@ -1,6 +1,7 @@
 import { Image } from '@/platform/image_view';
+import { LightPressable, LightText, LightView } from '@/platform/light_views';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DishesModel } from '@/models/cart/dishes_model';
 import {
@@ -80,28 +81,32 @@ export const FoodMenuDishRow = memo(function FoodMenuDishRow({
 }: DishRowProps) {
   const testID = `shop.menu.${recommended ? 'hot' : 'dish'}.${dish.id}`;
   return (
-    <View testID={`${testID}.box`} style={last ? styles.lastRowBox : styles.rowBox}>
-      <Pressable
+    <LightView testID={`${testID}.box`} style={last ? styles.lastRowBox : styles.rowBox}>
+      <LightPressable
         testID={testID}
         accessibilityLabel={composedDishTitle(dish)}
         onPress={() => onOpen(dish)}
         style={styles.row}
       >
         <DishPicture uri={dish.image} soldOut={dish.issell === false} size={90} />
-        <View style={styles.column}>
-          <Text style={TextStyles.black121212_16Bold} numberOfLines={1} testID={`${testID}.title`}>
+        <LightView style={styles.column}>
+          <LightText
+            style={TextStyles.black121212_16Bold}
+            numberOfLines={1}
+            testID={`${testID}.title`}
+          >
             {composedDishTitle(dish)}
-          </Text>
-          <Text style={[TextStyles.grayB2B2B2_12, styles.sales]} testID={`${testID}.sales`}>
+          </LightText>
+          <LightText style={[TextStyles.grayB2B2B2_12, styles.sales]} testID={`${testID}.sales`}>
             {dishSalesText(dish)}
-          </Text>
-          <View style={styles.priceRow} testID={`${testID}.priceRow`}>
+          </LightText>
+          <LightView style={styles.priceRow} testID={`${testID}.priceRow`}>
             <DishPrice dish={dish} />
             {dish.issell === true && <DishControl dish={dish} shop={shop} testID={testID} />}
-          </View>
-        </View>
-      </Pressable>
-    </View>
+          </LightView>
+        </LightView>
+      </LightPressable>
+    </LightView>
   );
 });
 
@@ -114,18 +119,18 @@ export const FoodMenuSectionHeader = memo(function FoodMenuSectionHeader({
   section: number;
 }) {
   return (
-    <View style={styles.header} testID={`shop.menu.header.${section}`}>
+    <LightView style={styles.header} testID={`shop.menu.header.${section}`}>
       {category.isRecommend === true ? (
         <>
           <HotIcon />
-          <Text style={[TextStyles.yellowFFBE24_15Bold, styles.hotText]}>老板推荐</Text>
+          <LightText style={[TextStyles.yellowFFBE24_15Bold, styles.hotText]}>老板推荐</LightText>
         </>
       ) : (
-        <Text style={TextStyles.black121212_14} numberOfLines={1}>
+        <LightText style={TextStyles.black121212_14} numberOfLines={1}>
           {category.categoryname ?? ''}
-        </Text>
+        </LightText>
       )}
-    </View>
+    </LightView>
   );
 });
 

@@ -1,10 +1,10 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DishesCategoryModel } from '@/models/shop/dishes_category_model';
+import { LightPressable, LightText } from '@/platform/light_views';
 import { useListenable } from '@/provider/change_notifier';
 import { TextStyles } from '@/res/text_styles';
-import { Text } from '../common/app_text';
 import { FoodMenuController, FoodMenuControllerNotifyType } from './food_menu_controller';
 import {
   BOTTOM_SPACE_HEIGHT,
@@ -123,11 +123,11 @@ const CategoryRow = memo(function CategoryRow({
   const hot = category.isRecommend === true;
   const title = hot ? '热卖' : (category.categoryname ?? '');
   return (
-    <Pressable
+    <LightPressable
       testID={`shop.menu.category.${index}`}
       accessibilityRole="tab"
       accessibilityLabel={title}
-      aria-selected={isSelected}
+      selected={isSelected}
       onPress={() => onTap(index)}
       style={[
         styles.row,
@@ -137,13 +137,13 @@ const CategoryRow = memo(function CategoryRow({
       ]}
     >
       {hot && <HotIcon size={12} />}
-      <Text
+      <LightText
         style={isSelected ? TextStyles.black121212_13 : TextStyles.gray7F7F7F_13}
         numberOfLines={1}
       >
         {title}
-      </Text>
-    </Pressable>
+      </LightText>
+    </LightPressable>
   );
 });
 

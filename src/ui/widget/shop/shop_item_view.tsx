@@ -1,11 +1,11 @@
 import { FixedImage } from '@/platform/fixed_image';
+import { LightPressable, LightText, LightView } from '@/platform/light_views';
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Dishes, ShopListModel } from '@/models/shop/shop_list_model';
 import { TextStyles } from '@/res/text_styles';
 import { useScreenAdapter } from '@/utils/screen_adapter';
-import { Text } from '../common/app_text';
 import { HomeImages } from '../home/home_images';
 import { CARD_LINE, dishSide, shopItemTexts, showsDishRow } from './shop_item_texts';
 
@@ -39,7 +39,7 @@ function ShopPicture({ url }: { url: string | undefined }) {
 function DishCell({ dish, side }: { dish: Dishes | undefined; side: number }) {
   const url = dish?.imageurl;
   return (
-    <View style={{ width: side }}>
+    <LightView style={{ width: side }}>
       {url ? (
         <FixedImage
           source={{ uri: url }}
@@ -47,24 +47,23 @@ function DishCell({ dish, side }: { dish: Dishes | undefined; side: number }) {
           fit="fill"
         />
       ) : (
-        <View style={{ width: side, height: side }} />
+        <LightView style={{ width: side, height: side }} />
       )}
-      <Text
+      <LightText
         style={[TextStyles.black121212_11, styles.dishTitle, { width: side }]}
         numberOfLines={1}
-        ellipsizeMode="tail"
       >
         {dish?.title ?? ''}
-      </Text>
-    </View>
+      </LightText>
+    </LightView>
   );
 }
 
 function Divider() {
   return (
-    <View style={styles.dividerSlot}>
-      <View style={styles.divider} />
-    </View>
+    <LightView style={styles.dividerSlot}>
+      <LightView style={styles.divider} />
+    </LightView>
   );
 }
 
@@ -80,50 +79,62 @@ function ShopItemViewCard({
   const dishes = (shop.dishes ?? []).filter((dish): dish is Dishes => dish !== null);
   const side = dishSide(sw(375));
   return (
-    <Pressable
+    <LightPressable
       style={styles.card}
       onPress={() => itemOnTap(shop)}
       accessibilityRole="button"
       accessibilityLabel={shop.title ?? ''}
       testID={id}
     >
-      <View style={styles.row}>
+      <LightView style={styles.row}>
         <ShopPicture url={shop.imageurl} />
-        <View style={styles.column}>
-          <Text style={[TextStyles.black121212_15, styles.title]} numberOfLines={1}>
+        <LightView style={styles.column}>
+          <LightText style={[TextStyles.black121212_15, styles.title]} numberOfLines={1}>
             {shop.title ?? ''}
-          </Text>
-          <View style={styles.facts}>
-            <View style={styles.group}>
+          </LightText>
+          <LightView style={styles.facts}>
+            <LightView style={styles.group}>
               <FixedImage source={STAR} style={styles.star} fit="contain" />
-              <Text style={[TextStyles.yellow_10, styles.factText]} testID={`${id}.star`}>
+              <LightText style={[TextStyles.yellow_10, styles.factText]} testID={`${id}.star`}>
                 {texts.star}
-              </Text>
-              <Text style={[TextStyles.gray7F7F7F_10, styles.factText]}>{texts.sales}</Text>
-            </View>
-            <View style={styles.group}>
-              <Text style={[TextStyles.gray7F7F7F_10, styles.factText]}>{texts.deliveryTime}</Text>
-              <Text style={[TextStyles.gray7F7F7F_10, styles.lastFact]}>{texts.distance}</Text>
-            </View>
-          </View>
-          <View style={styles.prices}>
-            <Text style={[TextStyles.gray7F7F7F_10, styles.priceText]}>{texts.minimum}</Text>
+              </LightText>
+              <LightText style={[TextStyles.gray7F7F7F_10, styles.factText]}>
+                {texts.sales}
+              </LightText>
+            </LightView>
+            <LightView style={styles.group}>
+              <LightText style={[TextStyles.gray7F7F7F_10, styles.factText]}>
+                {texts.deliveryTime}
+              </LightText>
+              <LightText style={[TextStyles.gray7F7F7F_10, styles.lastFact]}>
+                {texts.distance}
+              </LightText>
+            </LightView>
+          </LightView>
+          <LightView style={styles.prices}>
+            <LightText style={[TextStyles.gray7F7F7F_10, styles.priceText]}>
+              {texts.minimum}
+            </LightText>
             <Divider />
-            <Text style={[TextStyles.gray7F7F7F_10, styles.priceText]}>{texts.deliveryFee}</Text>
+            <LightText style={[TextStyles.gray7F7F7F_10, styles.priceText]}>
+              {texts.deliveryFee}
+            </LightText>
             <Divider />
-            <Text style={[TextStyles.gray7F7F7F_10, styles.priceText]}>{texts.perCapita}</Text>
-          </View>
-          <View style={styles.afterPrices} />
+            <LightText style={[TextStyles.gray7F7F7F_10, styles.priceText]}>
+              {texts.perCapita}
+            </LightText>
+          </LightView>
+          <LightView style={styles.afterPrices} />
           {showsDishRow(shop, showDishes) && (
-            <View style={styles.dishes} testID={`${id}.dishes`}>
+            <LightView style={styles.dishes} testID={`${id}.dishes`}>
               <DishCell dish={dishes[0]} side={side} />
               <DishCell dish={dishes[1]} side={side} />
               <DishCell dish={dishes[2]} side={side} />
-            </View>
+            </LightView>
           )}
-        </View>
-      </View>
-    </Pressable>
+        </LightView>
+      </LightView>
+    </LightPressable>
   );
 }
 

@@ -1,0 +1,149 @@
+// The browser build's plain boxes and texts: bare elements with the same style classes the
+// platform views get, without their per-element hooks (layout, responder, locale and ref
+// wiring), which a scrolling list pays for every row it mounts.
+import React, { type KeyboardEvent, type MouseEvent } from 'react';
+import type { StyleProp } from 'react-native';
+// The platform views' own style sheet, which is what 'react-native' is in this build.
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
+
+import type { LightPressableProps, LightTextProps, LightViewProps } from './light_views';
+
+export type { LightPressableProps, LightTextProps, LightViewProps } from './light_views';
+
+// What a platform view and text start from, so a style given here lays out as it does there.
+const base = StyleSheet.create({
+  lightView$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  lightText$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
+});
+
+interface DomStyle {
+  className?: string;
+  style?: React.CSSProperties;
+}
+
+/** What a list of styles resolved to, by the styles in order (a trie of weak maps). */
+interface Resolved {
+  next: WeakMap<object, Resolved>;
+  value?: DomStyle;
+}
+const resolved: Resolved = { next: new WeakMap() };
+
+/**
+ * The classes and inline style of a list of styles. A row's styles are the same objects from
+ * one render to the next, so each list is resolved once; a style made on the spot is a new
+ * object each time and is resolved again.
+ */
+function domStyle(styles: StyleProp<object>[]): DomStyle {
+  const flat = (styles as unknown[]).flat(Infinity).filter((style): style is object => !!style);
+  let node = resolved;
+  for (const style of flat) {
+    let child = node.next.get(style);
+    if (child === undefined) {
+      child = { next: new WeakMap() };
+      node.next.set(style, child);
+    }
+    node = child;
+  }
+  if (node.value === undefined) {
+    const [className, style] = StyleSheet(flat);
+    node.value = { className: className || undefined, style: style ?? undefined };
+  }
+  return node.value;
+}
+
+export function LightView({ style, testID, children }: LightViewProps) {
+  return (
+    <div {...domStyle([base.lightView$raw, style])} data-testid={testID}>
+      {children}
+    </div>
+  );
+}
+
+export function LightPressable({
+  style,
+  testID,
+  children,
+  onPress,
+  accessibilityLabel,
+  accessibilityRole,
+  selected,
+}: LightPressableProps) {
+  // As a platform pressable: the innermost one takes a click (an Alt-click presses nothing),
+  // and Enter or Space presses it when it has the focus.
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (!event.altKey) onPress();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  };
+  return (
+    <div
+      {...domStyle([base.lightView$raw, base.pressable, style])}
+      data-testid={testID}
+      role={accessibilityRole}
+      aria-selected={selected}
+      aria-label={accessibilityLabel}
+      tabIndex={0}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function LightText({ style, numberOfLines, testID, children }: LightTextProps) {
+  return (
+    <div
+      {...domStyle([base.lightText$raw, numberOfLines === 1 && base.oneLine, style])}
+      data-testid={testID}
+      dir="auto"
+    >
+      {children}
+    </div>
+  );
+}
