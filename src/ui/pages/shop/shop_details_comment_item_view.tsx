@@ -1,6 +1,7 @@
 import { NavigateService } from '@/launch/navigate_service';
 import { useAppFrame } from '@/platform/app_frame';
 import { Image } from '@/platform/image_view';
+import { LightText, LightView } from '@/platform/light_views';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -38,20 +39,20 @@ export const ShopDetailsCommentItemView = memo(function ShopDetailsCommentItemVi
   const cell = (width - BODY_LEFT - BODY_RIGHT - 2 * CELL_GAP) / 3;
 
   return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.user}>
+    <LightView style={styles.row} testID={testID}>
+      <LightView style={styles.user}>
         <Image
           source={comment.userimage ? { uri: comment.userimage } : undefined}
           style={styles.avatar}
           contentFit="cover"
         />
-        <View style={styles.userColumn}>
-          <Text style={styles.nickname} numberOfLines={1}>
+        <LightView style={styles.userColumn}>
+          <LightText style={styles.nickname} numberOfLines={1}>
             {comment.nickname ?? ''}
-          </Text>
-          <View style={styles.scoreLine}>
-            <Text style={styles.small}>评分</Text>
-            <View style={styles.gap7} />
+          </LightText>
+          <LightView style={styles.scoreLine}>
+            <LightText style={styles.small}>评分</LightText>
+            <LightView style={styles.gap7} />
             <RatingBar
               initialRating={comment.score ?? 0}
               itemSize={11}
@@ -60,17 +61,17 @@ export const ShopDetailsCommentItemView = memo(function ShopDetailsCommentItemVi
               onRatingUpdate={() => undefined}
               ignoreGestures
             />
-            <View style={styles.gap20} />
-            <Text style={styles.small}>配送</Text>
-            <Text style={styles.delivery}>{comment.deliverytext ?? ''}</Text>
-          </View>
-        </View>
-        <Text style={styles.date}>
+            <LightView style={styles.gap20} />
+            <LightText style={styles.small}>配送</LightText>
+            <LightText style={styles.delivery}>{comment.deliverytext ?? ''}</LightText>
+          </LightView>
+        </LightView>
+        <LightText style={styles.date}>
           {formatDateSimple(comment.ctime, ['yyyy', '/', 'mm', '/', 'dd'])}
-        </Text>
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.content}>{comment.content ?? ''}</Text>
+        </LightText>
+      </LightView>
+      <LightView style={styles.body}>
+        <LightText style={styles.content}>{comment.content ?? ''}</LightText>
         {images.length === 1 && (
           <Pressable
             testID={`${testID}.photo.0`}
@@ -108,9 +109,9 @@ export const ShopDetailsCommentItemView = memo(function ShopDetailsCommentItemVi
             </View>
           ),
         )}
-      </View>
-      <View style={styles.divider} />
-    </View>
+      </LightView>
+      <LightView style={styles.divider} />
+    </LightView>
   );
 });
 

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigateService } from '@/launch/navigate_service';
 import type { SystemMessageModel } from '@/models/mine/system_message_model';
+import { LightPressable, LightText, LightView } from '@/platform/light_views';
 import { AppColors } from '@/res/colors';
 import { TextStyles } from '@/res/text_styles';
 import { formatDateSimple } from '@/utils/date_util';
-import { Text } from '../common/app_text';
 
 const DATE_TOKENS = ['yyyy', '/', 'mm', '/', 'dd'];
 
@@ -19,27 +19,25 @@ export const SystemMessageItemView = memo(function SystemMessageItemView({
   testID: string;
 }) {
   return (
-    <Pressable
+    <LightPressable
       style={styles.row}
       onPress={() => NavigateService.push('OrderDetailPage', { code: message.targetvalue ?? '' })}
       accessibilityRole="button"
       accessibilityLabel={message.title ?? ''}
       testID={testID}
     >
-      <View style={styles.titleLine}>
-        <Text
-          style={[TextStyles.black121212_16, styles.title]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+      <LightView style={styles.titleLine}>
+        <LightText style={[TextStyles.black121212_16, styles.title]} numberOfLines={1}>
           {message.title ?? ''}
-        </Text>
-        <Text style={TextStyles.grayB2B2B2_11} testID={`${testID}.date`}>
+        </LightText>
+        <LightText style={TextStyles.grayB2B2B2_11} testID={`${testID}.date`}>
           {formatDateSimple(message.ctime, DATE_TOKENS)}
-        </Text>
-      </View>
-      <Text style={[TextStyles.gray666666_14, styles.content]}>{message.content ?? ''}</Text>
-    </Pressable>
+        </LightText>
+      </LightView>
+      <LightText style={[TextStyles.gray666666_14, styles.content]}>
+        {message.content ?? ''}
+      </LightText>
+    </LightPressable>
   );
 });
 
