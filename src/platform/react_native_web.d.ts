@@ -1,4 +1,4 @@
-// The one export of react-native-web that the app reaches directly (the package ships no types).
+// The exports of react-native-web that the app reaches directly (the package ships no types).
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 
