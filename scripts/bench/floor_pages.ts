@@ -14,6 +14,8 @@ import {
   DISH_ROW_HEIGHT,
   MENU_SCROLL_MS,
   SECTION_HEADER_HEIGHT,
+  TAB_ROW_HEIGHT,
+  TOOLBAR_HEIGHT,
 } from '../../src/ui/widget/shop/food_menu_layout';
 
 /** The shop with the 2,000-dish menu, and the position the home list is asked for. */
@@ -35,10 +37,9 @@ export const FLOOR_PATHS: FloorPaths = {
   home: 'bench-floor/home.html',
 };
 
-// The shop screen's bars and the home card; the menu's rows and headers are the app's own.
+// The screen, the cart bar and the home's bars; the shop's bars, the menu's rows and headers
+// are the app's own.
 const SCREEN_HEIGHT = 667;
-const TOOLBAR_HEIGHT = 56;
-const TAB_ROW_HEIGHT = 46;
 const CART_BAR_HEIGHT = 50;
 const HOME_HEADER_HEIGHT = 88;
 const TAB_BAR_HEIGHT = 50;

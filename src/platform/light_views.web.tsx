@@ -69,24 +69,27 @@ interface Resolved {
 }
 const resolved: Resolved = { next: new WeakMap() };
 
+/** The node of `style` under `node`: nested lists are walked in order, empty entries skipped. */
+function descend(node: Resolved, style: unknown): Resolved {
+  if (!style) return node;
+  if (Array.isArray(style)) return style.reduce<Resolved>(descend, node);
+  let child = node.next.get(style as object);
+  if (child === undefined) {
+    child = { next: new WeakMap() };
+    node.next.set(style as object, child);
+  }
+  return child;
+}
+
 /**
  * The classes and inline style of a list of styles. A row's styles are the same objects from
  * one render to the next, so each list is resolved once; a style made on the spot is a new
  * object each time and is resolved again.
  */
 function domStyle(styles: StyleProp<object>[]): DomStyle {
-  const flat = (styles as unknown[]).flat(Infinity).filter((style): style is object => !!style);
-  let node = resolved;
-  for (const style of flat) {
-    let child = node.next.get(style);
-    if (child === undefined) {
-      child = { next: new WeakMap() };
-      node.next.set(style, child);
-    }
-    node = child;
-  }
+  const node = descend(resolved, styles);
   if (node.value === undefined) {
-    const [className, style] = StyleSheet(flat);
+    const [className, style] = StyleSheet(styles);
     node.value = { className: className || undefined, style: style ?? undefined };
   }
   return node.value;

@@ -3,6 +3,9 @@
 import type { DishesModel } from '@/models/cart/dishes_model';
 import type { DishesCategoryModel } from '@/models/shop/dishes_category_model';
 
+/** The shop screen's bars over the menu. */
+export const TOOLBAR_HEIGHT = 56;
+export const TAB_ROW_HEIGHT = 46;
 export const CATEGORY_ROW_HEIGHT = 45;
 export const SECTION_HEADER_HEIGHT = 38;
 export const DISH_ROW_HEIGHT = 100;

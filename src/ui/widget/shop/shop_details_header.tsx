@@ -14,9 +14,10 @@ import {
   ShareIcon,
   ShopBackdrop,
 } from './shop_images';
+import { TAB_ROW_HEIGHT, TOOLBAR_HEIGHT } from './food_menu_layout';
 
-export const TOOLBAR_HEIGHT = 56;
-export const TAB_ROW_HEIGHT = 46;
+// The bars' heights live with the menu's geometry, which the bench's floor page reads too.
+export { TAB_ROW_HEIGHT, TOOLBAR_HEIGHT };
 export const EXPANDED_HEIGHT = 320;
 const BACKDROP_HEIGHT = 144;
 

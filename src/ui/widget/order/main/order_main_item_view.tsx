@@ -212,8 +212,10 @@ export function OrderMainItemButtonListView({
   );
 }
 
-/** One order of the lists; a tap outside the shop name and the buttons opens its detail. */
-/** One order's card; drawn again only when its order or the confirm handler changes. */
+/**
+ * One order of the lists; a tap outside the shop name and the buttons opens its detail. Drawn
+ * again only when its order or the confirm handler changes.
+ */
 export const OrderMainItemView = memo(function OrderMainItemView({
   orderModel,
   onConfirmed,
