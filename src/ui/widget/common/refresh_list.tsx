@@ -20,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KnownHeightList, type ListHandle } from '@/platform/known_height_list';
 import { useListenable } from '@/provider/change_notifier';
 import { TextStyles } from '@/res/text_styles';
 import { refreshDefaults } from '@/utils/refresh_defaults';
@@ -349,10 +350,13 @@ export type RefreshListProps<ItemT> = RefreshBehaviourProps &
     FlatListProps<ItemT>,
     'onRefresh' | 'refreshing' | 'refreshControl' | 'onEndReached' | 'testID'
   > & {
-    ref?: Ref<FlatList<ItemT>>;
+    ref?: Ref<ListHandle>;
   };
 
-/** A FlatList with pull-to-refresh and load-more, both ended by the screen's controller. */
+/**
+ * A FlatList with pull-to-refresh and load-more, both ended by the screen's controller. Rows
+ * whose heights are known (`getItemLayout`) go in the list made for them.
+ */
 export function RefreshList<ItemT>({
   controller,
   onRefresh,
@@ -386,16 +390,20 @@ export function RefreshList<ItemT>({
     contentContainerStyle,
     hasRows: (data?.length ?? 0) > 0,
   });
-  const { listRef, scrollNode } = useListRef(ref);
-  const list = (
-    <FlatList<ItemT>
-      ref={listRef}
-      {...rest}
-      {...listProps}
-      style={webPull ? undefined : style}
-      data={showEmpty ? [] : data}
-    />
-  );
+  const { listRef, scrollNode } = useListRef<ListHandle>(ref);
+  const { getItemLayout } = rest;
+  const shared = {
+    ...rest,
+    ...listProps,
+    style: webPull ? undefined : style,
+    data: showEmpty ? [] : data,
+  };
+  const list =
+    getItemLayout === undefined ? (
+      <FlatList<ItemT> ref={listRef as Ref<FlatList<ItemT>>} {...shared} />
+    ) : (
+      <KnownHeightList<ItemT> ref={listRef} {...shared} getItemLayout={getItemLayout} />
+    );
   return withWebPull(list, webPull, scrollNode, style, testID);
 }
 

@@ -1,0 +1,328 @@
+// The browser build's list of rows with known heights. Every row stays in the document once
+// mounted, in a box of its known height that the browser lays out and paints on its own, so a
+// scroll costs the page no script at all, where a windowed list mounts and drops rows on
+// every scroll event and shows blank stretches when the finger is faster than it.
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
+import {
+  ScrollView,
+  type FlatListProps,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { KnownHeightListProps, ListHandle } from './known_height_list';
+
+export type { KnownHeightListProps, ListHandle } from './known_height_list';
+
+/** Rows mounted each frame after the first ones, until all are in. */
+const ROWS_PER_FRAME = 10;
+const DEFAULT_FIRST_ROWS = 10;
+/** Rows in one box of a group. */
+const RUN_ROWS = 50;
+
+const SEPARATORS = {
+  highlight: () => undefined,
+  unhighlight: () => undefined,
+  updateProps: () => undefined,
+};
+
+// As a platform view's box, so a row lays out as it does inside one.
+const CELL_BASE: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  position: 'relative',
+};
+// A pinned header, as the platform scroll view pins one.
+const STICKY: CSSProperties = { ...CELL_BASE, position: 'sticky', top: 0, zIndex: 10 };
+
+interface CellProps<ItemT> {
+  item: ItemT;
+  index: number;
+  length: number;
+  sticky: boolean;
+  renderItem: ListRenderItem<ItemT>;
+  extraData: unknown;
+}
+
+function CellView<ItemT>({ item, index, length, sticky, renderItem }: CellProps<ItemT>) {
+  // Its own layout at its known height: a row that changes or comes in lays out no other row.
+  // (Style or paint containment would move its text by a pixel at a fractional offset.)
+  const style: CSSProperties = sticky
+    ? { ...STICKY, height: length }
+    : { ...CELL_BASE, height: length, contain: 'size layout' };
+  return <div style={style}>{renderItem({ item, index, separators: SEPARATORS })}</div>;
+}
+const Cell = memo(CellView) as typeof CellView;
+
+interface GroupProps<ItemT> {
+  data: ArrayLike<ItemT>;
+  start: number;
+  /** The first row not drawn yet, or the group's end. */
+  end: number;
+  renderItem: ListRenderItem<ItemT>;
+  keyExtractor: (item: ItemT, index: number) => string;
+  getItemLayout: KnownHeightListProps<ItemT>['getItemLayout'];
+  sticky: ReadonlySet<number>;
+  extraData: unknown;
+}
+
+/**
+ * Rows `start` to `end` (not included): a pinned header and the rows up to the next one, or
+ * the rows before the first. The header stays pinned within its group's box, as a section's
+ * header does; the other rows sit in boxes of `RUN_ROWS`. A new row re-renders its group only,
+ * and the browser finds a point's row among a few boxes, not among every row of the list.
+ */
+function GroupView<ItemT>(props: GroupProps<ItemT>) {
+  const { data, start, end, renderItem, keyExtractor, getItemLayout, sticky, extraData } = props;
+  const cell = (index: number, length: number) => {
+    const item = data[index] as ItemT;
+    return (
+      <Cell<ItemT>
+        key={keyExtractor(item, index)}
+        item={item}
+        index={index}
+        length={length}
+        sticky={sticky.has(index)}
+        renderItem={renderItem}
+        extraData={extraData}
+      />
+    );
+  };
+  const boxes: ReactElement[] = [];
+  let height = 0;
+  let from = start;
+  if (sticky.has(start)) {
+    const { length } = getItemLayout(data, start);
+    boxes.push(cell(start, length));
+    height += length;
+    from += 1;
+  }
+  for (let runStart = from; runStart < end; runStart += RUN_ROWS) {
+    const run: ReactElement[] = [];
+    let runHeight = 0;
+    for (let index = runStart; index < Math.min(runStart + RUN_ROWS, end); index += 1) {
+      const { length } = getItemLayout(data, index);
+      run.push(cell(index, length));
+      runHeight += length;
+    }
+    boxes.push(
+      <div
+        key={`run.${runStart}`}
+        style={{ ...CELL_BASE, height: runHeight, contain: 'size layout' }}
+      >
+        {run}
+      </div>,
+    );
+    height += runHeight;
+  }
+  return <div style={{ ...CELL_BASE, height, contain: 'size layout' }}>{boxes}</div>;
+}
+const Group = memo(GroupView) as typeof GroupView;
+
+/** Where each group starts: at the first row and at every pinned header. */
+function groupStarts(count: number, sticky: ReadonlySet<number>): number[] {
+  const starts = count > 0 ? [0] : [];
+  for (const index of [...sticky].sort((a, b) => a - b)) {
+    if (index > 0 && index < count) starts.push(index);
+  }
+  return starts;
+}
+
+function renderSlot(slot: FlatListProps<unknown>['ListHeaderComponent']) {
+  if (slot === undefined || slot === null) return null;
+  if (React.isValidElement(slot)) return slot as ReactElement;
+  const Slot = slot as React.ComponentType;
+  return <Slot />;
+}
+
+function defaultKey(item: unknown, index: number): string {
+  const key = (item as { key?: unknown } | null)?.key;
+  return typeof key === 'string' ? key : String(index);
+}
+
+const NO_STICKY: ReadonlySet<number> = new Set();
+
+/**
+ * As the browser build's FlatList, the end is reported once the user has scrolled (a list
+ * shorter than the screen asks for nothing by itself), once for each content height, and only
+ * once the last row is in; leaving the end's reach lets it be reported again. Whether the end
+ * is within reach is watched by the browser (a mark at the end of the content), so scrolling
+ * reads no layout.
+ */
+function useEndReached(
+  scrollNode: () => HTMLElement | null | undefined,
+  endMark: React.RefObject<HTMLDivElement | null>,
+  onEndReached: FlatListProps<unknown>['onEndReached'],
+  threshold: number,
+  allIn: boolean,
+) {
+  const scrolled = useRef(false);
+  const nearEnd = useRef(false);
+  const sentEndFor = useRef(0);
+  const latest = useRef({ onEndReached, allIn });
+  useEffect(() => {
+    latest.current = { onEndReached, allIn };
+  });
+
+  const check = useCallback(() => {
+    const { onEndReached: reached, allIn: ready } = latest.current;
+    const node = scrollNode();
+    if (reached == null || !node || !scrolled.current || !nearEnd.current || !ready) return;
+    const content = node.scrollHeight;
+    if (sentEndFor.current === content) return;
+    sentEndFor.current = content;
+    reached({ distanceFromEnd: Math.max(0, content - node.clientHeight - node.scrollTop) });
+  }, [scrollNode]);
+
+  const wanted = onEndReached != null;
+  useEffect(() => {
+    const root = scrollNode();
+    const mark = endMark.current;
+    if (!wanted || !root || !mark) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        nearEnd.current = entries[entries.length - 1]?.isIntersecting ?? false;
+        if (nearEnd.current) check();
+        else sentEndFor.current = 0;
+      },
+      { root, rootMargin: `0px 0px ${Math.max(0, threshold) * 100}% 0px` },
+    );
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [scrollNode, endMark, wanted, threshold, check]);
+
+  // Rows that came in while the user stood at the end may still leave it within reach.
+  useEffect(() => {
+    if (allIn) check();
+  }, [allIn, check]);
+
+  return useCallback(() => {
+    scrolled.current = true;
+    if (nearEnd.current) check();
+  }, [check]);
+}
+
+export function KnownHeightList<ItemT>({
+  ref,
+  data,
+  renderItem,
+  keyExtractor,
+  getItemLayout,
+  extraData,
+  initialNumToRender,
+  stickyHeaderIndices,
+  ListHeaderComponent,
+  ListFooterComponent,
+  ListEmptyComponent,
+  onEndReached,
+  onEndReachedThreshold,
+  onScroll,
+  // A windowed list's tuning, which this one has no use for.
+  windowSize: _windowSize,
+  maxToRenderPerBatch: _maxToRenderPerBatch,
+  updateCellsBatchingPeriod: _updateCellsBatchingPeriod,
+  removeClippedSubviews: _removeClippedSubviews,
+  ...scrollProps
+}: KnownHeightListProps<ItemT>) {
+  const scroll = useRef<ScrollView>(null);
+  const endMark = useRef<HTMLDivElement>(null);
+  useImperativeHandle(
+    ref,
+    (): ListHandle => ({
+      scrollToOffset: ({ offset, animated }) =>
+        scroll.current?.scrollTo({ x: 0, y: offset, animated: animated ?? true }),
+      getScrollableNode: () => scroll.current?.getScrollableNode(),
+    }),
+    [],
+  );
+
+  const count = data?.length ?? 0;
+  const [mounted, setMounted] = useState(initialNumToRender ?? DEFAULT_FIRST_ROWS);
+  const shown = Math.min(mounted, count);
+  useEffect(() => {
+    if (mounted >= count) return undefined;
+    const frame = requestAnimationFrame(() => setMounted((m) => m + ROWS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [mounted, count]);
+
+  const scrollNode = useCallback(
+    () => scroll.current?.getScrollableNode() as HTMLElement | null | undefined,
+    [],
+  );
+  const scrolledNearEnd = useEndReached(
+    scrollNode,
+    endMark,
+    onEndReached as FlatListProps<unknown>['onEndReached'],
+    onEndReachedThreshold ?? 0,
+    shown === count && count > 0,
+  );
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      scrolledNearEnd();
+    },
+    [onScroll, scrolledNearEnd],
+  );
+
+  // As a FlatList's, the pinned indices count the list's header as its first child.
+  const headerOffset = ListHeaderComponent ? 1 : 0;
+  const stickySet = useMemo(
+    () =>
+      stickyHeaderIndices
+        ? new Set(stickyHeaderIndices.map((index) => index - headerOffset))
+        : NO_STICKY,
+    [stickyHeaderIndices, headerOffset],
+  );
+
+  const starts = useMemo(() => groupStarts(count, stickySet), [count, stickySet]);
+  const groups: ReactElement[] = [];
+  if (data) {
+    for (let g = 0; g < starts.length && starts[g]! < shown; g += 1) {
+      const start = starts[g]!;
+      groups.push(
+        <Group<ItemT>
+          key={start}
+          data={data}
+          start={start}
+          end={Math.min(starts[g + 1] ?? count, shown)}
+          renderItem={renderItem!}
+          keyExtractor={keyExtractor ?? defaultKey}
+          getItemLayout={getItemLayout}
+          sticky={stickySet}
+          extraData={extraData}
+        />,
+      );
+    }
+  }
+  // The rows still to come hold their place, so the list's height is right from the start.
+  let waiting = 0;
+  if (shown < count) {
+    const first = getItemLayout(data, shown);
+    const last = getItemLayout(data, count - 1);
+    waiting = last.offset + last.length - first.offset;
+  }
+
+  return (
+    <ScrollView ref={scroll} {...scrollProps} onScroll={handleScroll}>
+      {renderSlot(ListHeaderComponent)}
+      {count === 0 ? renderSlot(ListEmptyComponent) : groups}
+      {waiting > 0 && <div style={{ ...CELL_BASE, height: waiting }} />}
+      {renderSlot(ListFooterComponent)}
+      <div ref={endMark} style={END_MARK} />
+    </ScrollView>
+  );
+}
+
+const END_MARK: CSSProperties = { ...CELL_BASE, height: 0 };
