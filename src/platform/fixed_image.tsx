@@ -1,5 +1,5 @@
 // A picture of a fixed size in a list row: a remote address or a bundled asset, stretched
-// ("fill") or fitted ("contain"), with a failure callback. Phones draw it with the cached image
+// ("fill"), fitted ("contain") or cut to fill the box ("cover"), with a failure callback. Phones draw it with the cached image
 // view; the browser build draws a plain <img> (fixed_image.web.tsx).
 import React from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
@@ -12,7 +12,7 @@ export interface FixedImageProps {
   source: FixedImageSource;
   /** Width and height set; margins, radius and self-alignment as needed. */
   style: StyleProp<ImageStyle>;
-  fit: 'fill' | 'contain';
+  fit: 'fill' | 'contain' | 'cover';
   onError?: () => void;
 }
 

@@ -16,11 +16,12 @@ export interface LightViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
+  /** Read out for the box as one element, in place of its texts. */
+  accessibilityLabel?: string;
 }
 
 export interface LightPressableProps extends LightViewProps {
   onPress: () => void;
-  accessibilityLabel?: string;
   accessibilityRole?: 'button' | 'tab';
   /** A tab's selected state. */
   selected?: boolean;
@@ -34,9 +35,14 @@ export interface LightTextProps {
   children?: string;
 }
 
-export function LightView({ style, testID, children }: LightViewProps) {
+export function LightView({ style, testID, children, accessibilityLabel }: LightViewProps) {
   return (
-    <View style={style} testID={testID}>
+    <View
+      style={style}
+      testID={testID}
+      accessible={accessibilityLabel !== undefined || undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
       {children}
     </View>
   );

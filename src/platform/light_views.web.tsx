@@ -95,9 +95,13 @@ function domStyle(styles: StyleProp<object>[]): DomStyle {
   return node.value;
 }
 
-export function LightView({ style, testID, children }: LightViewProps) {
+export function LightView({ style, testID, children, accessibilityLabel }: LightViewProps) {
   return (
-    <div {...domStyle([base.lightView$raw, style])} data-testid={testID}>
+    <div
+      {...domStyle([base.lightView$raw, style])}
+      data-testid={testID}
+      aria-label={accessibilityLabel}
+    >
       {children}
     </div>
   );

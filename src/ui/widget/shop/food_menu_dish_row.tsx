@@ -1,7 +1,7 @@
-import { Image } from '@/platform/image_view';
+import { FixedImage } from '@/platform/fixed_image';
 import { LightPressable, LightText, LightView } from '@/platform/light_views';
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DishesModel } from '@/models/cart/dishes_model';
 import {
@@ -12,7 +12,6 @@ import {
 } from '@/models/shop/dish_texts';
 import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
 import { TextStyles } from '@/res/text_styles';
-import { Text } from '../common/app_text';
 import { DishControl } from './dish_quantity_control';
 import { DISH_ROW_GAP, DISH_ROW_HEIGHT, SECTION_HEADER_HEIGHT } from './food_menu_layout';
 import { HotIcon } from './shop_images';
@@ -28,6 +27,22 @@ interface DishRowProps {
   onOpen: (dish: DishesModel) => void;
 }
 
+// The picture's box and image by size, made once: a light view resolves each style list once.
+const pictureStyles = new Map<number, { box: StyleProp<ViewStyle>; image: ImageStyle }>();
+function pictureStyle(size: number) {
+  let style = pictureStyles.get(size);
+  if (style === undefined) {
+    const square = { width: size, height: size };
+    // Laid over the box, as the other pictures are, so the rounded corners cut it the same way.
+    style = {
+      box: [styles.picture, square],
+      image: { ...square, position: 'absolute', left: 0, top: 0 },
+    };
+    pictureStyles.set(size, style);
+  }
+  return style;
+}
+
 /** The dish's picture; sold out: a white veil and the band "已售罄". */
 export function DishPicture({
   uri,
@@ -38,33 +53,33 @@ export function DishPicture({
   soldOut: boolean;
   size: number;
 }) {
+  const { box, image } = pictureStyle(size);
   return (
-    <View style={[styles.picture, { width: size, height: size }]}>
-      <Image source={uri ? { uri } : undefined} style={styles.fill} contentFit="cover" />
+    <LightView style={box}>
+      {uri ? <FixedImage source={{ uri }} style={image} fit="cover" /> : null}
       {soldOut && (
         <>
-          <View style={[styles.fill, styles.veil]} />
-          <View style={styles.band}>
-            <Text style={styles.bandText}>已售罄</Text>
-          </View>
+          <LightView style={styles.veil} />
+          <LightView style={styles.band}>
+            <LightText style={styles.bandText}>已售罄</LightText>
+          </LightView>
         </>
       )}
-    </View>
+    </LightView>
   );
 }
 
 /** "₱ 38起" in the menu's red. */
 export function DishPrice({ dish }: { dish: DishesModel }) {
   return (
-    <View
+    <LightView
       style={styles.price}
-      accessible
       accessibilityLabel={`₱ ${dishPriceFigures(dish)}${dishPriceSuffix(dish)}`}
     >
-      <Text style={TextStyles.redFF2424_13}>₱ </Text>
-      <Text style={TextStyles.redFF2424_20}>{dishPriceFigures(dish)}</Text>
-      <Text style={TextStyles.redFF2424_13}>{dishPriceSuffix(dish)}</Text>
-    </View>
+      <LightText style={TextStyles.redFF2424_13}>₱ </LightText>
+      <LightText style={TextStyles.redFF2424_20}>{dishPriceFigures(dish)}</LightText>
+      <LightText style={TextStyles.redFF2424_13}>{dishPriceSuffix(dish)}</LightText>
+    </LightView>
   );
 }
 
@@ -149,8 +164,7 @@ const styles = StyleSheet.create({
   },
   row: { height: DISH_ROW_HEIGHT, flexDirection: 'row' },
   picture: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#f5f5f5' },
-  fill: { ...StyleSheet.absoluteFill },
-  veil: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.5)' },
   band: {
     position: 'absolute',
     left: 0,
