@@ -233,7 +233,8 @@ describe('the end of the list', () => {
     const onEnd = jest.fn();
     const data = rows(12);
     const view = render(<List data={data} onEndReached={onEnd} />, withMark);
-    mockNode.scrollHeight = 2000;
+    // At the end of 2000 points of content, 600 shown.
+    Object.assign(mockNode, { scrollHeight: 2000, scrollTop: 1400 });
     scroll(view);
     // Rows still to come: the end is not reached yet.
     act(() => reach!(true));
@@ -243,9 +244,11 @@ describe('the end of the list', () => {
     scroll(view);
     expect(onEnd).toHaveBeenCalledTimes(1);
 
-    // The next page came in while the user stood at the end.
+    // The next page moved the end away; scrolled to the new end, it is reported again.
     mockNode.scrollHeight = 2400;
     view.rerender(<List data={[...data, ...rows(2, 12)]} onEndReached={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    mockNode.scrollTop = 1700;
     scroll(view);
     expect(onEnd).toHaveBeenCalledTimes(2);
 
@@ -253,5 +256,18 @@ describe('the end of the list', () => {
     act(() => reach!(false));
     act(() => reach!(true));
     expect(onEnd).toHaveBeenCalledTimes(3);
+  });
+
+  it('is not reported when rows came in after the watcher last saw the end in reach', () => {
+    const onEnd = jest.fn();
+    const view = render(<List data={[]} first={20} onEndReached={onEnd} />, withMark);
+    scroll(view);
+    // An empty list during a reload: its end is in reach.
+    act(() => reach!(true));
+    // The new page is in before the watcher looks again: the end is 1800 points away.
+    Object.assign(mockNode, { scrollHeight: 2400, scrollTop: 0 });
+    view.rerender(<List data={rows(20)} first={20} onEndReached={onEnd} />);
+    scroll(view);
+    expect(onEnd).not.toHaveBeenCalled();
   });
 });

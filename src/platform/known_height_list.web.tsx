@@ -171,19 +171,21 @@ function useEndReached(
   const scrolled = useRef(false);
   const nearEnd = useRef(false);
   const sentEndFor = useRef(0);
-  const latest = useRef({ onEndReached, allIn });
+  const latest = useRef({ onEndReached, allIn, threshold });
   useEffect(() => {
-    latest.current = { onEndReached, allIn };
+    latest.current = { onEndReached, allIn, threshold };
   });
 
   const check = useCallback(() => {
-    const { onEndReached: reached, allIn: ready } = latest.current;
+    const { onEndReached: reached, allIn: ready, threshold: reach } = latest.current;
     const node = scrollNode();
     if (reached == null || !node || !scrolled.current || !nearEnd.current || !ready) return;
+    // The watcher reports a frame late: rows that came in since may have moved the end away.
     const content = node.scrollHeight;
-    if (sentEndFor.current === content) return;
+    const distanceFromEnd = Math.max(0, content - node.clientHeight - node.scrollTop);
+    if (distanceFromEnd > reach * node.clientHeight || sentEndFor.current === content) return;
     sentEndFor.current = content;
-    reached({ distanceFromEnd: Math.max(0, content - node.clientHeight - node.scrollTop) });
+    reached({ distanceFromEnd });
   }, [scrollNode]);
 
   const wanted = onEndReached != null;
