@@ -89,16 +89,20 @@ describe('a light pressable in the browser build', () => {
   it.each([
     ['a click', 1, 'click', { altKey: false, stopPropagation() {} }],
     ['an Alt-click', 0, 'click', { altKey: true, stopPropagation() {} }],
-    ['Enter', 1, 'keyDown', { key: 'Enter', preventDefault() {} }],
-    ['Space', 1, 'keyDown', { key: ' ', preventDefault() {} }],
-    ['another key', 0, 'keyDown', { key: 'a', preventDefault() {} }],
+    ['Enter', 1, 'keyDown', { key: 'Enter', preventDefault() {}, stopPropagation() {} }],
+    ['Space', 1, 'keyDown', { key: ' ', preventDefault() {}, stopPropagation() {} }],
+    ['another key', 0, 'keyDown', { key: 'a', preventDefault() {}, stopPropagation() {} }],
   ] as const)('%s: %i press(es)', (_, presses, event, init) => {
     const onPress = jest.fn();
     fireEvent(hostOf(pressable(onPress), 'card'), event, init);
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
-  it('takes a click on itself only: one inside it goes to the innermost', () => {
+  it.each([
+    ['a click', 'click', { altKey: false }],
+    ['Enter', 'keyDown', { key: 'Enter', preventDefault() {} }],
+    ['Space', 'keyDown', { key: ' ', preventDefault() {} }],
+  ] as const)('%s inside another pressable presses the innermost only', (_, event, init) => {
     const outer = jest.fn();
     const inner = jest.fn();
     const view = render(
@@ -107,7 +111,7 @@ describe('a light pressable in the browser build', () => {
       </LightPressable>,
     );
     const stopped = jest.fn();
-    fireEvent(hostOf(view, 'add'), 'click', { altKey: false, stopPropagation: stopped });
+    fireEvent(hostOf(view, 'add'), event, { ...init, stopPropagation: stopped });
     expect(inner).toHaveBeenCalledTimes(1);
     expect(stopped).toHaveBeenCalled();
   });

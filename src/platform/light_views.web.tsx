@@ -117,7 +117,7 @@ export function LightPressable({
   selected,
 }: LightPressableProps) {
   // As a platform pressable: the innermost one takes a click (an Alt-click presses nothing),
-  // and Enter or Space presses it when it has the focus.
+  // and Enter or Space presses it when it has the focus (not the pressable around it too).
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
     if (!event.altKey) onPress();
@@ -125,6 +125,7 @@ export function LightPressable({
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
+    event.stopPropagation();
     onPress();
   };
   return (
