@@ -1,6 +1,7 @@
 // A picture of a fixed size in a list row: a remote address or a bundled asset, stretched
-// ("fill"), fitted ("contain") or cut to fill the box ("cover"), with a failure callback. Phones draw it with the cached image
-// view; the browser build draws a plain <img> (fixed_image.web.tsx).
+// ("fill"), fitted ("contain") or cut to fill the box ("cover"), with a failure callback.
+// Phones draw it with the cached image view; the browser build draws a plain <img>
+// (fixed_image.web.tsx).
 import React from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 

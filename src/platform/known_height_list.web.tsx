@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import type { KnownHeightListProps, ListHandle } from './known_height_list';
+import { renderSlot } from './list_slot';
 
 export type { KnownHeightListProps, ListHandle } from './known_height_list';
 
@@ -46,6 +47,8 @@ const CELL_BASE: CSSProperties = {
 };
 // A pinned header, as the platform scroll view pins one.
 const STICKY: CSSProperties = { ...CELL_BASE, position: 'sticky', top: 0, zIndex: 10 };
+// What the browser watches to tell when the end of the list comes within reach.
+const END_MARK: CSSProperties = { ...CELL_BASE, height: 0 };
 
 interface CellProps<ItemT> {
   item: ItemT;
@@ -138,13 +141,6 @@ function groupStarts(count: number, sticky: ReadonlySet<number>): number[] {
     if (index > 0 && index < count) starts.push(index);
   }
   return starts;
-}
-
-function renderSlot(slot: FlatListProps<unknown>['ListHeaderComponent']) {
-  if (slot === undefined || slot === null) return null;
-  if (React.isValidElement(slot)) return slot as ReactElement;
-  const Slot = slot as React.ComponentType;
-  return <Slot />;
 }
 
 function defaultKey(item: unknown, index: number): string {
@@ -326,5 +322,3 @@ export function KnownHeightList<ItemT>({
     </ScrollView>
   );
 }
-
-const END_MARK: CSSProperties = { ...CELL_BASE, height: 0 };

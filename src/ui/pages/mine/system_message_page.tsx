@@ -16,12 +16,12 @@ import { SystemMessageItemView } from '../../widget/mine/system_message_item_vie
 const TEST_ID = 'mine.messages';
 const PAGE_SIZE = 10;
 
-/** The signed-in user's system messages, ten a page; each opens its order. */
 /** One row; a renderer of its own, so the list draws only the rows that are new. */
 function renderMessage({ item }: { item: SystemMessageModel }) {
   return <SystemMessageItemView message={item} testID={`${TEST_ID}.item.${item.msgid ?? 'x'}`} />;
 }
 
+/** The signed-in user's system messages, ten a page; each opens its order. */
 export function SystemMessagePage(_props: ScreenProps<'SystemMessagePage'>) {
   const repository = useRef(new MessageRepository()).current;
   const list = usePagedList<SystemMessageModel>({

@@ -76,12 +76,12 @@ interface ShopDetailsCommentPageProps {
   outerScroll?: OuterScroll;
 }
 
-/** The reviews tab: the shop's scores, a filter and the reviews, ten to a page. */
 /** One review; a renderer of its own, so the list draws only the reviews that are new. */
 function renderComment({ item, index }: { item: CommentItemModel; index: number }) {
   return <ShopDetailsCommentItemView comment={item} index={index} />;
 }
 
+/** The reviews tab: the shop's scores, a filter and the reviews, ten to a page. */
 export function ShopDetailsCommentPage({ shop, outerScroll }: ShopDetailsCommentPageProps) {
   const repository = useState(() => new ShopDetailsRepository())[0];
   const insets = useSafeAreaInsets();

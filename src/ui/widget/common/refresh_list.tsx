@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { KnownHeightList, type ListHandle } from '@/platform/known_height_list';
+import { renderSlot } from '@/platform/list_slot';
 import { useListenable } from '@/provider/change_notifier';
 import { TextStyles } from '@/res/text_styles';
 import { refreshDefaults } from '@/utils/refresh_defaults';
@@ -295,13 +296,6 @@ function useRefreshBehaviour(
       contentContainerStyle: [props.contentContainerStyle, showEmpty && styles.fillEmpty],
     },
   };
-}
-
-function renderSlot(slot: FlatListProps<unknown>['ListHeaderComponent']) {
-  if (slot === undefined || slot === null) return null;
-  if (React.isValidElement(slot)) return slot;
-  const Slot = slot as React.ComponentType;
-  return <Slot />;
 }
 
 type WebPull = ReturnType<typeof useRefreshBehaviour>['webPull'];
