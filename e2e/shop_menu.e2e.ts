@@ -24,7 +24,10 @@ async function text(page: Page, testID: string): Promise<string> {
 }
 
 async function inView(page: Page, testID: string): Promise<boolean> {
-  const box = await page.getByTestId(testID).boundingBox();
+  const target = page.getByTestId(testID);
+  // Rows far from the view are not drawn at all.
+  if ((await target.count()) === 0) return false;
+  const box = await target.boundingBox();
   return box !== null && box.y >= 0 && box.y + box.height <= 667;
 }
 

@@ -4,8 +4,20 @@ import React, { type ReactNode } from 'react';
 import type { ListHandle } from './known_height_list';
 import { KnownHeightList } from './known_height_list.web';
 
-// The browser's scrolling element, as the list reads it when the end comes within reach.
-const mockNode = { scrollHeight: 0, clientHeight: 600, scrollTop: 0 };
+// The browser's scrolling element, as the list reads it when the end comes within reach, and
+// the scroll listener a windowed list puts on it.
+const mockNode = {
+  scrollHeight: 0,
+  clientHeight: 600,
+  scrollTop: 0,
+  onScroll: undefined as (() => void) | undefined,
+  addEventListener(type: string, listener: () => void) {
+    if (type === 'scroll') this.onScroll = listener;
+  },
+  removeEventListener(type: string, listener: () => void) {
+    if (type === 'scroll' && this.onScroll === listener) this.onScroll = undefined;
+  },
+};
 
 jest.mock('react-native', () => {
   const actual = jest.requireActual('react-native');
@@ -17,6 +29,7 @@ jest.mock('react-native', () => {
     useImperativeHandle(ref, () => ({
       getScrollableNode: () => mockNode,
       scrollTo: (options: { y: number }) => {
+        mockDrawn.push(`moved to ${options.y}`);
         mockNode.scrollTop = options.y;
       },
     }));
@@ -28,6 +41,14 @@ jest.mock('react-native', () => {
   });
   return Object.setPrototypeOf({ ScrollView }, actual);
 });
+
+// What the browser draws at once, before it paints the frame: the test marks where it was asked.
+jest.mock('react-dom', () => ({
+  flushSync: (draw: () => void) => {
+    mockDrawn.push('at once');
+    draw();
+  },
+}));
 
 // The end mark's watcher: the test says when the mark comes within reach.
 let reach: ((isIntersecting: boolean) => void) | undefined;
@@ -62,7 +83,9 @@ function layoutOf(data: ArrayLike<Row> | null | undefined, index: number) {
 }
 
 const renderRow = ({ item }: { item: Row }) => <RowView id={item.key} />;
-const drawn: string[] = [];
+// The rows drawn, in order, and the list's moves among them.
+const mockDrawn: string[] = [];
+const drawn = mockDrawn;
 function RowView({ id }: { id: string }) {
   drawn.push(id);
   return <React.Fragment>{id}</React.Fragment>;
@@ -75,9 +98,11 @@ function List({
   sticky,
   first,
   header = false,
+  windowed = false,
 }: {
   ref?: React.Ref<ListHandle>;
   header?: boolean;
+  windowed?: boolean;
   data: Row[];
   onEndReached?: () => void;
   sticky?: number[];
@@ -96,6 +121,7 @@ function List({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       ListHeaderComponent={header ? <React.Fragment /> : undefined}
+      windowed={windowed}
     />
   );
 }
@@ -130,7 +156,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver =
     FakeIntersectionObserver;
-  Object.assign(mockNode, { scrollHeight: 0, clientHeight: 600, scrollTop: 0 });
+  Object.assign(mockNode, {
+    scrollHeight: 0,
+    clientHeight: 600,
+    scrollTop: 0,
+    onScroll: undefined,
+  });
   drawn.length = 0;
 });
 afterEach(() => jest.useRealTimers());
@@ -269,5 +300,98 @@ describe('the end of the list', () => {
     view.rerender(<List data={rows(20)} first={20} onEndReached={onEnd} />);
     scroll(view);
     expect(onEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('a windowed list draws the rows around the view', () => {
+  // 200 rows of 10 to 12 points in sections of 50; 100 points shown.
+  const data = rows(200);
+  const sections = [0, 50, 100, 150];
+  const offsetOf = (index: number) => layoutOf(data, index).offset;
+  const shownIds = () =>
+    cells(view())
+      .filter((c) => c.text !== '')
+      .map((c) => c.text);
+  let current: View | undefined;
+  const view = () => current!;
+  const open = (props: Partial<Parameters<typeof List>[0]> = {}) => {
+    mockNode.clientHeight = 100;
+    current = render(<List data={data} sticky={sections} windowed {...props} />);
+    return current;
+  };
+  /** The rows that meet the view and a view on each side, as the window draws them. */
+  const idsAround = (top: number) =>
+    data
+      .map((row, index) => ({ row, start: offsetOf(index) }))
+      .filter(({ row, start }) => start + row.height > top - 100 && start < top + 200)
+      .map(({ row }) => row.key);
+
+  it('draws the view and a view on each side, every section keeping its box', () => {
+    open();
+    expect(shownIds()).toEqual(idsAround(0));
+    const boxes = view()
+      .UNSAFE_root.findAllByType('div' as never)
+      .filter((host: Host) => host.props.style?.contain === 'size layout' && isGroup(host));
+    const end = offsetOf(199) + data[199]!.height;
+    const heights = sections.map((start, i) => {
+      const next = sections[i + 1];
+      return (next === undefined ? end : offsetOf(next)) - offsetOf(start);
+    });
+    expect(boxes.map((box: Host) => box.props.style.height)).toEqual(heights);
+  });
+
+  it('draws the rows a scroll lacks at once, with the header pinned over them', () => {
+    open();
+    drawn.length = 0;
+    mockNode.scrollTop = offsetOf(120);
+    act(() => mockNode.onScroll!());
+    expect(drawn[0]).toBe('at once');
+    // Section 100's header, pinned while its rows are drawn, then the rows at their offsets.
+    expect(shownIds()).toEqual(['r100', ...idsAround(offsetOf(120))]);
+    const placed = cells(view()).find((c) => c.text === 'r120')!;
+    expect(placed.style).toMatchObject({
+      position: 'absolute',
+      top: offsetOf(120) - offsetOf(100),
+    });
+    expect(cells(view()).find((c) => c.text === 'r100')!.style.position).toBe('sticky');
+  });
+
+  it('draws the sides after the frame while the view has its rows, and nothing within half a view', () => {
+    open();
+    mockNode.scrollTop = offsetOf(120);
+    act(() => mockNode.onScroll!());
+    drawn.length = 0;
+    mockNode.scrollTop += 40;
+    act(() => mockNode.onScroll!());
+    expect(drawn).toEqual([]);
+    // 60 more: the rows below run short of half a view, the view still has its own.
+    mockNode.scrollTop += 60;
+    act(() => mockNode.onScroll!());
+    expect(drawn).not.toContain('at once');
+    expect(shownIds()).toEqual(['r100', ...idsAround(mockNode.scrollTop)]);
+  });
+
+  it('draws the rows of a jump before the list moves there', () => {
+    const ref = React.createRef<ListHandle>();
+    open({ ref });
+    mockNode.scrollHeight = offsetOf(199) + 12;
+    drawn.length = 0;
+    const target = offsetOf(180);
+    act(() => ref.current!.scrollToOffset({ offset: target, animated: false }));
+    expect(drawn.indexOf('at once')).toBeLessThan(drawn.indexOf(`moved to ${target}`));
+    // Only the rows in view while jumps may follow; the sides once they rest.
+    const inView = (top: number) =>
+      data
+        .filter((row, index) => offsetOf(index) + row.height > top && offsetOf(index) < top + 100)
+        .map((row) => row.key);
+    expect(shownIds()).toEqual(['r150', ...inView(target)]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(shownIds()).toEqual(['r150', ...idsAround(target)]);
+  });
+
+  it('draws the first rows until the view has a height', () => {
+    mockNode.clientHeight = 0;
+    current = render(<List data={data} sticky={sections} windowed first={3} />);
+    expect(shownIds()).toEqual(['r0', 'r1', 'r2']);
   });
 });

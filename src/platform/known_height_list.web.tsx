@@ -1,12 +1,17 @@
 // The browser build's list of rows with known heights. Every row stays in the document once
 // mounted, in a box of its known height that the browser lays out and paints on its own, so a
-// scroll costs the page no script at all, where a windowed list mounts and drops rows on
-// every scroll event and shows blank stretches when the finger is faster than it.
+// scroll costs the page no script at all, where the platform's windowed list mounts and drops
+// rows in batches after the scroll and shows blank stretches when the finger is faster.
+//
+// A list too long to keep whole (`windowed`) keeps only the boxes of its groups and draws the
+// rows around the view, placed at their known offsets. It draws them in the scroll event,
+// before the browser paints the frame, and before a jump, so no frame shows a blank stretch.
 import React, {
   memo,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -20,9 +25,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { flushSync } from 'react-dom';
 
 import type { KnownHeightListProps, ListHandle } from './known_height_list';
 import { renderSlot } from './list_slot';
+import { rowsMeeting, rowsToDrawNow, rowWindow, type RowRange, type RowSpan } from './row_window';
 
 export type { KnownHeightListProps, ListHandle } from './known_height_list';
 
@@ -47,6 +54,8 @@ const CELL_BASE: CSSProperties = {
 };
 // A pinned header, as the platform scroll view pins one.
 const STICKY: CSSProperties = { ...CELL_BASE, position: 'sticky', top: 0, zIndex: 10 };
+// A row of a windowed list, at its offset within its group's box.
+const PLACED: CSSProperties = { ...CELL_BASE, position: 'absolute', left: 0, right: 0 };
 // What the browser watches to tell when the end of the list comes within reach.
 const END_MARK: CSSProperties = { ...CELL_BASE, height: 0 };
 
@@ -55,16 +64,19 @@ interface CellProps<ItemT> {
   index: number;
   length: number;
   sticky: boolean;
+  /** A windowed row's offset within its group's box. */
+  top?: number;
   renderItem: ListRenderItem<ItemT>;
   extraData: unknown;
 }
 
-function CellView<ItemT>({ item, index, length, sticky, renderItem }: CellProps<ItemT>) {
+function CellView<ItemT>({ item, index, length, sticky, top, renderItem }: CellProps<ItemT>) {
   // Its own layout at its known height: a row that changes or comes in lays out no other row.
   // (Style or paint containment would move its text by a pixel at a fractional offset.)
-  const style: CSSProperties = sticky
-    ? { ...STICKY, height: length }
-    : { ...CELL_BASE, height: length, contain: 'size layout' };
+  let style: CSSProperties;
+  if (sticky) style = { ...STICKY, height: length };
+  else if (top !== undefined) style = { ...PLACED, top, height: length, contain: 'size layout' };
+  else style = { ...CELL_BASE, height: length, contain: 'size layout' };
   return <div style={style}>{renderItem({ item, index, separators: SEPARATORS })}</div>;
 }
 const Cell = memo(CellView) as typeof CellView;
@@ -133,6 +145,51 @@ function GroupView<ItemT>(props: GroupProps<ItemT>) {
   return <div style={{ ...CELL_BASE, height, contain: 'size layout' }}>{boxes}</div>;
 }
 const Group = memo(GroupView) as typeof GroupView;
+
+interface WindowedGroupProps<ItemT> extends Omit<GroupProps<ItemT>, 'end'> {
+  end: number;
+  /** The rows of the window within the group; none when `from` is `to`. */
+  from: number;
+  to: number;
+}
+
+/**
+ * A group of a windowed list: a box of the group's height, with its pinned header while any
+ * of its rows is drawn, and the window's rows placed at their offsets within it.
+ */
+function WindowedGroupView<ItemT>(props: WindowedGroupProps<ItemT>) {
+  const { data, start, end, from, to, renderItem, keyExtractor, getItemLayout, sticky } = props;
+  const first = getItemLayout(data, start);
+  const last = getItemLayout(data, end - 1);
+  const cells: ReactElement[] = [];
+  // The pinned header stays in the box's flow, so it sticks as a section's header does.
+  const cell = (index: number, pinned: boolean) => {
+    const item = data[index] as ItemT;
+    const { length, offset } = getItemLayout(data, index);
+    return (
+      <Cell<ItemT>
+        key={keyExtractor(item, index)}
+        item={item}
+        index={index}
+        length={length}
+        sticky={pinned}
+        top={pinned ? undefined : offset - first.offset}
+        renderItem={renderItem}
+        extraData={props.extraData}
+      />
+    );
+  };
+  if (from < to) {
+    const pinned = sticky.has(start);
+    if (pinned) cells.push(cell(start, true));
+    for (let index = Math.max(from, pinned ? start + 1 : start); index < to; index += 1) {
+      cells.push(cell(index, false));
+    }
+  }
+  const height = last.offset + last.length - first.offset;
+  return <div style={{ ...CELL_BASE, height, contain: 'size layout' }}>{cells}</div>;
+}
+const WindowedGroup = memo(WindowedGroupView) as typeof WindowedGroupView;
 
 /** Where each group starts: at the first row and at every pinned header. */
 function groupStarts(count: number, sticky: ReadonlySet<number>): number[] {
@@ -212,6 +269,90 @@ function useEndReached(
   }, [check]);
 }
 
+/** How long after its last jump a list counts as resting. */
+const JUMPS_REST_MS = 100;
+
+/**
+ * The rows a windowed list draws, kept to the view as it scrolls. Rows the view itself lacks
+ * are drawn in the scroll event, so the frame that shows the new offset shows them; the
+ * stretches on each side follow in a task of their own, as the frame's work is done. `drawAt`
+ * draws the rows of an offset before the list jumps there; while jumps follow one another
+ * (an animated move), only the rows in view are drawn, and the sides once the jumps rest.
+ */
+function useRowWindow(
+  enabled: boolean,
+  count: number,
+  spanOf: (index: number) => RowSpan,
+  scrollNode: () => HTMLElement | null | undefined,
+  firstRows: number,
+): { range: RowRange; drawAt: (offset: number) => void } {
+  const [range, setRange] = useState<RowRange>(() => ({ from: 0, to: Math.min(count, firstRows) }));
+  // The rows in the document, and the ones last asked for.
+  const drawn = useRef(range);
+  const wanted = useRef(range);
+  const latest = useRef({ count, spanOf });
+  useLayoutEffect(() => {
+    latest.current = { count, spanOf };
+    drawn.current = range;
+  });
+
+  const jumping = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(jumping.current), []);
+
+  const update = useCallback(
+    (scrollTop: number, now: boolean) => {
+      const node = scrollNode();
+      // Not laid out yet: the first rows stand until the view has a height.
+      if (!node || node.clientHeight <= 0) return;
+      const view = node.clientHeight;
+      const { count: rows, spanOf: span } = latest.current;
+      const urgent = now
+        ? rowsToDrawNow(drawn.current, rowsMeeting(rows, span, scrollTop, scrollTop + view))
+        : undefined;
+      if (urgent) {
+        flushSync(() => setRange(urgent));
+        wanted.current = urgent;
+      }
+      if (jumping.current !== undefined) return;
+      const next = rowWindow(wanted.current, rows, span, scrollTop, view);
+      if (next === wanted.current && !urgent) return;
+      wanted.current = next;
+      setRange(next);
+    },
+    [scrollNode],
+  );
+
+  // The first layout gives the view its height; other rows may change what it holds.
+  useLayoutEffect(() => {
+    const node = scrollNode();
+    if (enabled && node) update(node.scrollTop, false);
+  }, [enabled, count, spanOf, scrollNode, update]);
+
+  useEffect(() => {
+    const node = scrollNode();
+    if (!enabled || !node) return undefined;
+    const onScroll = () => update(node.scrollTop, true);
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => node.removeEventListener('scroll', onScroll);
+  }, [enabled, scrollNode, update]);
+
+  const drawAt = useCallback(
+    (offset: number) => {
+      const node = scrollNode();
+      if (!enabled || !node) return;
+      clearTimeout(jumping.current);
+      jumping.current = setTimeout(() => {
+        jumping.current = undefined;
+        update(node.scrollTop, false);
+      }, JUMPS_REST_MS);
+      // Where the browser will really put the list.
+      update(Math.max(0, Math.min(offset, node.scrollHeight - node.clientHeight)), true);
+    },
+    [enabled, scrollNode, update],
+  );
+  return { range, drawAt };
+}
+
 export function KnownHeightList<ItemT>({
   ref,
   data,
@@ -227,7 +368,8 @@ export function KnownHeightList<ItemT>({
   onEndReached,
   onEndReachedThreshold,
   onScroll,
-  // A windowed list's tuning, which this one has no use for.
+  windowed = false,
+  // A platform windowed list's tuning, which this one has no use for.
   windowSize: _windowSize,
   maxToRenderPerBatch: _maxToRenderPerBatch,
   updateCellsBatchingPeriod: _updateCellsBatchingPeriod,
@@ -236,29 +378,35 @@ export function KnownHeightList<ItemT>({
 }: KnownHeightListProps<ItemT>) {
   const scroll = useRef<ScrollView>(null);
   const endMark = useRef<HTMLDivElement>(null);
-  useImperativeHandle(
-    ref,
-    (): ListHandle => ({
-      scrollToOffset: ({ offset, animated }) =>
-        scroll.current?.scrollTo({ x: 0, y: offset, animated: animated ?? true }),
-      getScrollableNode: () => scroll.current?.getScrollableNode(),
-    }),
-    [],
-  );
-
-  const count = data?.length ?? 0;
-  const [mounted, setMounted] = useState(initialNumToRender ?? DEFAULT_FIRST_ROWS);
-  const shown = Math.min(mounted, count);
-  useEffect(() => {
-    if (mounted >= count) return undefined;
-    const frame = requestAnimationFrame(() => setMounted((m) => m + ROWS_PER_FRAME));
-    return () => cancelAnimationFrame(frame);
-  }, [mounted, count]);
-
   const scrollNode = useCallback(
     () => scroll.current?.getScrollableNode() as HTMLElement | null | undefined,
     [],
   );
+
+  const count = data?.length ?? 0;
+  const firstRows = initialNumToRender ?? DEFAULT_FIRST_ROWS;
+  const spanOf = useCallback((index: number) => getItemLayout(data, index), [data, getItemLayout]);
+  const { range, drawAt } = useRowWindow(windowed, count, spanOf, scrollNode, firstRows);
+  useImperativeHandle(
+    ref,
+    (): ListHandle => ({
+      scrollToOffset: ({ offset, animated }) => {
+        if (!animated) drawAt(offset);
+        scroll.current?.scrollTo({ x: 0, y: offset, animated: animated ?? true });
+      },
+      getScrollableNode: () => scroll.current?.getScrollableNode(),
+    }),
+    [drawAt],
+  );
+
+  // A list kept whole mounts its rows a frame's worth at a time; a windowed one has its groups.
+  const [mounted, setMounted] = useState(firstRows);
+  const shown = windowed ? count : Math.min(mounted, count);
+  useEffect(() => {
+    if (windowed || mounted >= count) return undefined;
+    const frame = requestAnimationFrame(() => setMounted((m) => m + ROWS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [windowed, mounted, count]);
   const scrolledNearEnd = useEndReached(
     scrollNode,
     endMark,
@@ -286,7 +434,30 @@ export function KnownHeightList<ItemT>({
 
   const starts = useMemo(() => groupStarts(count, stickySet), [count, stickySet]);
   const groups: ReactElement[] = [];
-  if (data) {
+  if (data && windowed) {
+    for (let g = 0; g < starts.length; g += 1) {
+      const start = starts[g]!;
+      const end = starts[g + 1] ?? count;
+      const from = Math.max(start, range.from);
+      const to = Math.min(end, range.to);
+      groups.push(
+        <WindowedGroup<ItemT>
+          key={start}
+          data={data}
+          start={start}
+          end={end}
+          // A group the window misses keeps the same props, and is not drawn again.
+          from={from < to ? from : 0}
+          to={from < to ? to : 0}
+          renderItem={renderItem!}
+          keyExtractor={keyExtractor ?? defaultKey}
+          getItemLayout={getItemLayout}
+          sticky={stickySet}
+          extraData={extraData}
+        />,
+      );
+    }
+  } else if (data) {
     for (let g = 0; g < starts.length && starts[g]! < shown; g += 1) {
       const start = starts[g]!;
       groups.push(

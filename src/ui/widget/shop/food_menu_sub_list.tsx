@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { KnownHeightList, type ListHandle } from '@/platform/known_height_list';
 
 import type { DishesModel } from '@/models/cart/dishes_model';
 import type { DishesCategoryModel } from '@/models/shop/dishes_category_model';
@@ -37,7 +39,7 @@ export function FoodMenuSubList({
   outer,
 }: SubListProps) {
   const layout = useMemo(() => menuLayout(categoryList), [categoryList]);
-  const list = useRef<FlatList<MenuItem>>(null);
+  const list = useRef<ListHandle>(null);
   const lastOffset = useRef(0);
   const viewHeight = useRef(0);
   // Holds the section reports during a category tap's scroll and its echoes.
@@ -130,8 +132,10 @@ export function FoodMenuSubList({
 
   return (
     <View style={styles.fill} {...handOff}>
-      <FlatList
+      <KnownHeightList<MenuItem>
         ref={list}
+        // Too long to keep whole: thousands of dishes.
+        windowed
         testID="shop.menu.dishes"
         style={styles.fill}
         data={layout.items}
