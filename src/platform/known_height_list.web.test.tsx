@@ -53,6 +53,14 @@ jest.mock('react-dom', () => ({
 // The end mark's watcher: the test says when the mark comes within reach.
 let reach: ((isIntersecting: boolean) => void) | undefined;
 let rootMargin: string | undefined;
+// The view's size, reported once the list watches it, as the browser does after layout.
+class FakeResizeObserver {
+  constructor(private readonly callback: () => void) {}
+  observe() {
+    this.callback();
+  }
+  disconnect() {}
+}
 class FakeIntersectionObserver {
   constructor(
     callback: (entries: { isIntersecting: boolean }[]) => void,
@@ -154,8 +162,10 @@ const scroll = (view: View) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver =
-    FakeIntersectionObserver;
+  Object.assign(globalThis, {
+    IntersectionObserver: FakeIntersectionObserver,
+    ResizeObserver: FakeResizeObserver,
+  });
   Object.assign(mockNode, {
     scrollHeight: 0,
     clientHeight: 600,

@@ -295,45 +295,55 @@ function useRowWindow(
     latest.current = { count, spanOf };
     drawn.current = range;
   });
+  // The view as the browser last reported it: reading it from the element while the page is
+  // still to be laid out would lay the whole page out there and then.
+  const view = useRef({ top: 0, height: 0 });
 
   const jumping = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(jumping.current), []);
 
-  const update = useCallback(
-    (scrollTop: number, now: boolean) => {
-      const node = scrollNode();
-      // Not laid out yet: the first rows stand until the view has a height.
-      if (!node || node.clientHeight <= 0) return;
-      const view = node.clientHeight;
-      const { count: rows, spanOf: span } = latest.current;
-      const urgent = now
-        ? rowsToDrawNow(drawn.current, rowsMeeting(rows, span, scrollTop, scrollTop + view))
-        : undefined;
-      if (urgent) {
-        flushSync(() => setRange(urgent));
-        wanted.current = urgent;
-      }
-      if (jumping.current !== undefined) return;
-      const next = rowWindow(wanted.current, rows, span, scrollTop, view);
-      if (next === wanted.current && !urgent) return;
-      wanted.current = next;
-      setRange(next);
-    },
-    [scrollNode],
-  );
+  const update = useCallback((scrollTop: number, now: boolean) => {
+    const { height } = view.current;
+    // Not laid out yet: the first rows stand until the view has a height.
+    if (height <= 0) return;
+    const { count: rows, spanOf: span } = latest.current;
+    const urgent = now
+      ? rowsToDrawNow(drawn.current, rowsMeeting(rows, span, scrollTop, scrollTop + height))
+      : undefined;
+    if (urgent) {
+      flushSync(() => setRange(urgent));
+      wanted.current = urgent;
+    }
+    if (jumping.current !== undefined) return;
+    const next = rowWindow(wanted.current, rows, span, scrollTop, height);
+    if (next === wanted.current && !urgent) return;
+    wanted.current = next;
+    setRange(next);
+  }, []);
 
-  // The first layout gives the view its height; other rows may change what it holds.
+  // Other rows may change what the view holds.
   useLayoutEffect(() => {
-    const node = scrollNode();
-    if (enabled && node) update(node.scrollTop, false);
-  }, [enabled, count, spanOf, scrollNode, update]);
+    if (enabled) update(view.current.top, false);
+  }, [enabled, count, spanOf, update]);
 
   useEffect(() => {
     const node = scrollNode();
     if (!enabled || !node) return undefined;
-    const onScroll = () => update(node.scrollTop, true);
+    const onScroll = () => {
+      view.current.top = node.scrollTop;
+      update(view.current.top, true);
+    };
+    // Told once the page is laid out, and whenever the view's height changes.
+    const sized = new ResizeObserver(() => {
+      view.current = { top: node.scrollTop, height: node.clientHeight };
+      update(view.current.top, false);
+    });
     node.addEventListener('scroll', onScroll, { passive: true });
-    return () => node.removeEventListener('scroll', onScroll);
+    sized.observe(node);
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      sized.disconnect();
+    };
   }, [enabled, scrollNode, update]);
 
   const drawAt = useCallback(
@@ -343,10 +353,12 @@ function useRowWindow(
       clearTimeout(jumping.current);
       jumping.current = setTimeout(() => {
         jumping.current = undefined;
-        update(node.scrollTop, false);
+        update(view.current.top, false);
       }, JUMPS_REST_MS);
       // Where the browser will really put the list.
-      update(Math.max(0, Math.min(offset, node.scrollHeight - node.clientHeight)), true);
+      const top = Math.max(0, Math.min(offset, node.scrollHeight - view.current.height));
+      update(top, true);
+      view.current.top = top;
     },
     [enabled, scrollNode, update],
   );
