@@ -93,6 +93,29 @@ interface GroupProps<ItemT> {
   extraData: unknown;
 }
 
+/** Row `index` of a group in its cell. */
+function cellOf<ItemT>(
+  group: Pick<GroupProps<ItemT>, 'data' | 'renderItem' | 'keyExtractor' | 'extraData'>,
+  index: number,
+  length: number,
+  sticky: boolean,
+  top?: number,
+) {
+  const item = group.data[index] as ItemT;
+  return (
+    <Cell<ItemT>
+      key={group.keyExtractor(item, index)}
+      item={item}
+      index={index}
+      length={length}
+      sticky={sticky}
+      top={top}
+      renderItem={group.renderItem}
+      extraData={group.extraData}
+    />
+  );
+}
+
 /**
  * Rows `start` to `end` (not included): a pinned header and the rows up to the next one, or
  * the rows before the first. The header stays pinned within its group's box, as a section's
@@ -100,21 +123,8 @@ interface GroupProps<ItemT> {
  * and the browser finds a point's row among a few boxes, not among every row of the list.
  */
 function GroupView<ItemT>(props: GroupProps<ItemT>) {
-  const { data, start, end, renderItem, keyExtractor, getItemLayout, sticky, extraData } = props;
-  const cell = (index: number, length: number) => {
-    const item = data[index] as ItemT;
-    return (
-      <Cell<ItemT>
-        key={keyExtractor(item, index)}
-        item={item}
-        index={index}
-        length={length}
-        sticky={sticky.has(index)}
-        renderItem={renderItem}
-        extraData={extraData}
-      />
-    );
-  };
+  const { data, start, end, getItemLayout, sticky } = props;
+  const cell = (index: number, length: number) => cellOf(props, index, length, sticky.has(index));
   const boxes: ReactElement[] = [];
   let height = 0;
   let from = start;
@@ -158,26 +168,14 @@ interface WindowedGroupProps<ItemT> extends Omit<GroupProps<ItemT>, 'end'> {
  * of its rows is drawn, and the window's rows placed at their offsets within it.
  */
 function WindowedGroupView<ItemT>(props: WindowedGroupProps<ItemT>) {
-  const { data, start, end, from, to, renderItem, keyExtractor, getItemLayout, sticky } = props;
+  const { data, start, end, from, to, getItemLayout, sticky } = props;
   const first = getItemLayout(data, start);
   const last = getItemLayout(data, end - 1);
   const cells: ReactElement[] = [];
   // The pinned header stays in the box's flow, so it sticks as a section's header does.
   const cell = (index: number, pinned: boolean) => {
-    const item = data[index] as ItemT;
     const { length, offset } = getItemLayout(data, index);
-    return (
-      <Cell<ItemT>
-        key={keyExtractor(item, index)}
-        item={item}
-        index={index}
-        length={length}
-        sticky={pinned}
-        top={pinned ? undefined : offset - first.offset}
-        renderItem={renderItem}
-        extraData={props.extraData}
-      />
-    );
+    return cellOf(props, index, length, pinned, pinned ? undefined : offset - first.offset);
   };
   if (from < to) {
     const pinned = sticky.has(start);
@@ -446,7 +444,15 @@ export function KnownHeightList<ItemT>({
 
   const starts = useMemo(() => groupStarts(count, stickySet), [count, stickySet]);
   const groups: ReactElement[] = [];
-  if (data && windowed) {
+  const shared = data && {
+    data,
+    renderItem: renderItem!,
+    keyExtractor: keyExtractor ?? defaultKey,
+    getItemLayout,
+    sticky: stickySet,
+    extraData,
+  };
+  if (shared && windowed) {
     for (let g = 0; g < starts.length; g += 1) {
       const start = starts[g]!;
       const end = starts[g + 1] ?? count;
@@ -455,34 +461,24 @@ export function KnownHeightList<ItemT>({
       groups.push(
         <WindowedGroup<ItemT>
           key={start}
-          data={data}
+          {...shared}
           start={start}
           end={end}
           // A group the window misses keeps the same props, and is not drawn again.
           from={from < to ? from : 0}
           to={from < to ? to : 0}
-          renderItem={renderItem!}
-          keyExtractor={keyExtractor ?? defaultKey}
-          getItemLayout={getItemLayout}
-          sticky={stickySet}
-          extraData={extraData}
         />,
       );
     }
-  } else if (data) {
+  } else if (shared) {
     for (let g = 0; g < starts.length && starts[g]! < shown; g += 1) {
       const start = starts[g]!;
       groups.push(
         <Group<ItemT>
           key={start}
-          data={data}
+          {...shared}
           start={start}
           end={Math.min(starts[g + 1] ?? count, shown)}
-          renderItem={renderItem!}
-          keyExtractor={keyExtractor ?? defaultKey}
-          getItemLayout={getItemLayout}
-          sticky={stickySet}
-          extraData={extraData}
         />,
       );
     }
