@@ -12,6 +12,7 @@ import {
 } from '@/models/shop/dish_texts';
 import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
 import { TextStyles } from '@/res/text_styles';
+import { madeOnce } from '@/utils/made_once';
 import { DishControl } from './dish_quantity_control';
 import { DISH_ROW_GAP, DISH_ROW_HEIGHT, SECTION_HEADER_HEIGHT } from './food_menu_layout';
 import { HotIcon } from './shop_images';
@@ -28,20 +29,14 @@ interface DishRowProps {
 }
 
 // The picture's box and image by size, made once: a light view resolves each style list once.
-const pictureStyles = new Map<number, { box: StyleProp<ViewStyle>; image: ImageStyle }>();
-function pictureStyle(size: number) {
-  let style = pictureStyles.get(size);
-  if (style === undefined) {
-    const square = { width: size, height: size };
-    // Laid over the box, as the other pictures are, so the rounded corners cut it the same way.
-    style = {
-      box: [styles.picture, square],
-      image: { ...square, position: 'absolute', left: 0, top: 0 },
-    };
-    pictureStyles.set(size, style);
-  }
-  return style;
-}
+const pictureStyle = madeOnce((size: number): { box: StyleProp<ViewStyle>; image: ImageStyle } => {
+  const square = { width: size, height: size };
+  // Laid over the box, as the other pictures are, so the rounded corners cut it the same way.
+  return {
+    box: [styles.picture, square],
+    image: { ...square, position: 'absolute', left: 0, top: 0 },
+  };
+});
 
 /** The dish's picture; sold out: a white veil and the band "已售罄". */
 export function DishPicture({
