@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
+import type { ViewStyle } from 'react-native';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 
 import { LightPressable, LightText, LightView } from './light_views.web';
@@ -52,6 +53,38 @@ describe('the browser build draws light views as bare elements', () => {
     const free = hostOf(render(<LightText testID="x" />), 'x');
     for (const name of oneLine.split(' ')) expect(String(one.props.className)).toContain(name);
     expect(String(free.props.className)).not.toContain(oneLine.split(' ')[0]);
+  });
+
+  // A placed element costs the browser a layer of its own, which it walks on every hit test.
+  describe('is placed only when its style places it', () => {
+    const [relative] = StyleSheet([StyleSheet.create({ r: { position: 'relative' } }).r]);
+    it.each([
+      ['a plain box', styles.card, false],
+      ['a box placed relative', { position: 'relative' as const }, true],
+      ['a box moved by an offset', { top: 2 }, true],
+      ['a box with a z-index', { zIndex: 1 }, true],
+    ])('%s: %s', (_, style, placed) => {
+      const host = hostOf(render(<LightView testID="x" style={style} />), 'x');
+      const [kind, ...own] = String(host.props.className).split(' ');
+      const inline = JSON.stringify(host.props.style ?? {});
+      expect(own.includes(relative) || inline.includes('relative')).toBe(placed);
+      // Nor does the base of its kind place it.
+      const rule = StyleSheet.getSheet()
+        .textContent.split('}')
+        .find((text) => text.includes(`.${kind!}{`));
+      expect(rule).toBeDefined();
+      expect(rule).not.toMatch(/position|z-index/);
+    });
+
+    it('keeps the position its style gives', () => {
+      const over = StyleSheet.create({ a: { position: 'absolute', left: 0 } }).a as ViewStyle;
+      const [absolute] = StyleSheet([{ position: 'absolute' }]);
+      const classes = String(
+        hostOf(render(<LightView testID="x" style={over} />), 'x').props.className,
+      );
+      expect(classes).toContain(absolute);
+      expect(classes).not.toContain(relative);
+    });
   });
 
   it('keeps a style made on the spot inline, and follows it when it changes', () => {

@@ -1,6 +1,13 @@
 // The browser build's plain boxes and texts: bare elements with the same style classes the
 // platform views get, without their per-element hooks (layout, responder, locale and ref
 // wiring), which a scrolling list pays for every row it mounts.
+//
+// Unlike a platform view, a light one is placed (relative, its own stacking layer) only when
+// its style asks for it: a position, an offset or a z-index. The browser keeps a layer for
+// every placed element and walks them all to find what a point hits, which it does on every
+// wheel turn and tap: a list of a few hundred rows of placed boxes made each of those cost
+// several milliseconds on a slow phone. A box that holds absolutely placed children says so
+// with `position: 'relative'`.
 import React, { type KeyboardEvent, type MouseEvent } from 'react';
 import type { StyleProp } from 'react-native';
 // The platform views' own style sheet, which is what 'react-native' is in this build.
@@ -27,9 +34,7 @@ const base = StyleSheet.create({
     minHeight: 0,
     minWidth: 0,
     padding: 0,
-    position: 'relative',
     textDecoration: 'none',
-    zIndex: 0,
   },
   lightText$raw: {
     backgroundColor: 'transparent',
@@ -41,7 +46,6 @@ const base = StyleSheet.create({
     listStyle: 'none',
     margin: 0,
     padding: 0,
-    position: 'relative',
     textAlign: 'start',
     textDecoration: 'none',
     whiteSpace: 'pre-wrap',
@@ -55,7 +59,17 @@ const base = StyleSheet.create({
     wordWrap: 'normal',
   },
   pressable: { cursor: 'pointer', touchAction: 'manipulation' },
+  // As every platform view is.
+  placed: { position: 'relative', zIndex: 0 },
 });
+
+/** What makes a box placed: with any of these in its style it lays out as a platform view. */
+const PLACING = ['position', 'top', 'left', 'right', 'bottom', 'start', 'end', 'zIndex'];
+
+function placesItself(styles: StyleProp<object>[]): boolean {
+  const flat = StyleSheet.flatten(styles);
+  return flat !== undefined && PLACING.some((key) => flat[key] !== undefined);
+}
 
 interface DomStyle {
   className?: string;
@@ -89,7 +103,9 @@ function descend(node: Resolved, style: unknown): Resolved {
 function domStyle(styles: StyleProp<object>[]): DomStyle {
   const node = descend(resolved, styles);
   if (node.value === undefined) {
-    const [className, style] = StyleSheet(styles);
+    // After the base of its kind, so the style's own position and z-index win.
+    const [kind, ...own] = styles;
+    const [className, style] = StyleSheet(placesItself(own) ? [kind, base.placed, ...own] : styles);
     node.value = { className: className || undefined, style: style ?? undefined };
   }
   return node.value;

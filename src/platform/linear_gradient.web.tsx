@@ -29,6 +29,8 @@ function axisAngle(start: Point, end: Point): number | undefined {
 const backgroundOf = madeOnce(
   (image: string) => ({ backgroundImage: image }) as unknown as ViewStyle,
 );
+// A gradient box holds whatever it is given, placed children too, as a platform view does.
+const PLACED: ViewStyle = { position: 'relative' };
 
 export function LinearGradient(props: LinearGradientProps) {
   const { colors, locations, start, end, style, children, ...rest } = props;
@@ -40,7 +42,7 @@ export function LinearGradient(props: LinearGradientProps) {
   });
   const background = backgroundOf(`linear-gradient(${angle}deg, ${stops.join(', ')})`);
   if (Object.keys(rest).length === 0) {
-    return <LightView style={[style, background]}>{children}</LightView>;
+    return <LightView style={[PLACED, style, background]}>{children}</LightView>;
   }
   return (
     <View {...rest} style={[style, background]}>

@@ -15,6 +15,10 @@ declare module 'react-native-web/dist/exports/StyleSheet' {
   namespace StyleSheet {
     /** Compiles each style to classes once; a key ending in `$raw` becomes one plain class. */
     function create<T extends Record<string, Record<string, string | number>>>(styles: T): T;
+    /** One style object of a list of them, later entries winning. */
+    function flatten(styles: unknown): Record<string, unknown> | undefined;
+    /** The rules written so far (for tests). */
+    function getSheet(): { id: string; textContent: string };
   }
   export default StyleSheet;
 }

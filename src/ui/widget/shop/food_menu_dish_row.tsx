@@ -158,7 +158,13 @@ const styles = StyleSheet.create({
     paddingRight: 12,
   },
   row: { height: DISH_ROW_HEIGHT, flexDirection: 'row' },
-  picture: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#f5f5f5' },
+  // Relative: the image, veil and band are placed over it.
+  picture: {
+    position: 'relative',
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#f5f5f5',
+  },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.5)' },
   band: {
     position: 'absolute',
