@@ -1,5 +1,12 @@
-import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 /**
  * Set by the tab shell around each tab: true for the current one. The shell keeps every tab it
@@ -7,11 +14,27 @@ import { createContext, useContext, useEffect, useRef } from 'react';
  */
 export const ShellTabShownContext = createContext(true);
 
-/** True while the user can see this view: its screen is on top and its tab is the current one. */
+/**
+ * True while the user can see this view: its screen is on top and its tab is the current one.
+ * Read as one value, so a tab out of sight does not render again when its screen loses or
+ * regains the focus (the tap that opens a shop would otherwise rebuild the hidden tabs too).
+ */
 export function useShown(): boolean {
   const tabShown = useContext(ShellTabShownContext);
-  const focused = useIsFocused();
-  return tabShown && focused;
+  const navigation = useNavigation();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const shown = () => tabShown && navigation.isFocused();
+  return useSyncExternalStore(subscribe, shown, shown);
 }
 
 /**
