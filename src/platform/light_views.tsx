@@ -22,7 +22,7 @@ export interface LightViewProps {
 
 export interface LightPressableProps extends LightViewProps {
   onPress: () => void;
-  accessibilityRole?: 'button' | 'tab';
+  accessibilityRole?: 'button' | 'tab' | 'search';
   /** A tab's selected state. */
   selected?: boolean;
 }

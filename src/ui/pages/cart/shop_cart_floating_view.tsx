@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigateService } from '@/launch/navigate_service';
@@ -38,7 +38,9 @@ export function callShopMaster(shop: ShopDetailsModel | undefined): void {
  * The floating cart bar of one shop: total against the minimum order, the fee, the contact
  * and "去结算". Everything it shows is read from the cart at each build.
  */
-export function ShopCartFloatingView({ shopDetailsModel }: ShopCartFloatingViewProps) {
+export const ShopCartFloatingView = memo(function ShopCartFloatingView({
+  shopDetailsModel,
+}: ShopCartFloatingViewProps) {
   const cart = useGlobal(ShopCartProvider);
   const [sheetEntry, setSheetEntry] = useState<ShopDetailsModel | undefined>(undefined);
   // A host that loses its shop, and a record without fee or minimum, keep what was shown.
@@ -147,7 +149,7 @@ export function ShopCartFloatingView({ shopDetailsModel }: ShopCartFloatingViewP
       )}
     </View>
   );
-}
+});
 
 const BAR_HEIGHT = 55;
 

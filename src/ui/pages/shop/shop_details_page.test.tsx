@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as dishTexts from '@/models/shop/dish_texts';
 import * as quantityRules from '@/models/cart/quantity_rules';
+import * as shopImages from '../../widget/shop/shop_images';
 import { deferredAnswer } from '../../testing/deferred_answer';
 import {
   flush,
@@ -270,6 +271,33 @@ describe('the menu and its controls', () => {
     expect(labels).not.toHaveBeenCalled();
     expect(screen.getByTestId('shop.menu.dish.100102.count')).toHaveTextContent('2');
     expect(screen.getByTestId('shop.cart.total')).toHaveTextContent('₱ 136');
+  });
+
+  it("the menu's arrival renders the menu alone: the header, tabs and bars stay as drawn", async () => {
+    const test = await startShopTest();
+    // The menu's answer is held back, then given by the stand-in.
+    let releaseMenu = () => {};
+    const menuHeld = new Promise<undefined>((resolve) => {
+      releaseMenu = () => resolve(undefined);
+    });
+    test.override.current = (request) =>
+      request.url.includes('getdisheslist') ? menuHeld : undefined;
+    openShop('1001');
+    await flush();
+    expect(screen.getByText('马尼拉家常菜馆')).toBeTruthy();
+    // Drawn by the toolbar and by the header block; each would draw it again.
+    const backdrops = jest.spyOn(shopImages, 'ShopBackdrop');
+    const cartIcons = jest.spyOn(shopImages, 'CartIcon');
+    releaseMenu();
+    await flush();
+    expect(screen.getByRole('tab', { name: '热卖' })).toBeTruthy();
+    expect(backdrops).not.toHaveBeenCalled();
+    expect(cartIcons).not.toHaveBeenCalled();
+    // The header's handlers still act on the screen's current state.
+    fireEvent.press(screen.getByRole('button', { name: '展开公告' }));
+    expect(screen.getByTestId('shop.notice.full')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '收起公告' }));
+    expect(screen.queryByTestId('shop.notice.full')).toBeNull();
   });
 
   it('rows never read the count that the cart writes into the menu record', async () => {

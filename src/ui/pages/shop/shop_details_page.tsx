@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -138,13 +138,19 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
     };
   }, [outer]);
 
-  const onTabTap = (index: number) => {
-    if (currentIndex === 0 && index === 0) menuController.goTop();
-    setCurrentIndex(index);
-    if (!opened[index]) setOpened(opened.map((o, i) => o || i === index));
-  };
+  // The header's parts are memoized and their handlers kept across renders, so the menu's
+  // arrival (2,000 dishes on a big shop) renders the menu alone, not the header again.
+  const onTabTap = useCallback(
+    (index: number) => {
+      if (currentIndex === 0 && index === 0) menuController.goTop();
+      setCurrentIndex(index);
+      if (!opened[index]) setOpened(opened.map((o, i) => o || i === index));
+    },
+    [currentIndex, opened, menuController],
+  );
 
-  const collect = (wanted: boolean) => {
+  const { answered } = collectRequest;
+  const onCollect = useCallback(() => {
     if (!GlobalConfig.isLogin()) {
       NavigateService.push('LoginPhonePage');
       ZMToast.showText('请先登录');
@@ -153,20 +159,32 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
     collectRepository.collect(
       markingChanged(
         'userRecord',
-        collectRequest.answered((sent) => setCollect(sent.action === '0')),
+        answered((sent) => setCollect(sent.action === '0')),
       ),
       {
-        params: { action: wanted ? '0' : '1', contentid: shopId, typeid: '1' },
-        errorCallBack: collectRequest.answered((msg: string) => ZMToast.showText(msg)),
+        params: { action: isCollect ? '1' : '0', contentid: shopId, typeid: '1' },
+        errorCallBack: answered((msg: string) => ZMToast.showText(msg)),
       },
     );
-  };
+  }, [collectRepository, answered, isCollect, shopId]);
 
-  const toggleNotice = () => {
+  const toggleNotice = useCallback(() => {
     const next = !isNoticeExpanded;
     setNoticeExpanded(next);
     if (!next) outer.jumpTo(0);
-  };
+  }, [isNoticeExpanded, outer]);
+
+  const onSearch = useCallback(() => {
+    if (shopModel) NavigateService.push('ShopSearchPage', { shop: copyShop(shopModel) });
+  }, [shopModel]);
+  const onBack = useCallback(() => navigation.goBack(), [navigation]);
+  const onShare = useCallback(() => debugLine('分享'), []);
+  const onMore = useCallback(() => setMoreMenu(true), []);
+  // Made once: a new product node each render would rewire the header's animated move.
+  const headerMove = useMemo(
+    () => ({ transform: [{ translateY: Animated.multiply(outer.value, -1) }] }),
+    [outer],
+  );
 
   const jumpToTelegram = () => {
     if (shopModel) void openContactLink(telegramLink(shopModel.telegram));
@@ -188,9 +206,7 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
     <View style={styles.screen} testID="shop.details">
       {shopModel ? (
         <>
-          <Animated.View
-            style={{ transform: [{ translateY: Animated.multiply(outer.value, -1) }] }}
-          >
+          <Animated.View style={headerMove}>
             <View style={{ height: headerHeight }}>
               <ShopDetailsHeaderBlock
                 shop={shopModel}
@@ -198,9 +214,7 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
                 width={width}
                 noticeExtraHeight={noticeExtraHeight}
                 isNoticeExpanded={isNoticeExpanded}
-                onSearch={() =>
-                  NavigateService.push('ShopSearchPage', { shop: copyShop(shopModel) })
-                }
+                onSearch={onSearch}
                 onToggleNotice={toggleNotice}
               />
               <View style={styles.tabRow}>
@@ -233,10 +247,10 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
             topInset={insets.top}
             width={width}
             isCollect={isCollect}
-            onBack={() => navigation.goBack()}
-            onCollect={() => collect(!isCollect)}
-            onShare={() => debugLine('分享')}
-            onMore={() => setMoreMenu(true)}
+            onBack={onBack}
+            onCollect={onCollect}
+            onShare={onShare}
+            onMore={onMore}
           />
         </>
       ) : (

@@ -1,10 +1,10 @@
 import { Image } from '@/platform/image_view';
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ShopDetailsModel } from '@/models/shop/shop_details_model';
+import { LightPressable, LightText, LightView } from '@/platform/light_views';
 import { TextStyles } from '@/res/text_styles';
-import { Text } from '../common/app_text';
 import {
   ArrowIcon,
   BackIcon,
@@ -32,7 +32,7 @@ interface ToolbarProps {
 }
 
 /** The pinned toolbar: back, favourite, share and more, over the top of the backdrop. */
-export function ShopDetailsToolbar({
+export const ShopDetailsToolbar = memo(function ShopDetailsToolbar({
   topInset,
   width,
   isCollect,
@@ -41,12 +41,12 @@ export function ShopDetailsToolbar({
   onShare,
   onMore,
 }: ToolbarProps) {
-  const icon = (node: React.ReactNode) => <View style={styles.icon}>{node}</View>;
+  const icon = (node: React.ReactNode) => <LightView style={styles.icon}>{node}</LightView>;
   return (
-    <View style={[styles.toolbar, { height: topInset + TOOLBAR_HEIGHT }]}>
+    <LightView style={[styles.toolbar, { height: topInset + TOOLBAR_HEIGHT }]}>
       <ShopBackdrop width={width} height={topInset + BACKDROP_HEIGHT} />
-      <View style={[styles.toolbarRow, { top: topInset }]}>
-        <Pressable
+      <LightView style={[styles.toolbarRow, { top: topInset }]}>
+        <LightPressable
           testID="shop.back"
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -54,19 +54,19 @@ export function ShopDetailsToolbar({
           style={styles.action}
         >
           {icon(<BackIcon />)}
-        </Pressable>
-        <View style={styles.flex} />
-        <Pressable
+        </LightPressable>
+        <LightView style={styles.flex} />
+        <LightPressable
           testID="shop.collect"
           accessibilityRole="button"
           accessibilityLabel={isCollect ? '取消收藏' : '收藏'}
-          aria-selected={isCollect}
+          selected={isCollect}
           onPress={onCollect}
           style={styles.action}
         >
           {icon(<CollectIcon selected={isCollect} />)}
-        </Pressable>
-        <Pressable
+        </LightPressable>
+        <LightPressable
           testID="shop.share"
           accessibilityRole="button"
           accessibilityLabel="分享"
@@ -74,8 +74,8 @@ export function ShopDetailsToolbar({
           style={styles.action}
         >
           {icon(<ShareIcon />)}
-        </Pressable>
-        <Pressable
+        </LightPressable>
+        <LightPressable
           testID="shop.more"
           accessibilityRole="button"
           accessibilityLabel="更多"
@@ -83,11 +83,11 @@ export function ShopDetailsToolbar({
           style={styles.action}
         >
           {icon(<MoreIcon />)}
-        </Pressable>
-      </View>
-    </View>
+        </LightPressable>
+      </LightView>
+    </LightView>
   );
-}
+});
 
 interface HeaderBlockProps {
   shop: ShopDetailsModel;
@@ -100,7 +100,7 @@ interface HeaderBlockProps {
 }
 
 /** The header's block that does not scroll by itself: the backdrop, the shop card, the logo. */
-export function ShopDetailsHeaderBlock({
+export const ShopDetailsHeaderBlock = memo(function ShopDetailsHeaderBlock({
   shop,
   topInset,
   width,
@@ -113,31 +113,31 @@ export function ShopDetailsHeaderBlock({
   const cardHeight = 170 + noticeExtraHeight;
   const info = shop.shopinfo;
   return (
-    <View style={{ height: blockHeight }}>
+    <LightView style={[styles.block, { height: blockHeight }]}>
       <ShopBackdrop width={width} height={topInset + BACKDROP_HEIGHT} />
-      <View style={[styles.cardPart, { height: 190 + noticeExtraHeight }]}>
-        <View style={[styles.card, { height: cardHeight }]} testID="shop.card">
-          <Text style={[TextStyles.black121212_18Medium, styles.title]} numberOfLines={1}>
+      <LightView style={[styles.cardPart, { height: 190 + noticeExtraHeight }]}>
+        <LightView style={[styles.card, { height: cardHeight }]} testID="shop.card">
+          <LightText style={[TextStyles.black121212_18Medium, styles.title]} numberOfLines={1}>
             {info?.title ?? ''}
-          </Text>
-          <Text style={TextStyles.gray7F7F7F_12} numberOfLines={1}>
+          </LightText>
+          <LightText style={TextStyles.gray7F7F7F_12} numberOfLines={1}>
             {`配送时间约${info?.deliverytime ?? 0}分钟`}
-          </Text>
-          <Text style={TextStyles.gray7F7F7F_12} numberOfLines={1}>
+          </LightText>
+          <LightText style={TextStyles.gray7F7F7F_12} numberOfLines={1}>
             {`公告: ${shop.notice ?? ''}`}
-          </Text>
+          </LightText>
           {isNoticeExpanded ? (
             <>
-              <View style={styles.gap10} />
-              <View style={styles.noticeArea} testID="shop.notice.full">
-                <Text style={TextStyles.black121212_14Bold}>公告</Text>
-                <Text style={[TextStyles.gray666666_13, styles.noticeText]}>
+              <LightView style={styles.gap10} />
+              <LightView style={styles.noticeArea} testID="shop.notice.full">
+                <LightText style={TextStyles.black121212_14Bold}>公告</LightText>
+                <LightText style={[TextStyles.gray666666_13, styles.noticeText]}>
                   {shop.notice ?? ''}
-                </Text>
-              </View>
+                </LightText>
+              </LightView>
             </>
           ) : (
-            <Pressable
+            <LightPressable
               testID="shop.search"
               accessibilityRole="search"
               accessibilityLabel="请输入商品名称"
@@ -145,10 +145,10 @@ export function ShopDetailsHeaderBlock({
               style={styles.searchBox}
             >
               <SearchIcon />
-              <Text style={[TextStyles.grayB2B2B2_12, styles.hint]}>请输入商品名称</Text>
-            </Pressable>
+              <LightText style={[TextStyles.grayB2B2B2_12, styles.hint]}>请输入商品名称</LightText>
+            </LightPressable>
           )}
-          <Pressable
+          <LightPressable
             testID="shop.notice.toggle"
             accessibilityRole="button"
             accessibilityLabel={isNoticeExpanded ? '收起公告' : '展开公告'}
@@ -156,20 +156,22 @@ export function ShopDetailsHeaderBlock({
             style={[styles.arrowStrip, isNoticeExpanded && styles.arrowStripExpanded]}
           >
             <ArrowIcon up={isNoticeExpanded} />
-          </Pressable>
-        </View>
+          </LightPressable>
+        </LightView>
         {info?.logo ? (
           <Image source={{ uri: info.logo }} style={styles.logo} contentFit="cover" />
         ) : (
-          <View style={styles.logo} />
+          <LightView style={styles.logo} />
         )}
-      </View>
-    </View>
+      </LightView>
+    </LightView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  // Holds the absolutely placed card.
+  block: { position: 'relative' },
   toolbar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
   toolbarRow: {
     position: 'absolute',

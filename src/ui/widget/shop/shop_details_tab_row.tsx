@@ -1,7 +1,7 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../common/app_text';
+import { LightPressable, LightText, LightView } from '@/platform/light_views';
 import { TAB_ROW_HEIGHT } from './shop_details_header';
 import { TabArrowTopIcon } from './shop_images';
 
@@ -15,48 +15,54 @@ interface TabRowProps {
 }
 
 /** The pinned tab row: a 270-wide bar of three tabs at the left. */
-export function ShopDetailsTabRow({ current, showIcon, onTap }: TabRowProps) {
+export const ShopDetailsTabRow = memo(function ShopDetailsTabRow({
+  current,
+  showIcon,
+  onTap,
+}: TabRowProps) {
   return (
-    <View style={styles.row}>
+    <LightView style={styles.row}>
       <View style={styles.bar} accessibilityRole="tablist">
         {SHOP_TABS.map((title, index) => {
           const selected = index === current;
           return (
-            <Pressable
+            <LightPressable
               key={title}
               testID={`shop.tab.${index}`}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              aria-selected={selected}
+              selected={selected}
               onPress={() => onTap(index)}
               style={styles.tab}
             >
-              <View style={styles.labelRow}>
-                <View>
-                  <Text style={[styles.label, selected ? styles.selected : styles.normal]}>
+              <LightView style={styles.labelRow}>
+                <LightView style={styles.labelBox}>
+                  <LightText style={[styles.label, selected ? styles.selected : styles.normal]}>
                     {title}
-                  </Text>
-                  {selected && <View style={styles.underline} />}
-                </View>
+                  </LightText>
+                  {selected && <LightView style={styles.underline} />}
+                </LightView>
                 {index === 0 && showIcon && (
-                  <View style={styles.arrow} testID="shop.tab.0.arrow">
+                  <LightView style={styles.arrow} testID="shop.tab.0.arrow">
                     <TabArrowTopIcon />
-                  </View>
+                  </LightView>
                 )}
-              </View>
-            </Pressable>
+              </LightView>
+            </LightPressable>
           );
         })}
       </View>
-    </View>
+    </LightView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: TAB_ROW_HEIGHT, backgroundColor: '#ffffff', flexDirection: 'row' },
   bar: { width: 270, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
+  // Holds the underline.
+  labelBox: { position: 'relative' },
   label: { fontSize: 15 },
   selected: { color: '#409eff' },
   normal: { color: '#7f7f7f' },

@@ -53,9 +53,10 @@ function ShopTestApp() {
 }
 
 /** An answer of the test's own for one path; anything else goes to the stand-in. */
+/** The test's own answer; undefined (at once or once awaited) leaves it to the stand-in. */
 export type Override = (
   request: HttpRequest,
-) => ScriptedAnswer | Promise<ScriptedAnswer> | undefined;
+) => ScriptedAnswer | undefined | Promise<ScriptedAnswer | undefined>;
 
 export interface ShopTest {
   requests: HttpRequest[];
