@@ -86,6 +86,23 @@ module.exports = [
     ignores: [...testFiles, 'src/utils/debug_line.ts'],
     rules: { 'no-console': 'error' },
   },
+  // The browser build runs a module when a name it exports is first used, so a statement at a
+  // module's top would run late or never: set-ups are functions that `main` or a screen calls.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Program > :matches(ExpressionStatement, IfStatement, ForStatement, ForOfStatement, ForInStatement, WhileStatement, TryStatement, BlockStatement)',
+          message:
+            'A module does not act when it is imported: move this into a function that main or a screen calls.',
+        },
+      ],
+    },
+  },
   {
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
     ignores: [...testFiles, 'src/ui/hooks/**', 'src/ui/widget/common/app_text.tsx'],

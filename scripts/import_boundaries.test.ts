@@ -28,7 +28,7 @@ const { ESLint } = require('eslint');
   const found = [];
   for (const c of cases) {
     const [result] = await eslint.lintText(c.code, { filePath: c.filePath });
-    found.push(result.messages.filter((m) => ['no-restricted-imports', 'no-console', 'import/no-unresolved'].includes(m.ruleId)).map((m) => m.message));
+    found.push(result.messages.filter((m) => ['no-restricted-imports', 'no-console', 'import/no-unresolved', 'no-restricted-syntax'].includes(m.ruleId)).map((m) => m.message));
   }
   const config = await new ESLint({ cwd: process.cwd() }).calculateConfigForFile('src/data/net/wire_util.ts');
   process.stdout.write(JSON.stringify({ found, cycle: config.rules['import/no-cycle'] }));
@@ -225,6 +225,30 @@ const sources: LintCase[] = [
     reported: null,
   },
   {
+    name: 'a platform layer hooking the window as it is imported',
+    filePath: 'src/platform/x.ts',
+    code: "window.addEventListener('error', () => undefined);\nexport const x = 1;\n",
+    reported: 'A module does not act when it is imported',
+  },
+  {
+    name: 'a holder registering itself as it is imported',
+    filePath: 'src/provider/x.ts',
+    code: `${importing('./global_provider', 'GlobalProvider')}if (GlobalProvider) GlobalProvider.toString();\n`,
+    reported: 'A module does not act when it is imported',
+  },
+  {
+    name: 'a module making its constants and one instance as it is imported',
+    filePath: 'src/utils/x.ts',
+    code: 'class Clock {}\nexport const clock = new Clock();\nexport const LIMIT = 3;\n',
+    reported: null,
+  },
+  {
+    name: 'a test setting up at its top',
+    filePath: 'src/utils/x.test.ts',
+    code: 'jest.useFakeTimers();\nexport const x = 1;\n',
+    reported: null,
+  },
+  {
     name: 'a screen importing a module that is not there through @/',
     filePath: 'src/ui/pages/x.tsx',
     code: importing('@/ui/widget/common/zm_buton'),
@@ -248,7 +272,7 @@ const cases: LintCase[] = [
   ...sources.filter((row) => /'\.\.?\//.test(row.code)).map(throughAlias),
 ];
 
-describe('import and console limits (eslint.config.js)', () => {
+describe('import, console and module-top limits (eslint.config.js)', () => {
   let result: { found: string[][]; cycle: unknown };
   beforeAll(() => {
     result = lint(cases);
