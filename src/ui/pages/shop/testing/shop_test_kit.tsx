@@ -52,8 +52,10 @@ function ShopTestApp() {
   );
 }
 
-/** An answer of the test's own for one path; anything else goes to the stand-in. */
-/** The test's own answer; undefined (at once or once awaited) leaves it to the stand-in. */
+/**
+ * An answer of the test's own for one path; undefined, at once or once awaited, leaves the
+ * request to the stand-in.
+ */
 export type Override = (
   request: HttpRequest,
 ) => ScriptedAnswer | undefined | Promise<ScriptedAnswer | undefined>;
