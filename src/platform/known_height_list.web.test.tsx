@@ -242,6 +242,24 @@ describe('the browser build keeps every row in the document', () => {
     expect(drawn).toEqual(rows(20, 20).map((row) => row.key));
   });
 
+  it.each([
+    // A next page: in the same render as its data.
+    [20, 20, 40],
+    // Far more at once: a page's worth, the rest a frame at a time as at the start.
+    [20, 200, 70],
+  ])('with all %i rows in, %i more mount %i rows at once', (before, added, atOnce) => {
+    const data = rows(before);
+    const view = render(<List data={data} />);
+    nextFrames(2);
+    expect(cells(view).map((c) => c.text)).toEqual(data.map((row) => row.key));
+    const more = [...data, ...rows(added, before)];
+    view.rerender(<List data={more} />);
+    const now = cells(view).filter((c) => c.text !== '');
+    expect(now.map((c) => c.text)).toEqual(more.slice(0, atOnce).map((row) => row.key));
+    nextFrames(20);
+    expect(cells(view).map((c) => c.text)).toEqual(more.map((row) => row.key));
+  });
+
   it('scrolls to an offset through its handle', () => {
     const ref = React.createRef<ListHandle>();
     render(<List data={rows(3)} ref={ref} />);

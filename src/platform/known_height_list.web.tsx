@@ -27,12 +27,18 @@ import {
 
 import type { KnownHeightListProps, ListHandle } from './known_height_list';
 import { renderSlot } from './list_slot';
+import { useDeferredGrowth } from './use_deferred_growth';
 import { useRowWindow } from './use_row_window';
 
 export type { KnownHeightListProps, ListHandle } from './known_height_list';
 
 /** Rows mounted each frame after the first ones, until all are in. */
 const ROWS_PER_FRAME = 10;
+/**
+ * Rows that come once all the others are in (a next page) mount in the same render, up to
+ * this many: the browser lays out and paints the page once, not once a batch.
+ */
+const ROWS_AT_ONCE = 50;
 const DEFAULT_FIRST_ROWS = 10;
 /** Rows in one box of a group. */
 const RUN_ROWS = 50;
@@ -267,7 +273,7 @@ function useEndReached(
 
 export function KnownHeightList<ItemT>({
   ref,
-  data,
+  data: latestData,
   renderItem,
   keyExtractor,
   getItemLayout,
@@ -295,6 +301,8 @@ export function KnownHeightList<ItemT>({
     [],
   );
 
+  // A windowed list draws only the rows around the view: a new page costs it little.
+  const data = useDeferredGrowth(latestData, !windowed);
   const count = data?.length ?? 0;
   const firstRows = initialNumToRender ?? DEFAULT_FIRST_ROWS;
   const spanOf = useCallback((index: number) => getItemLayout(data, index), [data, getItemLayout]);
@@ -313,6 +321,12 @@ export function KnownHeightList<ItemT>({
 
   // A list kept whole mounts its rows a frame's worth at a time; a windowed one has its groups.
   const [mounted, setMounted] = useState(firstRows);
+  // How many rows there were when the last of them came in.
+  const [allInAt, setAllInAt] = useState(0);
+  if (!windowed && count > 0 && mounted >= count && allInAt !== count) setAllInAt(count);
+  if (!windowed && allInAt > 0 && count > mounted && mounted < allInAt + ROWS_AT_ONCE) {
+    setMounted(Math.min(count, allInAt + ROWS_AT_ONCE));
+  }
   const shown = windowed ? count : Math.min(mounted, count);
   useEffect(() => {
     if (windowed || mounted >= count) return undefined;
