@@ -26,7 +26,8 @@ describe('FixedImage in the browser build', () => {
       const img = imgOf(render(<FixedImage source={source} style={style} fit={fit} />));
       const expected = typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
       expect(img.props.src).toBe(expected);
-      expect(img.props.loading).toBe('lazy');
+      // Loaded with its row, not when the scroll nears it.
+      expect(img.props.loading).toBeUndefined();
       expect(img.props.style).toMatchObject({
         ...StyleSheet.flatten(style),
         objectFit: fit,

@@ -1,6 +1,11 @@
-// The browser build's fixed-size list picture: one <img> the browser loads lazily and decodes
-// off the main thread. The cached image view costs several renders and wrappers per picture,
-// which long lists pay for every row they mount while scrolling.
+// The browser build's fixed-size list picture: one <img> the browser decodes off the main
+// thread. The cached image view costs several renders and wrappers per picture, which long
+// lists pay for every row they mount while scrolling.
+//
+// It loads as soon as its row is in the page, not lazily: lists put rows in the page only near
+// the view (a windowed list the rows around it, the others a page at a time), and the
+// browser's lazy loading starts each picture on its own as the scroll nears it, so the
+// pictures of a new page came in one by one, each repainting the list while it scrolled.
 import { Asset } from 'expo-asset';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -17,7 +22,6 @@ export function FixedImage({ source, style, fit, onError }: FixedImageProps) {
       src={uri}
       alt=""
       draggable={false}
-      loading="lazy"
       decoding="async"
       onError={onError}
       style={{
