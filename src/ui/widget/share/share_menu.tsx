@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactElement } from 'react';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/provider/change_notifier';
@@ -36,10 +36,13 @@ const IOS_DISMISS_MS = 350;
 
 /**
  * Mount once at the app root. A tap outside the card and the button closes the menu; a
- * target acts only once the menu is gone.
+ * target acts only once the menu is gone. Nothing is drawn until the menu is first asked for,
+ * so the start does not build a sheet it may never show.
  */
 export function ShareMenuHost() {
   const menu = useListenable(shareMenuSlot).value;
+  const [asked, setAsked] = useState(false);
+  if (menu !== undefined && !asked) setAsked(true);
   const pending = useRef<(() => void) | undefined>(undefined);
   const runPending = () => {
     const action = pending.current;
@@ -52,6 +55,7 @@ export function ShareMenuHost() {
     return () => clearTimeout(timer);
   }, [menu]);
 
+  if (!asked && menu === undefined) return null;
   return (
     <SheetFrame
       visible={menu !== undefined}
