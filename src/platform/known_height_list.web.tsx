@@ -302,7 +302,11 @@ export function KnownHeightList<ItemT>({
   );
 
   // A windowed list draws only the rows around the view: a new page costs it little.
-  const data = useDeferredGrowth(latestData, !windowed);
+  const { rows: data, alongside: footer } = useDeferredGrowth(
+    latestData,
+    ListFooterComponent,
+    !windowed,
+  );
   const count = data?.length ?? 0;
   const firstRows = initialNumToRender ?? DEFAULT_FIRST_ROWS;
   const spanOf = useCallback((index: number) => getItemLayout(data, index), [data, getItemLayout]);
@@ -412,7 +416,7 @@ export function KnownHeightList<ItemT>({
       {renderSlot(ListHeaderComponent)}
       {count === 0 ? renderSlot(ListEmptyComponent) : groups}
       {waiting > 0 && <div style={{ ...CELL_BASE, height: waiting }} />}
-      {renderSlot(ListFooterComponent)}
+      {renderSlot(footer)}
       <div ref={endMark} style={END_MARK} />
     </ScrollView>
   );
