@@ -347,6 +347,10 @@ describe('a windowed list draws the rows around the view', () => {
     current = render(<List data={data} sticky={sections} windowed {...props} />);
     return current;
   };
+  /** The rows that meet the stretch from the top to `bottom`. */
+  function idsMeeting(bottom: number) {
+    return data.filter((_, index) => offsetOf(index) < bottom).map((row) => row.key);
+  }
   /** The rows that meet the view and a view on each side, as the window draws them. */
   const idsAround = (top: number) =>
     data
@@ -417,9 +421,20 @@ describe('a windowed list draws the rows around the view', () => {
     expect(shownIds()).toEqual(['r150', ...idsAround(target)]);
   });
 
-  it('draws the first rows until the view has a height', () => {
-    mockNode.clientHeight = 0;
-    current = render(<List data={data} sticky={sections} windowed first={3} />);
-    expect(shownIds()).toEqual(['r0', 'r1', 'r2']);
+  describe('until the view has a height', () => {
+    const screen = globalThis.innerHeight;
+    afterEach(() => {
+      globalThis.innerHeight = screen;
+    });
+    // Rows are 10 to 12 points: a screen of 25 meets the first three.
+    it.each([
+      ['the first rows asked for, on a tall screen', 1000, 3, ['r0', 'r1', 'r2']],
+      ['no more rows than meet the screen', 25, 12, idsMeeting(25)],
+    ])('draws %s', (_, height, first, expected) => {
+      globalThis.innerHeight = height;
+      mockNode.clientHeight = 0;
+      current = render(<List data={data} sticky={sections} windowed first={first} />);
+      expect(shownIds()).toEqual(expected);
+    });
   });
 });

@@ -9,6 +9,21 @@ import { rowsMeeting, rowsToDrawNow, rowWindow, type RowRange, type RowSpan } fr
 const JUMPS_REST_MS = 100;
 
 /**
+ * The rows drawn before the view has a size: `firstRows` at most, and no more than meet the
+ * screen's height from the top, so the first frame builds only rows that can be seen; the
+ * stretch below follows once the view is laid out.
+ */
+function firstRange(
+  count: number,
+  spanOf: (index: number) => RowSpan,
+  firstRows: number,
+): RowRange {
+  const screen = globalThis.innerHeight;
+  const fit = screen > 0 ? rowsMeeting(count, spanOf, 0, screen).to : count;
+  return { from: 0, to: Math.min(count, firstRows, fit) };
+}
+
+/**
  * The rows a windowed list draws, kept to the view as it scrolls. Rows the view itself lacks
  * are drawn in the scroll event, so the frame that shows the new offset shows them; the
  * stretches on each side follow in a task of their own, as the frame's work is done. `drawAt`
@@ -22,7 +37,7 @@ export function useRowWindow(
   scrollNode: () => HTMLElement | null | undefined,
   firstRows: number,
 ): { range: RowRange; drawAt: (offset: number) => void } {
-  const [range, setRange] = useState<RowRange>(() => ({ from: 0, to: Math.min(count, firstRows) }));
+  const [range, setRange] = useState<RowRange>(() => firstRange(count, spanOf, firstRows));
   // The rows in the document, and the ones last asked for.
   const drawn = useRef(range);
   const wanted = useRef(range);
