@@ -5,11 +5,9 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { markEagerScripts } from './compile_hints';
 import { exportWeb } from './web_export';
 
 jest.mock('node:child_process', () => ({ execFileSync: jest.fn() }));
-jest.mock('./compile_hints', () => ({ markEagerScripts: jest.fn() }));
 
 const root = path.resolve(__dirname, '..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -33,7 +31,6 @@ describe('exportWeb', () => {
         EXPO_PUBLIC_PAY_STAND_IN: '1',
       },
     });
-    expect(markEagerScripts).toHaveBeenCalledWith('/tmp/out');
   });
 
   it('leaves the address to the settings when none is given, and can show the progress', () => {

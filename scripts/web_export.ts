@@ -1,7 +1,5 @@
 import { execFileSync } from 'node:child_process';
 
-import { markEagerScripts } from './compile_hints';
-
 export interface WebExportOptions {
   /** Further build-time settings, such as the stand-ins of the browser tests. */
   env?: Record<string, string>;
@@ -12,7 +10,7 @@ export interface WebExportOptions {
 /**
  * Builds the production web export into `outDir` against the API at `apiBase` (the settings'
  * default when none is given). --clear: the bundler's cache would keep an address baked in by
- * an earlier build. The scripts the start runs are then marked to compile whole as they load.
+ * an earlier build.
  */
 export function exportWeb(
   outDir: string,
@@ -25,7 +23,6 @@ export function exportWeb(
     stdio: options.showOutput ? 'inherit' : ['ignore', 'ignore', 'inherit'],
     env,
   });
-  markEagerScripts(outDir);
 }
 
 // `npm run export:web`: the build into dist/web.
