@@ -100,6 +100,20 @@ describe('where the stack draws a pushed screen at once', () => {
   });
 });
 
+describe("a screen's first loads", () => {
+  it('start with a push that is let through, and not with the dropped second tap', () => {
+    const started: [string, object | undefined][] = [];
+    const recording = new NavigateService(true, (name, params) => started.push([name, params]));
+    renderNavigator(recording);
+    act(() => {
+      recording.push('MyEvaluatePage');
+      recording.push('MyEvaluatePage');
+    });
+    expect(routesOf(recording)).toEqual(['SplashPage', 'MyEvaluatePage']);
+    expect(started).toEqual([['MyEvaluatePage', undefined]]);
+  });
+});
+
 describe('where the stack animates a pushed screen in', () => {
   let animated: NavigateService;
 

@@ -4,6 +4,7 @@ import { stackReportsTransitions } from '../platform/stack_transitions';
 import { locator } from './locator';
 import { PushGate } from './push_gate';
 import type { PushArgs, RootStackParamList, RouteName } from './route_params';
+import { startScreenLoads } from './screen_loads';
 import { debugLine } from '../utils/debug_line';
 
 export type AppNavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
@@ -17,7 +18,15 @@ export class NavigateService {
   readonly debugLabel = 'navigate_key';
   private readonly gate: PushGate;
 
-  constructor(waitsForTransition = stackReportsTransitions) {
+  /**
+   * `startLoads` starts a screen's first loads with a push that is let through (the app's
+   * set-up passes `startScreenLoads`).
+   */
+  constructor(
+    waitsForTransition = stackReportsTransitions,
+    private readonly startLoads: (name: RouteName, params: object | undefined) => void = () =>
+      undefined,
+  ) {
     this.gate = new PushGate(waitsForTransition);
     this.key.addListener('state', () => {
       const state = this.key.getRootState();
@@ -69,6 +78,7 @@ export class NavigateService {
       return false;
     }
     this.gate.take(name, params);
+    this.startLoads(name, params);
     navigator.dispatch(StackActions.push(name, extra ? { ...params, ...extra } : params));
     return true;
   }
@@ -105,7 +115,10 @@ export class NavigateService {
 /** Registers the navigation service; the first start-up step. Running it again keeps the first one. */
 export function setupLocator(): NavigateService {
   if (!locator.isRegistered(NavigateService)) {
-    locator.registerSingleton(NavigateService, new NavigateService());
+    locator.registerSingleton(
+      NavigateService,
+      new NavigateService(stackReportsTransitions, startScreenLoads),
+    );
   }
   return locator.get(NavigateService);
 }

@@ -136,6 +136,11 @@ export class ZMLocationManager {
     return latLngFromTexts(address.latitude, address.longitude);
   }
 
+  /** The coordinate requests go out with: the current one, else the default. */
+  get latLngOrInitial(): LatLng {
+    return this.currentLatLng ?? ZMLocationManager.initialLatLng;
+  }
+
   /** Asks again every time; a refusal, or a request that fails, says so once. */
   async requestPermission(): Promise<boolean> {
     let granted = false;

@@ -292,6 +292,67 @@ describe('outcomes', () => {
   });
 });
 
+describe('answers sent ahead', () => {
+  const PATH = 'v1/unauthorized/x';
+  const OK = { code: 0, status: 0, msg: 'ok', data: { id: 1 } };
+
+  /** A callback-style GET of PATH and what reached its two callbacks. */
+  async function getNow(params?: Record<string, unknown>) {
+    const bodies: JsonMap[] = [];
+    const errors: string[] = [];
+    WireUtil.get(
+      PATH,
+      (body) => {
+        bodies.push(body);
+      },
+      (msg) => errors.push(msg),
+      params,
+    );
+    await settle();
+    return { bodies, errors };
+  }
+
+  it.each<{ name: string; meanwhile?: () => void; params?: Record<string, unknown>; sent: number }>(
+    [
+      { name: 'the same GET takes the answer', sent: 1 },
+      { name: 'other params send their own', params: { a: '2' }, sent: 2 },
+      {
+        name: 'a GET after the wait runs out sends its own',
+        meanwhile: () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 5_001),
+        sent: 2,
+      },
+      {
+        name: 'a GET under another login sends its own',
+        meanwhile: () => WireManager.instance.putHeader('token', 'another-login'),
+        sent: 2,
+      },
+    ],
+  )('$name', async ({ meanwhile, params, sent }) => {
+    const transport = installScriptedTransport([{ json: OK }]);
+    WireUtil.sendAhead(PATH, { a: '1' });
+    await settle();
+    meanwhile?.();
+    expect(await getNow(params ?? { a: '1' })).toEqual({ bodies: [OK], errors: [] });
+    expect(transport.requests).toHaveLength(sent);
+  });
+
+  it('is taken once: the next GET sends again, and a POST never takes it', async () => {
+    const transport = installScriptedTransport([{ json: OK }]);
+    WireUtil.sendAhead(PATH);
+    await WireUtil.postFuture(PATH);
+    await getNow();
+    await getNow();
+    expect(transport.requests.map((request) => request.method)).toEqual(['GET', 'POST', 'GET']);
+  });
+
+  it('a failure sent ahead reaches the GET that takes it, as its own would', async () => {
+    const transport = installScriptedTransport([{ fail: 'network' }, { json: OK }]);
+    WireUtil.sendAhead(PATH);
+    expect(await getNow()).toEqual({ bodies: [], errors: [NETWORK_ERROR_TEXT] });
+    expect(transport.requests).toHaveLength(1);
+  });
+});
+
 describe('expired login (status 403)', () => {
   async function signedInWithUser() {
     const effects = { deleteAlias: jest.fn(), setCrashUserId: jest.fn() };

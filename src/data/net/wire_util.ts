@@ -1,4 +1,5 @@
 import { isJsonMap, type Json, type JsonMap } from '../../utils/json_reader';
+import { AnswersSentAhead } from './answers_sent_ahead';
 import { decodeResponseBody, type HttpResponse } from './http_transport';
 import { failed, succeeded, type Failure, type Outcome } from './outcome';
 import { queryString } from './request_address';
@@ -110,14 +111,22 @@ function asFuture(outcome: Outcome<WireResponse>): Promise<WireResponse> {
   return Promise.reject(outcome.failure);
 }
 
+function getPath(url: string, params: RequestParams | undefined): string {
+  return hasEntries(params) ? `${url}?${queryString(params)}` : url;
+}
+
+const sentAhead = new AnswersSentAhead<Outcome<WireResponse>>();
+
+/** A GET and the login it goes with: an answer sent ahead under another login is not taken. */
+function sentAheadKey(url: string, params: RequestParams | undefined): string {
+  return `${WireManager.baseHeaders.token ?? ''} ${getPath(url, params)}`;
+}
+
 /** Sends synchronously up to the transport, so the headers are those of the moment of the call. */
 function send(url: string, method: 'get' | 'post', options: RequestOptions): Promise<HttpResponse> {
   const client = WireManager.wire;
   const { formData, params } = options;
-  if (method === 'get') {
-    const path = hasEntries(params) ? `${url}?${queryString(params)}` : url;
-    return client.send(client.prepare('GET', path));
-  }
+  if (method === 'get') return client.send(client.prepare('GET', getPath(url, params)));
   if (formData) return client.send(client.prepare('POST', url, formData.toUploadBody()));
   if (hasEntries(params)) {
     return client.send(
@@ -157,6 +166,19 @@ export class WireUtil {
     WireUtil.start(UPLOAD_PATH, 'post', { formData }, callBack, errorCallBack);
   }
 
+  /**
+   * Sends a GET now whose answer the next callback-style `get` of the same url and params
+   * takes, if it comes within a few seconds under the same login; nothing is reported here.
+   */
+  static sendAhead(url: string, params?: RequestParams): void {
+    sentAhead.hold(sentAheadKey(url, params), WireUtil.exchange(url, 'get', { params }));
+  }
+
+  /** Forgets the answers sent ahead (tests; a restart). */
+  static dropAnswersSentAhead(): void {
+    sentAhead.clear();
+  }
+
   /** Completes with the response, or rejects with the failure text (a string). */
   static getFuture(url: string, params?: RequestParams): Promise<WireResponse> {
     return WireUtil.exchange(url, 'get', { params }).then(asFuture);
@@ -186,7 +208,8 @@ export class WireUtil {
     callBack: CallBack,
     errorCallBack: ErrorCallBack | undefined,
   ): void {
-    void WireUtil.exchange(url, method, options).then((outcome) =>
+    const ahead = method === 'get' ? sentAhead.take(sentAheadKey(url, options.params)) : undefined;
+    void (ahead ?? WireUtil.exchange(url, method, options)).then((outcome) =>
       deliver(outcome, callBack, errorCallBack),
     );
   }

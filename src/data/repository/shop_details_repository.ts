@@ -1,4 +1,5 @@
 import { DishesModel } from '../../models/cart/dishes_model';
+import type { LatLng } from '../../models/location/lat_lng';
 import { CommentItemModel } from '../../models/shop/comment_item_model';
 import { DishesCategoryModel } from '../../models/shop/dishes_category_model';
 import { ShopDetailsModel } from '../../models/shop/shop_details_model';
@@ -44,14 +45,32 @@ function withRecommended(categories: DishesCategoryModel[]): DishesCategoryModel
   return [head, ...categories];
 }
 
+const SHOP_DETAILS_PATH = 'v1/unauthorized/shop/shopinfobyloaction';
+const DISHES_LIST_PATH = 'v1/unauthorized/dishes/getdisheslist';
+
+/** What the shop's details are asked for with: the shop and the delivery coordinate. */
+export function shopDetailsParams(shopId: string, position: LatLng): RequestParams {
+  return { shopid: shopId, lat: position.latitude, lon: position.longitude };
+}
+
 /** The shop screen's requests: details, menu, reviews and the in-shop dish search. */
 export class ShopDetailsRepository {
+  /**
+   * Sends the shop screen's two loads (its details and menu) from the tap that opens it; the
+   * screen's `getShopDetailsData` and `getDishesList` with the same shop and coordinate then
+   * take their answers.
+   */
+  static sendAhead(shopId: string, position: LatLng): void {
+    WireUtil.sendAhead(SHOP_DETAILS_PATH, withCoordinateTexts(shopDetailsParams(shopId, position)));
+    WireUtil.sendAhead(DISHES_LIST_PATH, { shopid: shopId });
+  }
+
   getShopDetailsData(
     callBack: (shop: ShopDetailsModel | undefined, msg: string | undefined) => void,
     { errorCallBack, params }: ShopRequestOptions = {},
   ): void {
     WireUtil.get(
-      'v1/unauthorized/shop/shopinfobyloaction',
+      SHOP_DETAILS_PATH,
       withRecords(
         (body) => readEnvelopeRecord(body, ShopDetailsModel.fromJson),
         ({ data, msg }) => callBack(data, msg),
@@ -71,7 +90,7 @@ export class ShopDetailsRepository {
     shopID?: string;
   } = {}): void {
     WireUtil.get(
-      'v1/unauthorized/dishes/getdisheslist',
+      DISHES_LIST_PATH,
       withRecords(
         (body) => withRecommended(readEnvelopeList(body, DishesCategoryModel.fromJson).list),
         callback,

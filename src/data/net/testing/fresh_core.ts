@@ -8,6 +8,7 @@ import { GlobalProvider } from '@/provider/global_provider';
 import { PackageInfoUtils } from '@/utils/package_info_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { WireManager } from '../wire_manager';
+import { WireUtil } from '../wire_util';
 import {
   installScriptedTransport,
   type ScriptedAnswer,
@@ -52,6 +53,7 @@ export async function freshCore(options: FreshCoreOptions = {}): Promise<FreshCo
   await PackageInfoUtils.instance.load();
   ZmCommon.setChannel(() => Promise.reject(new Error('no native side')));
   WireManager.reset();
+  WireUtil.dropAnswersSentAhead();
   const transport = installScriptedTransport(options.answers ?? []);
   GlobalProvider.resetInstances();
   GlobalProvider.place(TokenConfig, () => new TokenConfig());

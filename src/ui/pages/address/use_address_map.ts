@@ -54,7 +54,7 @@ export function useAddressMap(options: {
   const [startCenter] = useState(() =>
     options.latLng
       ? new LatLng(options.latLng.latitude, options.latLng.longitude)
-      : (manager.currentLatLng ?? ZMLocationManager.initialLatLng),
+      : manager.latLngOrInitial,
   );
   const centerLatLng = useRef<LatLng>(startCenter);
   const mapController = useRef<ZMMapController | undefined>(undefined);

@@ -6,6 +6,6 @@ export const currentAddress = (): ShippingAddressModel =>
 
 /** The coordinate the search and category screens get: the current one, else the default. */
 export function positionForScreens(): { lat: number; lon: number; cityid: number } {
-  const latLng = ZMLocationManager.instance.currentLatLng ?? ZMLocationManager.initialLatLng;
+  const latLng = ZMLocationManager.instance.latLngOrInitial;
   return { lat: latLng.latitude, lon: latLng.longitude, cityid: currentAddress().cityid ?? 0 };
 }

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ZMLocationManager } from '@/data/manager/zm_location_manager';
+import { ShopDetailsRepository } from '@/data/repository/shop_details_repository';
+import { NavigateService } from '@/launch/navigate_service';
 import * as dishTexts from '@/models/shop/dish_texts';
 import * as quantityRules from '@/models/cart/quantity_rules';
 import * as shopImages from '../../widget/shop/shop_images';
@@ -29,6 +32,37 @@ describe('ShopDetailsPage', () => {
     const shopRequest = test.requests.find((r) => r.url.includes('shopinfobyloaction'));
     expect(shopRequest?.url).toContain('shopid=1001&lat=14.61798297&lon=120.99797820999999');
     expect(paths(test)).toContain('v1/unauthorized/dishes/getdisheslist');
+  });
+
+  // The tap that opens a shop sends its two loads; the screen's own requests must take those
+  // answers (same shop, same coordinate), whether they are still on the way or already in.
+  it.each<[string, () => Promise<void>]>([
+    [
+      'sent with the push',
+      async () => {
+        act(() => {
+          NavigateService.push('ShopDetailsPage', { shopId: '1001' });
+        });
+      },
+    ],
+    [
+      'answered before the screen opens',
+      async () => {
+        ShopDetailsRepository.sendAhead('1001', ZMLocationManager.instance.latLngOrInitial);
+        await flush();
+        openShop('1001');
+      },
+    ],
+  ])('loads %s are taken by the screen, which sends none of its own', async (_name, open) => {
+    const test = await startShopTest();
+    await open();
+    await flush();
+    expect(screen.getByText('马尼拉家常菜馆')).toBeTruthy();
+    expect(screen.getByText('老板推荐')).toBeTruthy();
+    expect(paths(test)).toEqual([
+      'v1/unauthorized/shop/shopinfobyloaction',
+      'v1/unauthorized/dishes/getdisheslist',
+    ]);
   });
 
   it.each([

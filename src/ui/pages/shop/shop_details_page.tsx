@@ -8,7 +8,10 @@ import { useAppFrame } from '@/platform/app_frame';
 import { ZMLocationManager } from '@/data/manager/zm_location_manager';
 import { NETWORK_ERROR_TEXT } from '@/data/net/wire_util';
 import { CollectRepository } from '@/data/repository/collect_repository';
-import { ShopDetailsRepository } from '@/data/repository/shop_details_repository';
+import {
+  ShopDetailsRepository,
+  shopDetailsParams,
+} from '@/data/repository/shop_details_repository';
 import type { ScreenProps } from '@/launch/route_params';
 import type { DishesModel } from '@/models/cart/dishes_model';
 import { GlobalConfig } from '@/models/config/global_config';
@@ -91,7 +94,6 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
   }, [isMounted, navigation, route.key]);
 
   useEffect(() => {
-    const position = ZMLocationManager.instance.currentLatLng ?? ZMLocationManager.initialLatLng;
     const fail = (msg: string) => {
       if (!isMounted()) return;
       setShopModel(undefined);
@@ -112,7 +114,7 @@ export function ShopDetailsPage({ navigation, route }: ScreenProps<'ShopDetailsP
       },
       {
         errorCallBack: fail,
-        params: { shopid: shopId, lat: position.latitude, lon: position.longitude },
+        params: shopDetailsParams(shopId, ZMLocationManager.instance.latLngOrInitial),
       },
     );
     shopRepository.getDishesList({

@@ -1,0 +1,39 @@
+// GET answers asked for ahead of the screen that needs them: the tap that opens a screen can
+// start its loads while the screen's code and first frame come in, and the screen's own request
+// then takes the answer instead of sending again.
+
+/** How long an answer waits for its screen; after that the screen sends its own request. */
+export const SENT_AHEAD_FOR_MS = 5_000;
+
+interface Held<T> {
+  at: number;
+  answer: Promise<T>;
+}
+
+/** The answers sent ahead and not taken yet, by request. */
+export class AnswersSentAhead<T> {
+  private readonly held = new Map<string, Held<T>>();
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  hold(key: string, answer: Promise<T>): void {
+    const now = this.now();
+    // One that was never taken (its screen did not open) goes once a later one comes.
+    for (const [other, { at }] of this.held) {
+      if (now - at > SENT_AHEAD_FOR_MS) this.held.delete(other);
+    }
+    this.held.set(key, { at: now, answer });
+  }
+
+  /** The answer held for `key`, once; none when it was not sent ahead or has waited too long. */
+  take(key: string): Promise<T> | undefined {
+    const held = this.held.get(key);
+    if (held === undefined) return undefined;
+    this.held.delete(key);
+    return this.now() - held.at <= SENT_AHEAD_FOR_MS ? held.answer : undefined;
+  }
+
+  clear(): void {
+    this.held.clear();
+  }
+}
