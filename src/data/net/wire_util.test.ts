@@ -345,6 +345,15 @@ describe('answers sent ahead', () => {
     expect(transport.requests.map((request) => request.method)).toEqual(['GET', 'POST', 'GET']);
   });
 
+  it('shows an accepted answer to its arrival callback as it comes in, and no failure', async () => {
+    installScriptedTransport([{ json: OK }, envelope({ code: 1, msg: '店铺不存在' })]);
+    const arrived: JsonMap[] = [];
+    WireUtil.sendAhead(PATH, { a: '1' }, (body) => arrived.push(body));
+    WireUtil.sendAhead(PATH, { a: '2' }, (body) => arrived.push(body));
+    await settle();
+    expect(arrived).toEqual([OK]);
+  });
+
   it('a failure sent ahead reaches the GET that takes it, as its own would', async () => {
     const transport = installScriptedTransport([{ fail: 'network' }, { json: OK }]);
     WireUtil.sendAhead(PATH);

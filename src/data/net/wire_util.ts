@@ -169,9 +169,15 @@ export class WireUtil {
   /**
    * Sends a GET now whose answer the next callback-style `get` of the same url and params
    * takes, if it comes within a few seconds under the same login; nothing is reported here.
+   * `onArrival` sees an accepted answer as it comes in.
    */
-  static sendAhead(url: string, params?: RequestParams): void {
-    sentAhead.hold(sentAheadKey(url, params), WireUtil.exchange(url, 'get', { params }));
+  static sendAhead(url: string, params?: RequestParams, onArrival?: (body: JsonMap) => void): void {
+    const answer = WireUtil.exchange(url, 'get', { params }).then((outcome) => {
+      // The exchange accepts only an object body.
+      if (outcome.ok) onArrival?.(outcome.value.data as JsonMap);
+      return outcome;
+    });
+    sentAhead.hold(sentAheadKey(url, params), answer);
   }
 
   /** Forgets the answers sent ahead (tests; a restart). */

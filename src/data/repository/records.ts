@@ -2,7 +2,7 @@
 // and the result styles its operations are made of. A reading failure has the network text,
 // as every other unusable answer; the futures that show their failure show a description of
 // it instead, which is what their screens have always shown.
-import { JsonReadError, type Json } from '../../utils/json_reader';
+import { JsonReadError, type Json, type JsonMap } from '../../utils/json_reader';
 import { failed, succeeded, type Failure, type Outcome } from '../net/outcome';
 import { NETWORK_ERROR_TEXT, type CallBack, type WireResponse } from '../net/wire_util';
 import { failureDisplay } from './failure_display';
@@ -35,6 +35,30 @@ export async function requestRecords<T>(
   return readRecords(response.data, read);
 }
 
+interface ReadEarly {
+  read: (body: Json) => unknown;
+  outcome: Outcome<unknown>;
+}
+
+/** Answers sent ahead whose records were read as they came in, by answer. */
+const readEarly = new WeakMap<JsonMap, ReadEarly>();
+
+/**
+ * For an answer sent ahead: reads its records as it comes in, while its screen is still on the
+ * way, so the `withRecords` callback with the same reader that takes it hands these on.
+ */
+export function readOnArrival<T>(read: (body: Json) => T): (body: JsonMap) => void {
+  return (body) => readEarly.set(body, { read, outcome: readRecords(body, read) });
+}
+
+/** The records of `body` by `read`: those read on its arrival, once, else read now. */
+function recordsOf<T>(body: JsonMap, read: (body: Json) => T): Outcome<T> {
+  const early = readEarly.get(body);
+  if (early?.read !== read) return readRecords(body, read);
+  readEarly.delete(body);
+  return early.outcome as Outcome<T>;
+}
+
 /**
  * The callback style: the core's success callback, which reads the records and hands them on;
  * a reading failure goes to the request's error callback. Without a callback nothing is read.
@@ -45,7 +69,7 @@ export function withRecords<T>(
 ): CallBack {
   return (body) => {
     if (!onRecords) return undefined;
-    const outcome = readRecords(body, read);
+    const outcome = recordsOf(body, read);
     if (!outcome.ok) return outcome;
     onRecords(outcome.value);
     return undefined;

@@ -3,11 +3,11 @@ import type { LatLng } from '../../models/location/lat_lng';
 import { CommentItemModel } from '../../models/shop/comment_item_model';
 import { DishesCategoryModel } from '../../models/shop/dishes_category_model';
 import { ShopDetailsModel } from '../../models/shop/shop_details_model';
-import { numText } from '../../utils/json_reader';
+import { numText, type Json } from '../../utils/json_reader';
 import { WireUtil, type RequestParams } from '../net/wire_util';
 import type { ErrorCallBack } from './callbacks';
 import { readEnvelopeList, readEnvelopeRecord } from './envelope_readers';
-import { withRecords } from './records';
+import { readOnArrival, withRecords } from './records';
 
 export interface ShopRequestOptions {
   errorCallBack?: ErrorCallBack;
@@ -48,6 +48,10 @@ function withRecommended(categories: DishesCategoryModel[]): DishesCategoryModel
 const SHOP_DETAILS_PATH = 'v1/unauthorized/shop/shopinfobyloaction';
 const DISHES_LIST_PATH = 'v1/unauthorized/dishes/getdisheslist';
 
+const readShopDetails = (body: Json) => readEnvelopeRecord(body, ShopDetailsModel.fromJson);
+const readDishesList = (body: Json) =>
+  withRecommended(readEnvelopeList(body, DishesCategoryModel.fromJson).list);
+
 /** What the shop's details are asked for with: the shop and the delivery coordinate. */
 export function shopDetailsParams(shopId: string, position: LatLng): RequestParams {
   return { shopid: shopId, lat: position.latitude, lon: position.longitude };
@@ -61,8 +65,12 @@ export class ShopDetailsRepository {
    * take their answers.
    */
   static sendAhead(shopId: string, position: LatLng): void {
-    WireUtil.sendAhead(SHOP_DETAILS_PATH, withCoordinateTexts(shopDetailsParams(shopId, position)));
-    WireUtil.sendAhead(DISHES_LIST_PATH, { shopid: shopId });
+    WireUtil.sendAhead(
+      SHOP_DETAILS_PATH,
+      withCoordinateTexts(shopDetailsParams(shopId, position)),
+      readOnArrival(readShopDetails),
+    );
+    WireUtil.sendAhead(DISHES_LIST_PATH, { shopid: shopId }, readOnArrival(readDishesList));
   }
 
   getShopDetailsData(
@@ -71,10 +79,7 @@ export class ShopDetailsRepository {
   ): void {
     WireUtil.get(
       SHOP_DETAILS_PATH,
-      withRecords(
-        (body) => readEnvelopeRecord(body, ShopDetailsModel.fromJson),
-        ({ data, msg }) => callBack(data, msg),
-      ),
+      withRecords(readShopDetails, ({ data, msg }) => callBack(data, msg)),
       errorCallBack,
       withCoordinateTexts(params),
     );
@@ -89,15 +94,9 @@ export class ShopDetailsRepository {
     errorCallBack?: ErrorCallBack;
     shopID?: string;
   } = {}): void {
-    WireUtil.get(
-      DISHES_LIST_PATH,
-      withRecords(
-        (body) => withRecommended(readEnvelopeList(body, DishesCategoryModel.fromJson).list),
-        callback,
-      ),
-      errorCallBack,
-      { shopid: shopID ?? '' },
-    );
+    WireUtil.get(DISHES_LIST_PATH, withRecords(readDishesList, callback), errorCallBack, {
+      shopid: shopID ?? '',
+    });
   }
 
   getShopCommentList(
