@@ -112,6 +112,17 @@ describe("a screen's first loads", () => {
     expect(routesOf(recording)).toEqual(['SplashPage', 'MyEvaluatePage']);
     expect(started).toEqual([['MyEvaluatePage', undefined]]);
   });
+
+  it('that cannot start leave the push to open its screen', () => {
+    const failing = new NavigateService(true, () => {
+      throw new Error('no network core');
+    });
+    renderNavigator(failing);
+    act(() => {
+      expect(failing.push('MyEvaluatePage')).toBe(true);
+    });
+    expect(routesOf(failing)).toEqual(['SplashPage', 'MyEvaluatePage']);
+  });
 });
 
 describe('where the stack animates a pushed screen in', () => {

@@ -78,7 +78,11 @@ export class NavigateService {
       return false;
     }
     this.gate.take(name, params);
-    this.startLoads(name, params);
+    try {
+      this.startLoads(name, params);
+    } catch {
+      // Loads that cannot start are the screen's own to send; the push goes on.
+    }
     navigator.dispatch(StackActions.push(name, extra ? { ...params, ...extra } : params));
     return true;
   }

@@ -173,8 +173,12 @@ export class WireUtil {
    */
   static sendAhead(url: string, params?: RequestParams, onArrival?: (body: JsonMap) => void): void {
     const answer = WireUtil.exchange(url, 'get', { params }).then((outcome) => {
-      // The exchange accepts only an object body.
-      if (outcome.ok) onArrival?.(outcome.value.data as JsonMap);
+      try {
+        // The exchange accepts only an object body.
+        if (outcome.ok) onArrival?.(outcome.value.data as JsonMap);
+      } catch {
+        // The request that takes the answer reads it for itself.
+      }
       return outcome;
     });
     sentAhead.hold(sentAheadKey(url, params), answer);
