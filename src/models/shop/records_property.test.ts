@@ -83,7 +83,8 @@ const leaf = fc.oneof(
   fc.constant(null),
   fc.boolean(),
   fc.integer({ min: -5, max: 50 }),
-  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  // Written as JSON text, zero loses its sign (-0 is "0"); no server tells the two apart.
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => (Object.is(n, -0) ? 0 : n)),
   fc.string({ maxLength: 4 }),
 );
 
