@@ -25,6 +25,11 @@ export class AnswersSentAhead<T> {
     this.held.set(key, { at: now, answer });
   }
 
+  /** Whether any answer is held: most requests find none, and need no key. */
+  holdsAny(): boolean {
+    return this.held.size > 0;
+  }
+
   /** The answer held for `key`, once; none when it was not sent ahead or has waited too long. */
   take(key: string): Promise<T> | undefined {
     const held = this.held.get(key);

@@ -218,7 +218,10 @@ export class WireUtil {
     callBack: CallBack,
     errorCallBack: ErrorCallBack | undefined,
   ): void {
-    const ahead = method === 'get' ? sentAhead.take(sentAheadKey(url, options.params)) : undefined;
+    const ahead =
+      method === 'get' && sentAhead.holdsAny()
+        ? sentAhead.take(sentAheadKey(url, options.params))
+        : undefined;
     void (ahead ?? WireUtil.exchange(url, method, options)).then((outcome) =>
       deliver(outcome, callBack, errorCallBack),
     );
