@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 
 import type { ListHandle } from './known_height_list';
 import { KnownHeightList } from './known_height_list.web';
@@ -422,16 +423,14 @@ describe('a windowed list draws the rows around the view', () => {
   });
 
   describe('until the view has a height', () => {
-    const screen = globalThis.innerHeight;
-    afterEach(() => {
-      globalThis.innerHeight = screen;
-    });
+    afterEach(() => jest.restoreAllMocks());
     // Rows are 10 to 12 points: a screen of 25 meets the first three.
     it.each([
       ['the first rows asked for, on a tall screen', 1000, 3, ['r0', 'r1', 'r2']],
       ['no more rows than meet the screen', 25, 12, idsMeeting(25)],
     ])('draws %s', (_, height, first, expected) => {
-      globalThis.innerHeight = height;
+      const window = { width: 375, height, scale: 2, fontScale: 1 };
+      jest.spyOn(Dimensions, 'get').mockReturnValue(window);
       mockNode.clientHeight = 0;
       current = render(<List data={data} sticky={sections} windowed first={first} />);
       expect(shownIds()).toEqual(expected);

@@ -2,6 +2,7 @@
 // (known_height_list.web.tsx). Browser only: it draws through the page's own renderer.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { Dimensions } from 'react-native';
 
 import { rowsMeeting, rowsToDrawNow, rowWindow, type RowRange, type RowSpan } from './row_window';
 
@@ -18,7 +19,10 @@ function firstRange(
   spanOf: (index: number) => RowSpan,
   firstRows: number,
 ): RowRange {
-  const screen = globalThis.innerHeight;
+  // The window's height as last reported, not read from the page: during a render the page
+  // waits to be laid out, and `innerHeight` would lay it all out there and then (about 75 ms
+  // of the first home list at start on a slow phone).
+  const screen = Dimensions.get('window').height;
   const fit = screen > 0 ? rowsMeeting(count, spanOf, 0, screen).to : count;
   return { from: 0, to: Math.min(count, firstRows, fit) };
 }
