@@ -18,10 +18,7 @@ export class AnswersSentAhead<T> {
 
   hold(key: string, answer: Promise<T>): void {
     const now = this.now();
-    // One that was never taken (its screen did not open) goes once a later one comes.
-    for (const [other, { at }] of this.held) {
-      if (now - at > SENT_AHEAD_FOR_MS) this.held.delete(other);
-    }
+    this.dropStale(now);
     this.held.set(key, { at: now, answer });
   }
 
@@ -33,9 +30,20 @@ export class AnswersSentAhead<T> {
   /** The answer held for `key`, once; none when it was not sent ahead or has waited too long. */
   take(key: string): Promise<T> | undefined {
     const held = this.held.get(key);
-    if (held === undefined) return undefined;
     this.held.delete(key);
+    this.dropStale(this.now());
+    if (held === undefined) return undefined;
     return this.now() - held.at <= SENT_AHEAD_FOR_MS ? held.answer : undefined;
+  }
+
+  /**
+   * Answers never taken (their screen did not open) go once they are too old, so a big one is
+   * not kept and later requests stop looking.
+   */
+  private dropStale(now: number): void {
+    for (const [key, { at }] of this.held) {
+      if (now - at > SENT_AHEAD_FOR_MS) this.held.delete(key);
+    }
   }
 
   clear(): void {
