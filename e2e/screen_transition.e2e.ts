@@ -212,11 +212,15 @@ describe('screen changes', () => {
     await page.getByTestId('shop.card').waitFor({ timeout: 15_000 });
     await fingerTap(page, page.getByRole('tab', { name: '评价', exact: true }));
     await page.locator('[data-testid$=".photo.0"]').first().waitFor();
-    // A review with one photo opens it with the fade.
-    const single = await page.evaluate(
+    // A review with one photo opens it with the fade. The reviews come in a few rows a frame,
+    // so the first photo in the page may be a review's with more.
+    const singleId =
       `[...document.querySelectorAll('[data-testid$=".photo.0"]')].map((e) => e.dataset.testid)` +
-        `.find((id) => !document.querySelector('[data-testid="' + id.replace(/0$/, '1') + '"]'))`,
-    );
+      `.find((id) => !document.querySelector('[data-testid="' + id.replace(/0$/, '1') + '"]'))`;
+    const single = await page
+      .waitForFunction(singleId, null, { timeout: 5_000 })
+      .then((found) => found.jsonValue())
+      .catch(() => undefined);
     assert.equal(typeof single, 'string', 'a review with one photo');
     const photo = page.getByTestId(String(single));
     await photo.scrollIntoViewIfNeeded();
