@@ -29,11 +29,12 @@ export class AnswersSentAhead<T> {
 
   /** The answer held for `key`, once; none when it was not sent ahead or has waited too long. */
   take(key: string): Promise<T> | undefined {
+    const now = this.now();
     const held = this.held.get(key);
     this.held.delete(key);
-    this.dropStale(this.now());
+    this.dropStale(now);
     if (held === undefined) return undefined;
-    return this.now() - held.at <= SENT_AHEAD_FOR_MS ? held.answer : undefined;
+    return now - held.at <= SENT_AHEAD_FOR_MS ? held.answer : undefined;
   }
 
   /**
