@@ -7,16 +7,14 @@
 // A screen with a large library of its own (the photo gallery) keeps a file of its own:
 //   lazyScreen(() => import('../ui/widget/common/zm_photo_gallery_page'), 'ZMPhotoGalleryPage').
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { SplashPage } from '../ui/pages/main/splash_page';
 import { ZMToast } from '../utils/zm_toast';
 import { appDocumentTitle, appLinking } from './app_linking';
+import { createAppStackNavigator } from './app_stack';
 import { appThemeFor } from './app_theme';
 import { FadeRoute } from './fade_route';
 import { lazyScreen } from './lazy_screen';
@@ -125,7 +123,7 @@ const SCREEN_LINKS: ScreenLinks = {
   GeneralSettingsPage: [LocalWebViewPage],
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStackNavigator<RootStackParamList>();
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 

@@ -1,0 +1,2 @@
+// Phones use the native stack itself.
+export { createNativeStackNavigator as createAppStackNavigator } from '@react-navigation/native-stack';
