@@ -1,7 +1,8 @@
 // The browser build's stack: the native stack's router, options and events, drawn by a view of
 // our own. The native stack's web view wraps each screen in a header frame (safe-area and frame
 // size listeners, a measured header, an animated background) that a stack of screens without
-// headers never shows; at start that cost the tab bar a good part of its time on a slow phone.
+// headers never shows, and its code came with the first script: on a slow phone the tab bar
+// came about a tenth of a second sooner without it.
 import {
   createNavigatorFactory,
   StackRouter,
