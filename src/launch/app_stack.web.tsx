@@ -24,6 +24,10 @@ const SEE_THROUGH: readonly NativeStackNavigationOptions['presentation'][] = [
   'containedTransparentModal',
 ];
 
+/** Whether a screen lets the one under it show through. */
+const seeThrough = (options: NativeStackNavigationOptions | undefined): boolean =>
+  SEE_THROUGH.includes(options?.presentation);
+
 interface SceneProps {
   options: NativeStackNavigationOptions;
   render: () => ReactNode;
@@ -34,13 +38,12 @@ interface SceneProps {
 /** One screen: filling the stack, hidden under an opaque screen above it. */
 const Scene = memo(function Scene({ options, render, focused, visible }: SceneProps) {
   const { colors } = useTheme();
-  const seeThrough = SEE_THROUGH.includes(options.presentation);
   return (
     <View
       aria-hidden={!focused}
       style={[
         StyleSheet.absoluteFill,
-        { backgroundColor: seeThrough ? 'transparent' : colors.background },
+        { backgroundColor: seeThrough(options) ? 'transparent' : colors.background },
         !visible && styles.hidden,
       ]}
     >
@@ -57,9 +60,7 @@ interface StackViewProps {
 /** Every screen of the stack, those under the top opaque one hidden. */
 function StackView({ state, descriptors }: StackViewProps) {
   const shown = state.routes.slice(0, state.index + 1);
-  const lastOpaque = shown.findLastIndex(
-    (route) => !SEE_THROUGH.includes(descriptors[route.key]?.options.presentation),
-  );
+  const lastOpaque = shown.findLastIndex((route) => !seeThrough(descriptors[route.key]?.options));
   return (
     <View style={styles.stack}>
       {state.routes.map((route, i) => {
