@@ -22,3 +22,16 @@ declare module 'react-native-web/dist/exports/StyleSheet' {
   }
   export default StyleSheet;
 }
+
+// React's task scheduler, which the browser build wraps (react_scheduler.ts); the package ships
+// no types. Only what the wrapper itself calls.
+declare module 'scheduler/index.js' {
+  export type SchedulerCallback = (didTimeout: boolean) => SchedulerCallback | null | undefined;
+  export const unstable_NormalPriority: number;
+  export function unstable_scheduleCallback(
+    priority: number,
+    callback: SchedulerCallback,
+    options?: { delay?: number },
+  ): unknown;
+  export function unstable_cancelCallback(task: unknown): void;
+}
