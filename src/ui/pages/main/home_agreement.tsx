@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 
 import { lazyScreen } from '@/launch/lazy_screen';
 import { GlobalConfig } from '@/models/config/global_config';
@@ -16,7 +16,7 @@ const PrivacyAgreementDialog = lazyScreen(
  * The agreement a first launch asks for once the first load is done, whatever the tab then
  * shows; a refusal asks again after the same wait.
  */
-export function HomeAgreement({ firstDone }: { firstDone: boolean }) {
+export const HomeAgreement = memo(function HomeAgreement({ firstDone }: { firstDone: boolean }) {
   const [shown, setShown] = useState(false);
   const [refusals, setRefusals] = useState(0);
   const scheduled = useRef(false);
@@ -49,4 +49,4 @@ export function HomeAgreement({ firstDone }: { firstDone: boolean }) {
       }}
     />
   );
-}
+});

@@ -20,6 +20,7 @@ import { HomeNoShopMessage } from '../../widget/home/home_whole_views';
 import { ShopItemView } from '../../widget/shop/shop_item_view';
 import { shopItemHeight, stackLayouts } from '../../widget/shop/shop_item_texts';
 import { HOME_BACKGROUND, OFFSET_DISTANCE, type HomeSizes } from './home_rules';
+import { currentAddress } from './home_position';
 import { StickyHeaderHost, type HomeListViewScrollNotify } from './home_sticky_host';
 
 export type HomeRow =
@@ -160,6 +161,8 @@ export function HomeShopList({
         <StickyHeaderHost
           notify={scrollNotify}
           pt={pt}
+          // Read at each render of the tab: the address can change from elsewhere (a sign-out).
+          locationString={currentAddress().houseaddress}
           placeholder={placeholder}
           onLocation={onLocation}
           onMessage={onMessage}

@@ -1,8 +1,7 @@
-import React from 'react';
+import React, { memo } from 'react';
 
 import { ChangeNotifier, useListenable } from '@/provider/change_notifier';
 import { HomeStickyView } from '../../widget/home/home_sticky_view';
-import { currentAddress } from './home_position';
 
 /** The list offset the floating header follows; only the header listens, never the list. */
 export class HomeListViewScrollNotify extends ChangeNotifier {
@@ -19,10 +18,14 @@ export class HomeListViewScrollNotify extends ChangeNotifier {
   }
 }
 
-/** The floating header, re-rendered by the offset alone. */
-export function StickyHeaderHost({
+/**
+ * The floating header, re-rendered by the offset and its own props alone: not by the list's
+ * loads and pages, which re-render the list around it.
+ */
+export const StickyHeaderHost = memo(function StickyHeaderHost({
   notify,
   pt,
+  locationString,
   placeholder,
   onLocation,
   onMessage,
@@ -30,6 +33,7 @@ export function StickyHeaderHost({
 }: {
   notify: HomeListViewScrollNotify;
   pt: number;
+  locationString: string | undefined;
   placeholder: string;
   onLocation: () => void;
   onMessage: () => void;
@@ -40,11 +44,11 @@ export function StickyHeaderHost({
     <HomeStickyView
       offset={notify.offset}
       pt={pt}
-      locationString={currentAddress().houseaddress}
+      locationString={locationString}
       searchPlaceholder={placeholder}
       locationOnTap={onLocation}
       messageOnTap={onMessage}
       searchOnTap={onSearch}
     />
   );
-}
+});

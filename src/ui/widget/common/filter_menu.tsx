@@ -1,4 +1,4 @@
-import React, { useReducer, useState } from 'react';
+import React, { memo, useReducer, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/res/text_styles';
@@ -220,7 +220,8 @@ function SecondaryFilterMenu({
 }
 
 /** The drop-down panel; `FilterMenu.itemHeight` is the row height and the unit of its height. */
-export const FilterMenu = Object.assign(FilterMenuPanel, { itemHeight: ITEM_HEIGHT });
+// Kept while its props stay: the list under it renders with every page, the panel only as it moves.
+export const FilterMenu = Object.assign(memo(FilterMenuPanel), { itemHeight: ITEM_HEIGHT });
 
 const styles = StyleSheet.create({
   panel: {
